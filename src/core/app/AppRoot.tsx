@@ -1,0 +1,65 @@
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { sessionAtom } from '@/core/state/session';
+import { useAppFonts } from '@/core/ui/fonts';
+import { OverlayLayer } from '@/core/ui/OverlayLayer';
+import { ScaleProvider } from '@/core/ui/scale';
+import { buildAppTheme, roleColorFor } from '@/core/ui/theme';
+import { AppThemeContext } from '@/core/ui/ThemeContext';
+import { NavigatorController, NavigatorView } from './navigation';
+import { generateAppRoute } from './routes';
+import { SplashScreen } from './SplashScreen';
+
+/** The app's navigator, shared with code that has no page handle (toasts read the screen size). */
+export let appNavigatorKey: NavigatorController | null = null;
+
+// A desktop browser shows the app in a phone-sized column; a phone uses its whole screen.
+const phoneFrameWidth = 430;
+function frameWidthFor(windowWidth: number): number {
+  return Platform.OS === 'web' && windowWidth > 600 ? phoneFrameWidth : windowWidth;
+}
+
+/** The root: scaling scope, role theme, the navigator starting at the splash screen, overlays. */
+export function AppRoot() {
+  const session = useAtomValue(sessionAtom);
+  const window = useWindowDimensions();
+  const fontsLoaded = useAppFonts();
+  const [navigator] = useState(() => {
+    const controller = new NavigatorController(generateAppRoute);
+    controller.push(<SplashScreen />);
+    appNavigatorKey = controller;
+    return controller;
+  });
+  const theme = buildAppTheme(roleColorFor(session.role));
+  const width = frameWidthFor(window.width);
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.backdrop}>
+        <View style={[styles.frame, { width, height: window.height }]}>
+          <ScaleProvider width={width} height={window.height}>
+            <AppThemeContext.Provider value={theme}>
+              <PaperProvider theme={theme.paper}>
+                {fontsLoaded ? (
+                  <>
+                    <NavigatorView navigator={navigator} />
+                    <OverlayLayer />
+                  </>
+                ) : null}
+              </PaperProvider>
+            </AppThemeContext.Provider>
+          </ScaleProvider>
+        </View>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', backgroundColor: '#14181F' },
+  frame: { overflow: 'hidden', backgroundColor: '#FBFBFB' },
+});

@@ -1,0 +1,50 @@
+import { registerRootComponent } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useEffect, useState } from 'react';
+
+import { initAppConfig } from '@/core/config/AppConfig';
+import { initPreferences } from '@/core/storage/preferences';
+import { AppRoot } from './AppRoot';
+import { AppScope, AppScopeProvider } from './AppScope';
+
+async function lockPortrait(): Promise<void> {
+  try {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  } catch {
+    // Browsers refuse the lock outside full screen; the app starts anyway.
+  }
+}
+
+/** Start-up, each step finished before the next: portrait lock, configuration, device stores. */
+export async function startUp(): Promise<AppScope> {
+  await lockPortrait();
+  initAppConfig();
+  await initPreferences();
+  return new AppScope();
+}
+
+let started: Promise<AppScope> | undefined;
+
+/** The registered root: draws nothing until start-up has finished, then the scope around AppRoot. */
+export function App() {
+  const [scope, setScope] = useState<AppScope | null>(null);
+  useEffect(() => {
+    started ??= startUp();
+    let live = true;
+    void started.then((s) => live && setScope(s));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!scope) return null;
+  return (
+    <AppScopeProvider scope={scope}>
+      <AppRoot />
+    </AppScopeProvider>
+  );
+}
+
+/** The entry point: the root is registered at once, as the platform requires. */
+export function main(): void {
+  registerRootComponent(App);
+}

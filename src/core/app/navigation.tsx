@@ -1,0 +1,355 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+/** How a route is drawn: an opaque page, or a dialog or bottom sheet over the pages below. */
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface RouteOptions {
+  kind?: RouteKind;
+  /** The route name, when it came from the route table. */
+  name?: string;
+  /** Dialogs and sheets: whether a tap on the barrier closes them (default true). */
+  barrierDismissible?: boolean;
+}
+
+export interface RouteEntry {
+  readonly key: string;
+  readonly element: ReactNode;
+  readonly kind: RouteKind;
+  readonly name?: string;
+  readonly barrierDismissible: boolean;
+  readonly resolve: (value: unknown) => void;
+  /** False once the route has left the stack. */
+  active: boolean;
+}
+
+/** The page transition: a 700 ms fade through the ease-in-out cubic (0.42, 0, 0.58, 1). */
+export const FadePageRoute = {
+  durationMs: 700,
+  curveTween: Easing.bezier(0.42, 0, 0.58, 1),
+} as const;
+
+const modalDurationMs = 150;
+
+export type RouteGenerator = (name: string) => ReactNode | null;
+
+let nextKey = 0;
+
+/** The app's navigator: a stack of routes and the routes still fading out. */
+export class NavigatorController {
+  private stack: RouteEntry[] = [];
+  private leaving: RouteEntry[] = [];
+  private snapshot: { stack: RouteEntry[]; leaving: RouteEntry[] } = { stack: [], leaving: [] };
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly generate: RouteGenerator) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = () => this.snapshot;
+
+  get routes(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  push<T>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+    const { entry, done } = this.makeEntry<T>(element, options);
+    this.stack = [...this.stack, entry];
+    this.emit();
+    return done;
+  }
+
+  replace<T>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+    const { entry, done } = this.makeEntry<T>(element, options);
+    const old = this.stack[this.stack.length - 1];
+    this.stack = [...this.stack.slice(0, -1), entry];
+    if (old) this.retire([old], undefined, true);
+    this.emit();
+    return done;
+  }
+
+  /** Pushes the element and removes every route below it. */
+  resetTo<T>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+    const { entry, done } = this.makeEntry<T>(element, options);
+    const old = this.stack;
+    this.stack = [entry];
+    this.retire(old, undefined, true);
+    this.emit();
+    return done;
+  }
+
+  pushNamed<T>(name: string): Promise<T | undefined> {
+    const element = this.generate(name);
+    if (element == null) return Promise.resolve(undefined);
+    return this.push<T>(element, { name });
+  }
+
+  replaceNamed<T>(name: string): Promise<T | undefined> {
+    const element = this.generate(name);
+    if (element == null) return Promise.resolve(undefined);
+    return this.replace<T>(element, { name });
+  }
+
+  resetToNamed<T>(name: string): Promise<T | undefined> {
+    const element = this.generate(name);
+    if (element == null) return Promise.resolve(undefined);
+    return this.resetTo<T>(element, { name });
+  }
+
+  /** Pops the top route with an optional result. The only route is never popped. */
+  pop(result?: unknown): void {
+    if (this.stack.length <= 1) return;
+    const top = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
+    this.retire([top], result, false);
+    this.emit();
+  }
+
+  /** Removes a specific route from the stack (its page closing itself), wherever it is. */
+  remove(key: string, result?: unknown): void {
+    const entry = this.stack.find((e) => e.key === key);
+    if (!entry) return;
+    this.stack = this.stack.filter((e) => e !== entry);
+    this.retire([entry], result, false);
+    this.emit();
+  }
+
+  /** Called by the view when a leaving route has finished its transition. */
+  finishLeaving(key: string): void {
+    const before = this.leaving.length;
+    this.leaving = this.leaving.filter((e) => e.key !== key);
+    if (this.leaving.length !== before) this.emit();
+  }
+
+  isActive(key: string): boolean {
+    return this.stack.some((e) => e.key === key);
+  }
+
+  private makeEntry<T>(element: ReactNode, options: RouteOptions) {
+    let resolve!: (value: unknown) => void;
+    const done = new Promise<T | undefined>((r) => {
+      resolve = r as (value: unknown) => void;
+    });
+    const entry: RouteEntry = {
+      key: `route-${nextKey++}`,
+      element,
+      kind: options.kind ?? 'page',
+      name: options.name,
+      barrierDismissible: options.barrierDismissible ?? true,
+      resolve,
+      active: true,
+    };
+    return { entry, done };
+  }
+
+  private retire(entries: RouteEntry[], result: unknown, underNewRoute: boolean): void {
+    for (const entry of entries) {
+      entry.active = false;
+      entry.resolve(result);
+    }
+    // Routes removed below a new route stay drawn until it has faded in.
+    const marked = entries.map((e) => Object.assign(e, { underNewRoute }));
+    this.leaving = [...this.leaving, ...marked];
+  }
+
+  private emit(): void {
+    this.snapshot = { stack: this.stack, leaving: this.leaving };
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** The handle a page's components use to navigate: the "context" of the helpers. */
+export interface PageHandle {
+  readonly navigator: NavigatorController;
+  readonly routeKey: string;
+  /** True while the page's route is on the stack. */
+  isMounted(): boolean;
+}
+
+const PageContext = createContext<PageHandle | null>(null);
+
+export function usePage(): PageHandle {
+  const handle = useContext(PageContext);
+  if (!handle) throw new Error('usePage outside a route');
+  return handle;
+}
+
+/** A ref that is true while the calling component is mounted. */
+export function useMountedRef(): { readonly current: boolean } {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+// Helpers: each acts on the navigator of the given page.
+
+export function pushPage<T = unknown>(ctx: PageHandle, page: ReactNode, options?: RouteOptions) {
+  return ctx.navigator.push<T>(page, options);
+}
+
+export function replaceWithPage<T = unknown>(ctx: PageHandle, page: ReactNode) {
+  return ctx.navigator.replace<T>(page);
+}
+
+export function pushRoute<T = unknown>(name: string, ctx: PageHandle) {
+  return ctx.navigator.pushNamed<T>(name);
+}
+
+export function replaceWithRoute<T = unknown>(name: string, ctx: PageHandle) {
+  return ctx.navigator.replaceNamed<T>(name);
+}
+
+export function resetToRoute<T = unknown>(name: string, ctx: PageHandle) {
+  return ctx.navigator.resetToNamed<T>(name);
+}
+
+export function popPage(ctx: PageHandle, result?: unknown): void {
+  ctx.navigator.pop(result);
+}
+
+export function canPopPage(ctx: PageHandle): boolean {
+  return ctx.navigator.canPop();
+}
+
+/** The back-arrow action of page bars. */
+export function popScreen(ctx: PageHandle): void {
+  popPage(ctx);
+}
+
+/** Draws the navigator's routes; the Android back key pops the top route. */
+export function NavigatorView({ navigator }: { navigator: NavigatorController }) {
+  const { stack, leaving } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigator.canPop()) return false;
+      navigator.pop();
+      return true;
+    });
+    return () => sub.remove();
+  }, [navigator]);
+
+  // Draw order: removed-under routes first, then the stack, then routes fading out on top.
+  const under = leaving.filter((e) => (e as RouteEntry & { underNewRoute?: boolean }).underNewRoute);
+  const over = leaving.filter((e) => !(e as RouteEntry & { underNewRoute?: boolean }).underNewRoute);
+  const topKey = stack[stack.length - 1]?.key;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {under.map((entry) => (
+        <RouteView key={entry.key} entry={entry} navigator={navigator} phase="covered-leaving" />
+      ))}
+      {stack.map((entry) => (
+        <RouteView
+          key={entry.key}
+          entry={entry}
+          navigator={navigator}
+          phase={entry.key === topKey ? 'top' : 'covered'}
+        />
+      ))}
+      {over.map((entry) => (
+        <RouteView key={entry.key} entry={entry} navigator={navigator} phase="leaving" />
+      ))}
+    </View>
+  );
+}
+
+type Phase = 'top' | 'covered' | 'leaving' | 'covered-leaving';
+
+function RouteView({ entry, navigator, phase }: { entry: RouteEntry; navigator: NavigatorController; phase: Phase }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [handle] = useState<PageHandle>(() => ({
+    navigator,
+    routeKey: entry.key,
+    isMounted: () => navigator.isActive(entry.key),
+  }));
+  const duration = entry.kind === 'page' ? FadePageRoute.durationMs : modalDurationMs;
+
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration,
+      easing: FadePageRoute.curveTween,
+      useNativeDriver: false,
+    }).start();
+  }, [opacity, duration]);
+
+  useEffect(() => {
+    if (phase === 'leaving') {
+      Animated.timing(opacity, {
+        toValue: 0,
+        duration,
+        easing: FadePageRoute.curveTween,
+        useNativeDriver: false,
+      }).start(() => navigator.finishLeaving(entry.key));
+    } else if (phase === 'covered-leaving') {
+      const timer = setTimeout(() => navigator.finishLeaving(entry.key), FadePageRoute.durationMs);
+      return () => clearTimeout(timer);
+    }
+    return undefined;
+  }, [phase, opacity, duration, navigator, entry.key]);
+
+  const interactive = phase === 'top';
+  const content = <PageContext.Provider value={handle}>{entry.element}</PageContext.Provider>;
+
+  if (entry.kind === 'page') {
+    return (
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity }]}
+        pointerEvents={interactive ? 'auto' : 'none'}
+        aria-hidden={!interactive}
+      >
+        {content}
+      </Animated.View>
+    );
+  }
+
+  const closeOnBarrier = () => {
+    if (entry.barrierDismissible && navigator.isActive(entry.key)) navigator.remove(entry.key);
+  };
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { opacity }]}
+      pointerEvents={interactive ? 'box-none' : 'none'}
+    >
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={closeOnBarrier}
+        accessibilityLabel="Dismiss"
+        testID="route-barrier"
+      />
+      <View style={entry.kind === 'sheet' ? styles.sheetHost : styles.dialogHost} pointerEvents="box-none">
+        {content}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheetHost: { flex: 1, justifyContent: 'flex-end' },
+  dialogHost: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+
+/**
+ * The named routes, compared exactly and in this order. A name whose screen is not part of the
+ * app yet maps to null and, like an unknown name, opens nothing.
+ */
+export const routeTable: readonly (readonly [string, (() => ReactNode) | null])[] = [
+  ['/onboarding', null],
+  ['/login', null],
+  ['/signup', null],
+  ['/buyer-orders', null],
+  ['/sellerOnboarding', null],
+  ['/sellerRegister', null],
+  ['/sellerDashboard', null],
+  ['/sellerMarketPlace', null],
+  ['/logistics', null],
+  ['/sellerNotifications', null],
+  ['/sellerSettings', null],
+  ['/dispatcherOrder', null],
+  ['/dispatcherSettings', null],
+  ['/bottomNavBar', null],
+  ['/sellerBottomNavBar', null],
+  ['/dispatcherDashboard', null],
+];
+
+/** The screen of a route name, or null for a name that opens nothing. */
+export function generateAppRoute(name: string): ReactNode | null {
+  for (const [routeName, screen] of routeTable) {
+    if (routeName === name) return screen ? screen() : null;
+  }
+  return null;
+}

@@ -1,0 +1,40 @@
+import { atom } from 'jotai';
+
+import { scopeProvider, type AppScope } from '@/core/app/AppScope';
+import type { UserProfile } from '@/core/models/UserProfile';
+
+/** The role the session acts as; the order picks the theme colour. */
+export enum CurrentUser {
+  buyer = 0,
+  seller = 1,
+  dispatcher = 2,
+  unDecicded = 3,
+}
+
+export interface SessionState {
+  readonly role: CurrentUser;
+  readonly profile: UserProfile | null;
+}
+
+export const initialSessionState: SessionState = { role: CurrentUser.unDecicded, profile: null };
+
+export const sessionAtom = atom<SessionState>(initialSessionState);
+
+/** Holds the role and the signed-in profile, in memory only. */
+export class SessionNotifier {
+  constructor(private readonly scope: AppScope) {}
+
+  get state(): SessionState {
+    return this.scope.store.get(sessionAtom);
+  }
+
+  setRole(role: CurrentUser): void {
+    this.scope.store.set(sessionAtom, { role, profile: this.state.profile });
+  }
+
+  setProfile(profile: UserProfile | null): void {
+    this.scope.store.set(sessionAtom, { role: this.state.role, profile });
+  }
+}
+
+export const sessionProvider = scopeProvider('sessionProvider', (scope) => new SessionNotifier(scope));

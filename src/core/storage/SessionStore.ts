@@ -1,0 +1,86 @@
+import { scopeProvider, type AppScope } from '@/core/app/AppScope';
+import { AppLogger } from '@/core/config/AppLogger';
+import { UserProfile } from '@/core/models/UserProfile';
+import { sessionAtom } from '@/core/state/session';
+import { readStoredString, removeStoredKey, writeStoredString } from './preferences';
+import { removeToken, storeToken, tokenInMemory } from './tokenStore';
+
+/** The session kept on the device. Every instance shares the process-wide loaded stores. */
+export class SessionStore {
+  static readonly logger = new AppLogger('SessionStore');
+
+  constructor(private readonly scope?: AppScope) {}
+
+  readToken(): string {
+    SessionStore.logger.log('Got token: ');
+    return tokenInMemory();
+  }
+
+  async saveToken(token: string): Promise<boolean> {
+    SessionStore.logger.log('Saving Token ');
+    try {
+      await storeToken(token);
+      return true;
+    } catch (error) {
+      SessionStore.logger.log(`Exception ${String(error)}`);
+      return false;
+    }
+  }
+
+  readUser(): UserProfile | null {
+    try {
+      const json: unknown = JSON.parse(readStoredString('profile'));
+      if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+        throw new TypeError('Stored profile is not an object');
+      }
+      const profile = UserProfile.fromJson(json);
+      SessionStore.logger.log(`Got User: ${JSON.stringify(UserProfile.toJson(profile))}`);
+      return profile;
+    } catch (error) {
+      SessionStore.logger.log(`Exception ${String(error)}`);
+      return this.scope ? this.scope.store.get(sessionAtom).profile : null;
+    }
+  }
+
+  readImage(): string | null {
+    try {
+      const image = readStoredString('image');
+      return image.length > 0 ? image : null;
+    } catch (error) {
+      SessionStore.logger.log(`Exception ${String(error)}`);
+      return null;
+    }
+  }
+
+  async saveUser(profile: UserProfile): Promise<boolean> {
+    try {
+      const text = JSON.stringify(UserProfile.toJson(profile));
+      SessionStore.logger.log(`Saving User ${text}`);
+      return await writeStoredString('profile', text);
+    } catch (error) {
+      SessionStore.logger.log(`Exception ${String(error)}`);
+      return false;
+    }
+  }
+
+  async saveImage(url: string): Promise<boolean> {
+    SessionStore.logger.log(`Saving image ${url}`);
+    try {
+      return await writeStoredString('image', url);
+    } catch (error) {
+      SessionStore.logger.log(`Exception ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** Removes the session keys one after the other; the onboarding flag stays. */
+  async clearSession(): Promise<void> {
+    await removeToken();
+    await removeStoredKey('profile');
+    await removeStoredKey('cid');
+    await removeStoredKey('image');
+    await removeStoredKey('EMAIL');
+  }
+}
+
+export const sessionStoreProvider = scopeProvider('sessionStoreProvider', (scope) => new SessionStore(scope));
