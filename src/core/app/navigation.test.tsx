@@ -1,0 +1,83 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { canPopPage, NavigatorController, NavigatorView, popPage, pushRoute, resetToRoute, type PageHandle } from './navigation';
+import { generateAppRoute, routeTable } from './routes';
+
+const handleOf = (navigator: NavigatorController): PageHandle => ({
+  navigator,
+  routeKey: navigator.top!.key,
+  isMounted: () => true,
+});
+
+function withTable(names: string[]) {
+  return new NavigatorController((name) => (names.includes(name) ? <Text>{`screen ${name}`}</Text> : null));
+}
+
+describe('route table', () => {
+  it('holds the sixteen names in order', () => {
+    expect(routeTable.map(([name]) => name)).toEqual([
+      '/onboarding', '/login', '/signup', '/buyer-orders', '/sellerOnboarding', '/sellerRegister',
+      '/sellerDashboard', '/sellerMarketPlace', '/logistics', '/sellerNotifications', '/sellerSettings',
+      '/dispatcherOrder', '/dispatcherSettings', '/bottomNavBar', '/sellerBottomNavBar', '/dispatcherDashboard',
+    ]);
+  });
+
+  it.each(['', '/Login', '/login/', 'login', '/nowhere'])('opens nothing for %j', (name) => {
+    expect(generateAppRoute(name)).toBeNull();
+  });
+});
+
+describe('navigator', () => {
+  it('hands the popped value to the push', async () => {
+    const navigator = withTable([]);
+    navigator.push(<Text>home</Text>);
+    const result = navigator.push<string>(<Text>sheet</Text>, { kind: 'sheet' });
+    popPage(handleOf(navigator), 'picked');
+    await expect(result).resolves.toBe('picked');
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('gives none when popped without a value, and never pops the only route', async () => {
+    const navigator = withTable([]);
+    navigator.push(<Text>home</Text>);
+    const result = navigator.push(<Text>page</Text>);
+    navigator.pop();
+    await expect(result).resolves.toBeUndefined();
+    navigator.pop();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('opens nothing for an unknown name and keeps the current screen', async () => {
+    const navigator = withTable(['/login']);
+    navigator.push(<Text>home</Text>);
+    await expect(pushRoute('/Login', handleOf(navigator))).resolves.toBeUndefined();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('resets to a single route', () => {
+    const navigator = withTable(['/login']);
+    navigator.push(<Text>one</Text>);
+    navigator.push(<Text>two</Text>);
+    void resetToRoute('/login', handleOf(navigator));
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/login']);
+    expect(canPopPage(handleOf(navigator))).toBe(false);
+  });
+
+  it('keeps covered pages mounted and removes a popped page after its fade', () => {
+    jest.useFakeTimers();
+    const navigator = withTable(['/next']);
+    navigator.push(<Text>first page</Text>);
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.pushNamed('/next'));
+    // Covered pages stay mounted but are hidden from assistive technology.
+    expect(screen.getByText('first page', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('first page')).toBeNull();
+    expect(screen.getByText('screen /next')).toBeTruthy();
+    act(() => navigator.pop());
+    act(() => jest.advanceTimersByTime(800));
+    expect(screen.queryByText('screen /next')).toBeNull();
+    expect(screen.getByText('first page')).toBeTruthy();
+    jest.useRealTimers();
+  });
+});
