@@ -47,7 +47,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `node scripts/start.mjs --port ${port} --dist dist-e2e --test-control`,
+    command: `node scripts/start.mjs --port ${port} --dist dist-e2e-${port} --test-control`,
     url: `https://localhost:${port}/`,
     ignoreHTTPSErrors: true,
     reuseExistingServer: !process.env.CI,
