@@ -1,4 +1,13 @@
-import { asJsonObject, fieldsEqual, listFromJson, readAmount, readCount, readImageUrl, readText, readTextOr } from './json';
+import {
+  asJsonObject,
+  fieldsEqual,
+  listFromJson,
+  readAmount,
+  readCount,
+  readImageUrl,
+  readText,
+  readTextOr,
+} from './json';
 
 /** One product in the server cart. */
 export interface CartItem {

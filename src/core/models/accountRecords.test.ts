@@ -162,7 +162,9 @@ describe('Address', () => {
 
   it('fails a list with one bad element', () => {
     expect(Address.listFromJson([addressJson, addressJson])).toHaveLength(2);
-    expect(() => Address.listFromJson([addressJson, { ...addressJson, state: 25 }])).toThrow(RecordFormatError);
+    expect(() => Address.listFromJson([addressJson, { ...addressJson, state: 25 }])).toThrow(
+      RecordFormatError,
+    );
   });
 });
 
@@ -175,12 +177,14 @@ describe('CountryState', () => {
     expect(CountryState.equals(s, { id: 24, name: 'Lagos' })).toBe(false);
   });
 
-  it.each<[unknown]>([[{ id: '25', name: 'Lagos' }], [{ id: 25.5, name: 'Lagos' }], [{ name: 'Lagos' }], [{ id: 25 }]])(
-    'fails on %p',
-    (json) => {
-      expect(() => CountryState.fromJson(json)).toThrow(RecordFormatError);
-    },
-  );
+  it.each<[unknown]>([
+    [{ id: '25', name: 'Lagos' }],
+    [{ id: 25.5, name: 'Lagos' }],
+    [{ name: 'Lagos' }],
+    [{ id: 25 }],
+  ])('fails on %p', (json) => {
+    expect(() => CountryState.fromJson(json)).toThrow(RecordFormatError);
+  });
 });
 
 describe('Category', () => {
