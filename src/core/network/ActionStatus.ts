@@ -1,0 +1,15 @@
+/** The outcome of a user action, for its screen's toast. */
+export interface ActionStatus {
+  readonly message: string | null;
+  readonly success: boolean;
+}
+
+export const ActionStatus = {
+  create(message: string | null, success: boolean): ActionStatus {
+    return { message, success };
+  },
+
+  equals(a: ActionStatus, b: ActionStatus): boolean {
+    return a.message === b.message && a.success === b.success;
+  },
+};

@@ -1,0 +1,414 @@
+/** @jest-environment node */
+import https from 'node:https';
+import net from 'node:net';
+import type { AddressInfo } from 'node:net';
+
+import { appConfig } from '@/core/config/AppConfig';
+import { settings } from '@/core/config/settings';
+import { SessionStore } from '@/core/storage/SessionStore';
+import { ApiClient, logTransferProgress } from './ApiClient';
+import { ApiResponse } from './ApiResponse';
+import { FilePart } from './FilePart';
+import {
+  multipartParts,
+  sendJson,
+  sendText,
+  startTestHttpServer,
+  type TestHttpServer,
+} from './testHttpServer';
+
+let server: TestHttpServer;
+let token = 'tok-123';
+
+beforeAll(async () => {
+  server = await startTestHttpServer();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.requests.length = 0;
+  server.handle((_request, response) => sendJson(response, 200, { data: null }));
+  token = 'tok-123';
+  settings.stagingBaseUrl = `${server.origin}/api/v1`;
+  jest.spyOn(SessionStore.prototype, 'readToken').mockImplementation(() => token);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  appConfig().loggingEnabled = false;
+});
+
+function client(options: ConstructorParameters<typeof ApiClient>[0] = {}) {
+  return new ApiClient({ adapter: 'http', ...options });
+}
+
+/** Collects what the loggers print while logging is on. */
+function captureLogs(): string[] {
+  appConfig().loggingEnabled = true;
+  const lines: string[] = [];
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
+    lines.push(String(line));
+  });
+  return lines;
+}
+
+async function freePort(): Promise<number> {
+  const probe = net.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return port;
+}
+
+/** A raw TCP server whose connection handler decides what, if anything, comes back. */
+async function rawServer(onSocket: (socket: net.Socket) => void) {
+  const sockets = new Set<net.Socket>();
+  const raw = net.createServer((socket) => {
+    sockets.add(socket);
+    socket.on('error', () => {});
+    onSocket(socket);
+  });
+  await new Promise<void>((resolve) => raw.listen(0, '127.0.0.1', resolve));
+  const { port } = raw.address() as AddressInfo;
+  return {
+    baseUrl: `http://127.0.0.1:${port}/api/v1`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        sockets.forEach((socket) => socket.destroy());
+        raw.close(() => resolve());
+      }),
+  };
+}
+
+describe('responses with an HTTP status', () => {
+  const expired = { message: 'Token expired' };
+  it.each([
+    ['401 with a message', 401, JSON.stringify(expired), { errorMessage: 'Token expired', data: expired }],
+    ['401 with an empty body', 401, '', { errorMessage: 'Unathorized Session', data: '' }],
+    ['407 like 401', 407, '', { errorMessage: 'Unathorized Session', data: '' }],
+    ['404', 404, '', { errorMessage: 'Oops! Resource not found', data: '' }],
+    ['403', 403, '{"data":null}', { errorMessage: 'Access denied', data: { data: null } }],
+    [
+      '422',
+      422,
+      '',
+      { errorMessage: "Oops! It's not you, it's us. Give us a minute and then try again.", data: '' },
+    ],
+    [
+      '500',
+      500,
+      '',
+      { errorMessage: "Oops! It's not you, it's us. Give us a minute and then try again.", data: '' },
+    ],
+    [
+      '503 with a server message',
+      503,
+      '{"message":"Down for maintenance"}',
+      {
+        errorMessage: 'Down for maintenance',
+        data: { message: 'Down for maintenance' },
+      },
+    ],
+    [
+      '500 whose message is no text keeps the raw body',
+      500,
+      '{"message":5}',
+      {
+        errorMessage: "Oops! It's not you, it's us. Give us a minute and then try again.",
+        data: '{"message":5}',
+      },
+    ],
+    [
+      '404 with a JSON list keeps the raw body',
+      404,
+      '[1,2]',
+      { errorMessage: 'Oops! Resource not found', data: '[1,2]' },
+    ],
+    ['401 with JSON null', 401, 'null', { errorMessage: 'Unathorized Session', data: null }],
+    [
+      '400 with a message',
+      400,
+      '{"message":"Email taken"}',
+      { errorMessage: null, data: { message: 'Email taken' } },
+    ],
+    ['400 with a text body', 400, 'Bad input', { errorMessage: null, data: 'Bad input' }],
+    ['400 with an empty body', 400, '', { errorMessage: null, data: null }],
+    ['409', 409, '{"message":"Conflict"}', { errorMessage: null, data: null }],
+    ['502', 502, 'Bad gateway', { errorMessage: null, data: null }],
+  ])('%s', async (_name, status, body, expected) => {
+    server.handle((_request, response) => sendText(response, status, body));
+    const response = await client().get('/anything');
+    expect(response).toEqual(
+      new ApiResponse({
+        success: false,
+        code: null,
+        errorMessage: expected.errorMessage,
+        data: expected.data,
+      }),
+    );
+  });
+});
+
+describe('successful responses', () => {
+  it('decodes a JSON body and keeps the headers', async () => {
+    server.handle((_request, response) => sendJson(response, 201, { data: [1, 2] }));
+    const response = await client().get('/products');
+    expect(response.success).toBe(true);
+    expect(response.data).toEqual({ data: [1, 2] });
+    expect(response.headers?.['content-type']).toBe('application/json');
+    expect(response.code).toBeNull();
+    expect(response.errorMessage).toBeNull();
+  });
+
+  it('reads the JSON literal null as no data', async () => {
+    server.handle((_request, response) => sendText(response, 200, 'null'));
+    const response = await client().get('/x');
+    expect(response.success).toBe(true);
+    expect(response.data).toBeNull();
+  });
+
+  it('keeps an empty body as empty text', async () => {
+    server.handle((_request, response) => sendText(response, 200, ''));
+    const response = await client().get('/x');
+    expect(response.success).toBe(true);
+    expect(response.data).toBe('');
+  });
+
+  it('throws the decoding error of a body that is not JSON', async () => {
+    server.handle((_request, response) => sendText(response, 200, 'hello'));
+    await expect(client().get('/x')).rejects.toThrow(SyntaxError);
+  });
+});
+
+describe('transport failures', () => {
+  const timeout = { success: false, code: '997', errorMessage: 'Connection Timeout', data: null };
+  const socket = {
+    success: false,
+    code: '997',
+    errorMessage: 'Oops! An error occured. Please check your internet and try again.',
+    data: null,
+  };
+  const bare = new ApiResponse({ success: false });
+
+  function failureKinds(lines: string[]): string[] {
+    return lines
+      .filter((line) => line.includes('HTTP SERVICE ERROR MESSAGE: '))
+      .map((line) => /\[(\w+)\]/.exec(line.split('HTTP SERVICE ERROR MESSAGE: ')[1])?.[1] ?? '');
+  }
+
+  it('times out when no response starts within the connect timeout', async () => {
+    const silent = await rawServer(() => {});
+    settings.stagingBaseUrl = silent.baseUrl;
+    const lines = captureLogs();
+    const started = Date.now();
+    const response = await client({ connectTimeoutMs: 150 }).get('/slow');
+    await silent.close();
+    expect(response).toEqual(new ApiResponse(timeout));
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(failureKinds(lines)).toEqual(['connectTimeout']);
+  });
+
+  it('times out when the body does not complete within the receive timeout', async () => {
+    server.handle((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.write('{"data": [');
+    });
+    const lines = captureLogs();
+    const response = await client({ connectTimeoutMs: 5000, receiveTimeoutMs: 200 }).get('/stalls');
+    expect(response).toEqual(new ApiResponse(timeout));
+    expect(failureKinds(lines)).toEqual(['receiveTimeout']);
+  });
+
+  it('does not cut a response that starts in time and completes within the receive timeout', async () => {
+    server.handle((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.write('{"data": ');
+      setTimeout(() => response.end('[1]}'), 250);
+    });
+    const response = await client({ connectTimeoutMs: 200, receiveTimeoutMs: 1000 }).get('/slow-body');
+    expect(response.success).toBe(true);
+    expect(response.data).toEqual({ data: [1] });
+  });
+
+  it('reports a refused connection as a socket failure', async () => {
+    settings.stagingBaseUrl = `http://127.0.0.1:${await freePort()}/api/v1`;
+    const lines = captureLogs();
+    expect(await client().get('/x')).toEqual(new ApiResponse(socket));
+    expect(failureKinds(lines)).toEqual(['socketFailure']);
+  });
+
+  it('reports a failed host lookup as a socket failure', async () => {
+    settings.stagingBaseUrl = 'http://no-such-host.invalid/api/v1';
+    expect(await client().get('/x')).toEqual(new ApiResponse(socket));
+  });
+
+  it('reports a connection dropped by the server as a socket failure', async () => {
+    const dropping = await rawServer((s) => s.destroy());
+    settings.stagingBaseUrl = dropping.baseUrl;
+    const response = await client().get('/x');
+    await dropping.close();
+    expect(response).toEqual(new ApiResponse(socket));
+  });
+
+  it('gives nothing but failure for a connection that answers with garbage', async () => {
+    const garbage = await rawServer((s) => s.end('this is not HTTP\r\n\r\n'));
+    settings.stagingBaseUrl = garbage.baseUrl;
+    const lines = captureLogs();
+    const response = await client().get('/x');
+    await garbage.close();
+    expect(response).toEqual(bare);
+    expect(failureKinds(lines)).toEqual(['connectionError']);
+  });
+
+  it('gives nothing but failure for a cancelled request', async () => {
+    server.handle(() => {});
+    const controller = new AbortController();
+    const lines = captureLogs();
+    const pending = client().get('/never', { signal: controller.signal });
+    setTimeout(() => controller.abort(), 50);
+    expect(await pending).toEqual(bare);
+    expect(failureKinds(lines)).toEqual(['cancelled']);
+  });
+
+  it('gives nothing but failure for a certificate that is not trusted', async () => {
+    // selfsigned is loaded here only: it needs the web crypto of the node environment.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const selfsigned = require('selfsigned') as typeof import('selfsigned');
+    const pems = await selfsigned.generate([{ name: 'commonName', value: '127.0.0.1' }], { keySize: 2048 });
+    const secure = https.createServer({ key: pems.private, cert: pems.cert }, (_req, res) =>
+      sendJson(res, 200, {}),
+    );
+    await new Promise<void>((resolve) => secure.listen(0, '127.0.0.1', resolve));
+    settings.stagingBaseUrl = `https://127.0.0.1:${(secure.address() as AddressInfo).port}/api/v1`;
+    const lines = captureLogs();
+    const response = await client().get('/x');
+    secure.closeAllConnections();
+    await new Promise<void>((resolve) => secure.close(() => resolve()));
+    expect(response).toEqual(bare);
+    expect(failureKinds(lines)).toEqual(['badCertificate']);
+  });
+
+  it('gives the unclassified text for a failure of no known kind (a redirect loop)', async () => {
+    server.handle((request, response) => {
+      response.writeHead(302, { location: request.url });
+      response.end();
+    });
+    const lines = captureLogs();
+    const response = await client().get('/loop');
+    expect(response).toEqual(new ApiResponse({ success: false, errorMessage: 'Oops! An error occured.' }));
+    expect(failureKinds(lines)).toEqual(['unknown']);
+    expect(server.requests.length).toBe(6);
+  });
+
+  it('gives the general text when the request cannot be built', async () => {
+    const response = await client().post('/upload', ['not', 'a', 'map'], { multipart: true });
+    expect(response).toEqual(
+      new ApiResponse({
+        success: false,
+        errorMessage: 'An error has occured, Give us a minute and then try again.',
+      }),
+    );
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('requests', () => {
+  it('sends the JSON headers and the bearer token read for each request', async () => {
+    const api = client();
+    await api.get('/profile/me');
+    token = 'tok-456';
+    await api.delete('/carts');
+    const [first, second] = server.requests;
+    expect(first).toMatchObject({ method: 'GET', url: '/api/v1/profile/me' });
+    expect(first.headers).toMatchObject({
+      'content-type': 'application/json',
+      accept: 'application/json',
+      authorization: 'Bearer tok-123',
+    });
+    expect(second).toMatchObject({ method: 'DELETE', url: '/api/v1/carts', body: '' });
+    expect(second.headers.authorization).toBe('Bearer tok-456');
+  });
+
+  it('still sends the header without a stored token', async () => {
+    token = '';
+    await client().get('/x');
+    // "Bearer " with nothing after it; HTTP itself drops the trailing blank of a field value.
+    expect(server.requests[0].headers.authorization).toBe('Bearer');
+  });
+
+  it('never sends the header when built without auth', async () => {
+    const api = client({ useAuth: false });
+    await api.post('/auth/login', { email: 'a@b.ng' });
+    await api.get('/x');
+    for (const request of server.requests) expect(request.headers).not.toHaveProperty('authorization');
+  });
+
+  it('drops the none values of a query from the caller map and appends the rest', async () => {
+    const query: Record<string, unknown> = { cart_ulid: 'C1', state_id: 7, coupon: null, note: undefined };
+    await client().get('/delivery/charges', { query });
+    expect(query).toEqual({ cart_ulid: 'C1', state_id: 7 });
+    expect(server.requests[0].url).toBe('/api/v1/delivery/charges?cart_ulid=C1&state_id=7');
+  });
+
+  it('continues a query string that the path already holds', async () => {
+    await client().get('/products?filter[category_id]=3', { query: { page: 1, per_page: 100 } });
+    expect(server.requests[0].url).toBe('/api/v1/products?filter[category_id]=3&page=1&per_page=100');
+  });
+
+  it('requests a given URL exactly, outside the base URL', async () => {
+    await client().get('/ignored', { url: `${server.origin}/elsewhere/callback?reference=R1` });
+    expect(server.requests[0].url).toBe('/elsewhere/callback?reference=R1');
+  });
+
+  it('sends POST and PATCH bodies as JSON, maps and lists', async () => {
+    const api = client();
+    await api.post('/favorites', { product_ulid: 'P1' });
+    await api.patch('/favorites', [{ product_ulid: 'P1' }]);
+    expect(server.requests.map((r) => [r.method, r.body])).toEqual([
+      ['POST', '{"product_ulid":"P1"}'],
+      ['PATCH', '[{"product_ulid":"P1"}]'],
+    ]);
+  });
+
+  it('sends multipart bodies with file parts and text fields', async () => {
+    const file = new FilePart('photo.png', (form, field) =>
+      form.append(field, new Blob(['PNGDATA'], { type: 'image/png' }), 'photo.png'),
+    );
+    await client().post(
+      '/upload',
+      { file, folder: 'products', status: false, count: 2 },
+      { multipart: true },
+    );
+    const [request] = server.requests;
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(multipartParts(request)).toEqual([
+      { name: 'file', fileName: 'photo.png', type: 'image/png', content: 'PNGDATA' },
+      { name: 'folder', fileName: null, type: null, content: 'products' },
+      { name: 'status', fileName: null, type: null, content: 'false' },
+      { name: 'count', fileName: null, type: null, content: '2' },
+    ]);
+  });
+
+  it('keeps tokens and passwords out of its log lines', async () => {
+    server.handle((_request, response) =>
+      sendJson(response, 200, { data: { token: 'secret-token', name: 'Ada' } }),
+    );
+    const lines = captureLogs();
+    const response = await client().post('/auth/login', { email: 'a@b.ng', password: 'hunter2' });
+    expect(response.data).toEqual({ data: { token: 'secret-token', name: 'Ada' } });
+    expect(lines.some((line) => line.includes('Route: ') && line.includes('/auth/login'))).toBe(true);
+    expect(lines.some((line) => line.includes('"name":"Ada"'))).toBe(true);
+    expect(lines.join('\n')).not.toMatch(/secret-token|hunter2|tok-123/);
+  });
+});
+
+describe('logTransferProgress', () => {
+  it.each([
+    [512, 1024, '50%'],
+    [1, 3, '33%'],
+    [2, 3, '67%'],
+    [1024, 1024, '100%'],
+    [10, -1, null],
+  ])('%d of %d forms %s', (count, total, expected) => {
+    expect(logTransferProgress(count, total)).toBe(expected);
+  });
+});

@@ -1,0 +1,303 @@
+import {
+  create as createAxios,
+  isAxiosError,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type CreateAxiosDefaults,
+} from 'axios';
+
+import { AppLogger, progressLogger } from '@/core/config/AppLogger';
+import { baseUrlForFlavor } from '@/core/config/baseUrl';
+import { textForm } from '@/core/models/json';
+import { SessionStore } from '@/core/storage/SessionStore';
+import { ApiResponse, type ResponseHeaders } from './ApiResponse';
+import { FilePart } from './FilePart';
+import { classifyAxiosError, describeFailure, failureTexts, responseForFailure } from './httpFailure';
+import { loggableJson } from './withoutSecrets';
+
+/** Until the response starts to arrive. */
+export const connectTimeoutMs = 60_000;
+/** From the start of the response until its body is complete. */
+export const receiveTimeoutMs = 90_000;
+
+export type QueryMap = Record<string, unknown>;
+
+export interface ApiClientOptions {
+  /** Whether requests carry the bearer token; only the auth client goes without. */
+  readonly useAuth?: boolean;
+  /** The axios adapter; the app keeps axios's default (XHR), tests under node use 'http'. */
+  readonly adapter?: AxiosRequestConfig['adapter'];
+  readonly connectTimeoutMs?: number;
+  readonly receiveTimeoutMs?: number;
+}
+
+export interface RequestOptions {
+  /** Aborting it cancels the request. */
+  readonly signal?: AbortSignal;
+}
+
+type TimeoutPhase = 'connect' | 'receive';
+
+type Outcome =
+  | { readonly ok: true; readonly response: AxiosResponse<unknown> }
+  | {
+      readonly ok: false;
+      readonly error: unknown;
+      readonly timedOut: TimeoutPhase | null;
+      readonly cancelled: boolean;
+    };
+
+interface Exchange {
+  readonly method: 'GET' | 'POST' | 'PATCH' | 'DELETE';
+  readonly url: string;
+  readonly headers: Record<string, string>;
+  readonly params?: QueryMap;
+  /** Builds the body; called inside the exchange's guard. */
+  readonly body?: () => unknown;
+  /** POST and PATCH report their transfer progress. */
+  readonly reportProgress: boolean;
+  readonly signal?: AbortSignal;
+}
+
+export function buildHttpOptions(
+  baseUrl: string,
+  adapter?: AxiosRequestConfig['adapter'],
+): CreateAxiosDefaults {
+  return {
+    baseURL: baseUrl,
+    // The body arrives as text; the client decodes JSON itself so that a bad body is its own error.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    headers: {},
+    maxRedirects: 5,
+    validateStatus: (status) => status >= 200 && status < 300,
+    ...(adapter ? { adapter } : {}),
+  };
+}
+
+/** Forms and logs the transfer percentage; nothing when the total length is not known. */
+export function logTransferProgress(count: number, total: number): string | null {
+  if (total === -1 || !(total > 0)) return null;
+  const text = `${((count / total) * 100).toFixed(0)}%`;
+  progressLogger.log(text);
+  return text;
+}
+
+function progressOf(event: AxiosProgressEvent): [number, number] {
+  return [event.loaded, typeof event.total === 'number' ? event.total : -1];
+}
+
+function headersOf(response: AxiosResponse<unknown>): ResponseHeaders {
+  const raw: unknown =
+    response.headers && typeof (response.headers as { toJSON?: unknown }).toJSON === 'function'
+      ? (response.headers as { toJSON: () => unknown }).toJSON()
+      : response.headers;
+  const headers: Record<string, string> = {};
+  if (raw && typeof raw === 'object') {
+    for (const [name, value] of Object.entries(raw as Record<string, unknown>)) {
+      if (value === undefined || value === null) continue;
+      headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+    }
+  }
+  return headers;
+}
+
+/** The one way to the marketplace API: one request per call, every outcome an `ApiResponse`. */
+export class ApiClient {
+  static readonly logger = new AppLogger('ApiClient');
+
+  readonly baseUrl: string;
+  readonly sendAuthHeader: boolean;
+  private readonly http;
+  // Shared by the client's requests and rewritten, synchronously, just before each one starts.
+  private readonly headers: Record<string, string> = {};
+  private readonly connectTimeoutMs: number;
+  private readonly receiveTimeoutMs: number;
+
+  constructor(options: ApiClientOptions = {}) {
+    this.baseUrl = baseUrlForFlavor();
+    this.sendAuthHeader = options.useAuth ?? true;
+    this.connectTimeoutMs = options.connectTimeoutMs ?? connectTimeoutMs;
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? receiveTimeoutMs;
+    this.http = createAxios(buildHttpOptions(this.baseUrl, options.adapter));
+  }
+
+  applyHeaders({ multipart = false }: { multipart?: boolean } = {}): void {
+    this.headers['content-type'] = multipart ? 'multipart/form-data' : 'application/json';
+    this.headers.Accept = 'application/json';
+    if (this.sendAuthHeader) {
+      // Read afresh each time: the token changes at login and logout.
+      this.headers.Authorization = `Bearer ${new SessionStore().readToken()}`;
+    }
+  }
+
+  /** GET `url` when given, else the base URL and path. Entries of `query` that are none are removed from it. */
+  get(
+    path: string,
+    options: RequestOptions & { query?: QueryMap; url?: string | null } = {},
+  ): Promise<ApiResponse> {
+    this.applyHeaders();
+    const { query } = options;
+    if (query) {
+      for (const key of Object.keys(query)) {
+        if (query[key] === null || query[key] === undefined) delete query[key];
+      }
+    }
+    return this.send({
+      method: 'GET',
+      url: options.url ?? this.baseUrl + path,
+      headers: { ...this.headers },
+      params: query && Object.keys(query).length > 0 ? { ...query } : undefined,
+      reportProgress: false,
+      signal: options.signal,
+    });
+  }
+
+  /** POST a JSON map or list, or with `multipart` a map whose `FilePart` values become file parts. */
+  post(
+    path: string,
+    data: unknown,
+    options: RequestOptions & { multipart?: boolean } = {},
+  ): Promise<ApiResponse> {
+    const multipart = options.multipart ?? false;
+    this.applyHeaders({ multipart });
+    const url = this.baseUrl + path;
+    ApiClient.logger.log(`Route: ${url}`);
+    return this.send({
+      method: 'POST',
+      url,
+      headers: { ...this.headers },
+      body: multipart ? () => toFormData(data) : () => data,
+      reportProgress: true,
+      signal: options.signal,
+    });
+  }
+
+  patch(path: string, data: unknown, options: RequestOptions = {}): Promise<ApiResponse> {
+    this.applyHeaders();
+    return this.send({
+      method: 'PATCH',
+      url: this.baseUrl + path,
+      headers: { ...this.headers },
+      body: () => data,
+      reportProgress: true,
+      signal: options.signal,
+    });
+  }
+
+  delete(path: string, options: RequestOptions = {}): Promise<ApiResponse> {
+    this.applyHeaders();
+    return this.send({
+      method: 'DELETE',
+      url: this.baseUrl + path,
+      headers: { ...this.headers },
+      reportProgress: false,
+      signal: options.signal,
+    });
+  }
+
+  /**
+   * Awaits the exchange and maps its outcome. Never throws for a failed exchange; a success
+   * whose body is not JSON throws the decoding error to the calling service.
+   */
+  private async send(exchange: Exchange): Promise<ApiResponse> {
+    const outcome = await this.exchange(exchange);
+    if (!outcome.ok) return this.failed(outcome, exchange.url);
+
+    const { response } = outcome;
+    let body: unknown = response.data ?? null;
+    if (typeof body === 'string' && body.length > 0) {
+      body = JSON.parse(body);
+      ApiClient.logger.log(`URl ${exchange.url}\nresponse data  ${loggableJson(body)}`);
+    }
+    return new ApiResponse({
+      success: String(response.status).startsWith('2'),
+      data: body,
+      headers: headersOf(response),
+    });
+  }
+
+  private failed(outcome: Extract<Outcome, { ok: false }>, url: string): ApiResponse {
+    if (!isAxiosError(outcome.error)) {
+      return new ApiResponse({ success: false, errorMessage: failureTexts.notHttp });
+    }
+    const failure = classifyAxiosError(outcome.error, outcome.timedOut, outcome.cancelled);
+    ApiClient.logger.log(`HTTP SERVICE ERROR MESSAGE: ${describeFailure(failure)}`);
+    const response = responseForFailure(failure);
+    if (failure.response?.status === 400 && response.data !== null) {
+      ApiClient.logger.log(`URl ${url}\nresponse data  ${loggableJson(response.data)}`);
+    }
+    return response;
+  }
+
+  /**
+   * Runs one request under the two timers: the connect timer until the response starts to
+   * arrive (restarted while an upload moves, as there is no send timeout), then the receive
+   * timer until the body is complete. XHR has no timer of this shape, so both abort the request.
+   */
+  private async exchange(exchange: Exchange): Promise<Outcome> {
+    const controller = new AbortController();
+    let phase: TimeoutPhase = 'connect';
+    let timedOut: TimeoutPhase | null = null;
+    let cancelled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (ms: number) => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = phase;
+        controller.abort();
+      }, ms);
+    };
+    const onCallerAbort = () => {
+      cancelled = true;
+      controller.abort();
+    };
+
+    try {
+      // Built inside the guard: a body that cannot be built fails this exchange, not the caller.
+      const data = exchange.body?.();
+      arm(this.connectTimeoutMs);
+      if (exchange.signal?.aborted) onCallerAbort();
+      else exchange.signal?.addEventListener('abort', onCallerAbort);
+
+      const response = await this.http.request<unknown>({
+        method: exchange.method,
+        url: exchange.url,
+        headers: exchange.headers,
+        params: exchange.params,
+        data,
+        signal: controller.signal,
+        onUploadProgress: (event) => {
+          if (phase === 'connect') arm(this.connectTimeoutMs);
+          if (exchange.reportProgress) logTransferProgress(...progressOf(event));
+        },
+        onDownloadProgress: (event) => {
+          if (phase === 'connect') {
+            phase = 'receive';
+            arm(this.receiveTimeoutMs);
+          }
+          if (exchange.reportProgress) logTransferProgress(...progressOf(event));
+        },
+      });
+      return { ok: true, response };
+    } catch (error) {
+      return { ok: false, error, timedOut, cancelled };
+    } finally {
+      clearTimeout(timer);
+      exchange.signal?.removeEventListener('abort', onCallerAbort);
+    }
+  }
+}
+
+function toFormData(data: unknown): FormData {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+    throw new TypeError('A multipart body must be a map');
+  }
+  const form = new FormData();
+  for (const [field, value] of Object.entries(data as Record<string, unknown>)) {
+    if (value instanceof FilePart) value.appendTo(form, field);
+    else form.append(field, textForm(value));
+  }
+  return form;
+}

@@ -1,0 +1,153 @@
+import { AppLogger } from '@/core/config/AppLogger';
+import { ApiResponse } from './ApiResponse';
+import {
+  ApiResult,
+  AppException,
+  DataResult,
+  ErrorResult,
+  ExceptionResult,
+  MessageResult,
+  RawResult,
+  readResponse,
+  readResponseBodyFirst,
+  userMessageFor,
+} from './ApiResult';
+
+describe('ApiResult.fromBody', () => {
+  it.each<[string, unknown, boolean, ApiResult]>([
+    ['message wins over data', { message: 'Saved', data: { id: 1 } }, true, new MessageResult('Saved', true)],
+    [
+      'a failed message keeps its flag',
+      { message: 'Email taken' },
+      false,
+      new MessageResult('Email taken', false),
+    ],
+    ['a message that is none does not count', { message: null, data: 5 }, true, new DataResult(5, true)],
+    ['a numeric message does not count', { message: 3, data: 'x' }, true, new DataResult('x', true)],
+    ['data that is none', { data: null }, true, new DataResult(null, true)],
+    ['data of a failed exchange', { data: [1] }, false, new DataResult([1], false)],
+    ['errors joined', { errors: [{ message: 'A' }, { message: 'B' }] }, true, new ErrorResult('A, B')],
+    ['an error item without message', { errors: [{ field: 'x' }] }, true, new ErrorResult('null')],
+    ['an error item with a numeric message', { errors: [{ message: 42 }] }, true, new ErrorResult('42')],
+    ['errors as an object', { errors: { message: 'A' } }, false, new RawResult({ errors: { message: 'A' } })],
+    ['a list', [1, 2], true, new RawResult([1, 2])],
+    ['a text', 'hello', true, new RawResult('hello')],
+    ['a number', 7, true, new RawResult(7)],
+    ['none', null, true, new RawResult(null)],
+    ['an object without the three keys', { ok: true }, true, new RawResult({ ok: true })],
+  ])('%s', (_name, body, success, expected) => {
+    const result = ApiResult.fromBody(body, success);
+    expect(result.equals(expected)).toBe(true);
+    expect(result.constructor).toBe(expected.constructor);
+  });
+
+  it('fails on an errors item that is not an object', () => {
+    expect(() => ApiResult.fromBody({ errors: ['A'] }, false)).toThrow();
+  });
+
+  it('gives the failed kinds success false whatever it is told', () => {
+    expect(ApiResult.fromBody({ errors: [] }, true).success).toBe(false);
+    expect(ApiResult.fromBody([1], true).success).toBe(false);
+  });
+});
+
+describe('userMessageFor', () => {
+  const connection = 'An Error occured connecting this request, Please try again later!';
+  it.each<[string, ApiResult, string]>([
+    ['a message', new MessageResult('Address saved', true), 'Address saved'],
+    ['an error text', new ErrorResult('Connection Timeout'), 'Connection Timeout'],
+    ['a raw body', new RawResult(''), connection],
+    ['data', new DataResult([1], true), 'Something went wrong please try again later'],
+    [
+      'an exception',
+      new ExceptionResult(new SyntaxError('bad json')),
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'the cart-is-empty exception',
+      new ExceptionResult('Cart is empty'),
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'the mail rate limit',
+      new ErrorResult('Failed: Too many emails per second. Please upgrade your plan to continue'),
+      connection,
+    ],
+    [
+      'the rate limit inside a message',
+      new MessageResult('x Too many emails per second. Please upgrade your plan y', false),
+      connection,
+    ],
+    [
+      'the rate limit without its blanks',
+      new MessageResult('Too many emails per second. Please upgrade your plan', false),
+      'Too many emails per second. Please upgrade your plan',
+    ],
+  ])('%s', (_name, result, expected) => {
+    expect(userMessageFor(result)).toBe(expected);
+  });
+});
+
+describe('AppException', () => {
+  it('reads as its message', () => {
+    const error = new AppException('message');
+    expect(String(error)).toBe('message');
+    expect(error).toBeInstanceOf(Error);
+  });
+});
+
+describe('the two readings of a response', () => {
+  const logger = new AppLogger('Test');
+  const notFound = new ApiResponse({ success: false, data: '', errorMessage: 'Oops! Resource not found' });
+  const badRequest = new ApiResponse({ success: false, data: { message: 'Invalid phone' } });
+  const timeout = new ApiResponse({ success: false, code: '997', errorMessage: 'Connection Timeout' });
+  const cancelled = new ApiResponse({ success: false });
+  const refused = new ApiResponse({
+    success: false,
+    data: { message: 'Wrong password' },
+    errorMessage: 'Wrong password',
+  });
+
+  it.each<[string, ApiResponse, ApiResult, ApiResult]>([
+    ['a 404', notFound, new ErrorResult('Oops! Resource not found'), new RawResult('')],
+    [
+      'a 400 with a message',
+      badRequest,
+      new MessageResult('Invalid phone', false),
+      new MessageResult('Invalid phone', false),
+    ],
+    ['a timeout', timeout, new ErrorResult('Connection Timeout'), new ErrorResult('Connection Timeout')],
+    ['a cancelled request', cancelled, new RawResult(null), new RawResult(null)],
+    [
+      'a 401 with a message',
+      refused,
+      new ErrorResult('Wrong password'),
+      new MessageResult('Wrong password', false),
+    ],
+  ])('%s', async (_name, response, defaultResult, bodyFirstResult) => {
+    const a = await readResponse(logger, async () => response);
+    const b = await readResponseBodyFirst(logger, async () => response);
+    expect(a.equals(defaultResult)).toBe(true);
+    expect(b.equals(bodyFirstResult)).toBe(true);
+  });
+
+  it('gives the connection text for the body-first reading of an empty 404', async () => {
+    expect(userMessageFor(await readResponseBodyFirst(logger, async () => notFound))).toBe(
+      'An Error occured connecting this request, Please try again later!',
+    );
+  });
+
+  it.each([
+    [
+      'the call throws',
+      async (): Promise<ApiResponse> => Promise.reject(new SyntaxError('Unexpected token')),
+    ],
+    ['the envelope cannot be read', async () => new ApiResponse({ success: true, data: { errors: [1] } })],
+  ])('turns into an exception result when %s', async (_name, call) => {
+    for (const read of [readResponse, readResponseBodyFirst]) {
+      const result = await read(logger, call);
+      expect(result).toBeInstanceOf(ExceptionResult);
+      expect(result.success).toBe(false);
+    }
+  });
+});

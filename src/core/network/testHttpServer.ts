@@ -1,0 +1,85 @@
+// Test helper: a real HTTP server on a free loopback port that records every request.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface RecordedRequest {
+  readonly method: string;
+  /** Path and query as sent. */
+  readonly url: string;
+  readonly headers: http.IncomingHttpHeaders;
+  readonly body: string;
+}
+
+export type Handler = (request: RecordedRequest, response: http.ServerResponse) => void;
+
+export interface TestHttpServer {
+  /** http://127.0.0.1:port */
+  readonly origin: string;
+  readonly requests: RecordedRequest[];
+  /** The handler of the next requests; by default 200 with {"data": null}. */
+  handle(handler: Handler): void;
+  close(): Promise<void>;
+}
+
+export function sendJson(response: http.ServerResponse, status: number, body: unknown): void {
+  response.writeHead(status, { 'content-type': 'application/json' });
+  response.end(JSON.stringify(body));
+}
+
+export function sendText(response: http.ServerResponse, status: number, body: string): void {
+  response.writeHead(status, { 'content-type': 'text/plain' });
+  response.end(body);
+}
+
+export async function startTestHttpServer(): Promise<TestHttpServer> {
+  const requests: RecordedRequest[] = [];
+  let handler: Handler = (_request, response) => sendJson(response, 200, { data: null });
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const recorded: RecordedRequest = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      requests.push(recorded);
+      handler(recorded, res);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    requests,
+    handle(next) {
+      handler = next;
+    },
+    close() {
+      server.closeAllConnections();
+      return new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+/** The parts of a multipart/form-data body, in order: name, optional file name and type, content. */
+export function multipartParts(
+  request: RecordedRequest,
+): { name: string; fileName: string | null; type: string | null; content: string }[] {
+  const contentType = String(request.headers['content-type'] ?? '');
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!boundary) throw new Error(`No multipart boundary in ${contentType}`);
+  const delimiter = `--${boundary[1] ?? boundary[2]}`;
+  return request.body
+    .split(delimiter)
+    .slice(1, -1)
+    .map((section) => {
+      const [head, ...rest] = section.replace(/^\r\n/, '').split('\r\n\r\n');
+      const content = rest.join('\r\n\r\n').replace(/\r\n$/, '');
+      const name = /name="([^"]*)"/.exec(head)?.[1] ?? '';
+      const fileName = /filename="([^"]*)"/.exec(head)?.[1] ?? null;
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? null;
+      return { name, fileName, type, content };
+    });
+}
