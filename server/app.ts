@@ -1,0 +1,136 @@
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { Context } from './context';
+import { ApiError, ValidationError, sendHtml } from './http';
+import { accountRoutes } from './routes/accounts';
+import { catalogueRoutes } from './routes/catalogue';
+import { shoppingRoutes } from './routes/shopping';
+import { paymentRoutes, paymentPageRoutes } from './routes/payments';
+import { vendorRoutes } from './routes/vendors';
+import { dispatchRoutes } from './routes/dispatch';
+import { mediaRoutes, uploadRoutes, MAX_UPLOAD_BYTES } from './routes/media';
+import { mapRoutes } from './routes/maps';
+import { testControlRoutes } from './routes/testControl';
+
+export interface ServerOptions {
+  /** The exported web build, served at "/" with a fallback to its index.html. */
+  distDir?: string;
+  /** Enables the /__test__ control endpoints (reset, one-time codes, faults). */
+  testControl?: boolean;
+  /** Where uploaded pictures are kept; a fresh temporary folder by default. */
+  uploadsDir?: string;
+  /** Prints each one-time code as "OTP for <email>: <code>", standing in for the e-mail. */
+  logOtp?: boolean;
+  /** TLS key and certificate; without them the server speaks plain HTTP (tests use inject). */
+  https?: { key: string; cert: string };
+}
+
+export const API_PREFIX = '/api/v1';
+const NON_APP_PREFIXES = [API_PREFIX, '/maps/', '/media/', '/uploads/', '/paystack-sim/', '/__test__/'];
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const uploadsDir = options.uploadsDir ?? mkdtempSync(join(tmpdir(), 'tolvu-uploads-'));
+  const ctx = await Context.create(uploadsDir, options.logOtp ?? false);
+  const base = { logger: false, routerOptions: { ignoreTrailingSlash: true }, bodyLimit: 1024 * 1024 };
+  const app = (options.https ? Fastify({ ...base, https: options.https }) : Fastify(base)) as unknown as FastifyInstance;
+
+  // The app sends "content-type: application/json" on GET and DELETE too, with no body.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') done(null, undefined);
+    else jsonParser(request, text, done);
+  });
+
+  // The simulated payment page posts plain HTML forms.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(typeof body === 'string' ? body : body.toString('utf8'))));
+  });
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if (error instanceof ValidationError) return reply.code(422).send({ errors: error.errors });
+    if (error instanceof ApiError) return reply.code(error.status).send({ message: error.message });
+    if (error.code === 'FST_REQ_FILE_TOO_LARGE' || error.code === 'FST_FILES_LIMIT') {
+      return reply.code(413).send({ message: `The file may not be greater than ${MAX_UPLOAD_BYTES / (1024 * 1024)} MB.` });
+    }
+    if (typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500) {
+      return reply.code(error.statusCode).send({ message: error.message });
+    }
+    process.stderr.write(`Server error: ${error.stack ?? error.message}\n`);
+    return reply.code(500).send({ message: 'Server Error' });
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (path.startsWith('/__test__/')) return;
+    const fault = ctx.takeFault(request.method, path);
+    if (!fault) return;
+    switch (fault.kind) {
+      case 'delay':
+        await new Promise((done) => setTimeout(done, fault.ms));
+        return;
+      case 'drop':
+        reply.hijack();
+        request.raw.socket.destroy();
+        return;
+      case 'status':
+        if (fault.body === undefined) return reply.code(fault.status ?? 500).send();
+        return reply.code(fault.status ?? 500).send(fault.body);
+      case 'non-json':
+        return reply
+          .code(fault.status ?? 200)
+          .type('text/html; charset=utf-8')
+          .send('<!doctype html><html><body><h1>Service temporarily unavailable</h1></body></html>');
+    }
+  });
+
+  await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, fieldSize: 1024 } });
+
+  await app.register(
+    async (api) => {
+      accountRoutes(api, ctx);
+      catalogueRoutes(api, ctx);
+      shoppingRoutes(api, ctx);
+      paymentRoutes(api, ctx);
+      vendorRoutes(api, ctx);
+      dispatchRoutes(api, ctx);
+      uploadRoutes(api, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
+  mediaRoutes(app, ctx);
+  paymentPageRoutes(app, ctx);
+  mapRoutes(app);
+  if (options.testControl) testControlRoutes(app, ctx);
+
+  const distDir = options.distDir ? resolve(options.distDir) : undefined;
+  const hasDist = distDir !== undefined && existsSync(join(distDir, 'index.html'));
+  if (hasDist) {
+    await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true, index: ['index.html'] });
+  } else {
+    app.get('/', async (_request, reply) =>
+      sendHtml(
+        reply,
+        '<!doctype html><title>Tolvu development API</title><p>Tolvu development API. No web build found: run <code>npm run build:web</code> and start with <code>--dist dist</code>.</p>',
+      ),
+    );
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const isAppPage = !NON_APP_PREFIXES.some((prefix) => path === prefix || path.startsWith(prefix.endsWith('/') ? prefix : `${prefix}/`));
+    const wantsHtml = (request.headers.accept ?? '').includes('text/html');
+    if (hasDist && request.method === 'GET' && isAppPage && wantsHtml) {
+      // Unknown app paths belong to the single-page app.
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).send({ message: 'Route not found' });
+  });
+
+  return app;
+}
