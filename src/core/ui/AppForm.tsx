@@ -1,0 +1,53 @@
+import { createContext, useContext, useState, type ReactNode } from 'react';
+
+/** What a field gives its form: validate now and show the result. */
+export interface FormField {
+  /** Validates the field, shows its message, and returns true when it is valid. */
+  validate(): boolean;
+  /** Clears the shown message. */
+  reset(): void;
+}
+
+/** The form key of a screen: the fields registered with it validate together before a submit. */
+export class AppFormController {
+  private readonly fields = new Set<FormField>();
+
+  /** Adds a field; returns the function that removes it again. */
+  register(field: FormField): () => void {
+    this.fields.add(field);
+    return () => {
+      this.fields.delete(field);
+    };
+  }
+
+  /** Validates every field (each shows its message) and returns true when all are valid. */
+  validate(): boolean {
+    let valid = true;
+    for (const field of this.fields) {
+      if (!field.validate()) valid = false;
+    }
+    return valid;
+  }
+
+  /** Clears every field's shown message. */
+  reset(): void {
+    for (const field of this.fields) field.reset();
+  }
+}
+
+/** The form controller of the calling screen, kept for its lifetime. */
+export function useAppForm(): AppFormController {
+  const [form] = useState(() => new AppFormController());
+  return form;
+}
+
+const FormContext = createContext<AppFormController | null>(null);
+
+/** Puts the fields below it under the given form; a field may also take the form as a prop. */
+export function AppForm({ form, children }: { form: AppFormController; children: ReactNode }) {
+  return <FormContext.Provider value={form}>{children}</FormContext.Provider>;
+}
+
+export function useEnclosingForm(): AppFormController | null {
+  return useContext(FormContext);
+}

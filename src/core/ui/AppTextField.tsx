@@ -1,0 +1,350 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextStyle,
+} from 'react-native';
+import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
+
+import { argb } from './color';
+import { useEnclosingForm, type AppFormController } from './AppForm';
+import { fontFamilyFor } from './fonts';
+import { NairaAmountInputFormatter } from './NairaAmountInputFormatter';
+import { palette } from './palette';
+import { useScale } from './scale';
+import { collapsedAt, type TextController, type TextEditingValue, type TextSelection } from './TextController';
+import { TextFieldType } from './TextFieldType';
+import {
+  applyFormatters,
+  digitsOnlyFormatter,
+  lengthLimitingFormatter,
+  noLeadingZeroFormatter,
+  type TextInputFormatter,
+} from './TextInputFormatter';
+import { useAppTheme } from './ThemeContext';
+import { themeTextStyle } from './themeTextStyle';
+import { validateTextField, type FieldValidator } from './validateTextField';
+
+/** When a field validates itself: never (only through its form), after the user changed it, or always. */
+export type AutovalidateMode = 'disabled' | 'onUserInteraction' | 'always';
+
+export interface FieldBorder {
+  readonly color: string;
+  readonly width?: number;
+  readonly radius?: number;
+}
+
+export interface AppTextFieldProps {
+  /** Text above the field. */
+  label?: string;
+  labelStyle?: TextStyle;
+  /** Space between label and field. */
+  gap?: number;
+  kind?: TextFieldType;
+  controller: TextController;
+  hint?: string;
+  hintStyle?: TextStyle;
+  /** Replaces the rule of the kind. */
+  validator?: FieldValidator;
+  autovalidate?: AutovalidateMode;
+  obscure?: boolean;
+  readOnly?: boolean;
+  maxLines?: number;
+  /** The typed text is cut at this many characters (no counter is shown). */
+  maxLength?: number;
+  onTap?: () => void;
+  onChange?: (text: string) => void;
+  prefix?: ReactNode;
+  /** E.g. the PasswordVisibilityToggle of a password field. */
+  suffix?: ReactNode;
+  fillColor?: string;
+  /** The border when enabled and when focused (the theme's borders by default). */
+  border?: FieldBorder;
+  /** Extra input filters; see `filtersFor` for the kinds that bring their own. */
+  inputFilters?: readonly TextInputFormatter[];
+  /** A row of separate cells in place of the text field. */
+  oneTimeCode?: boolean;
+  /** Cells of the one-time-code mode: 4 when not given or not positive. */
+  cellCount?: number;
+  cellShape?: 'box' | 'circle';
+  onCodeChange?: (code: string) => void;
+  /** The form the field validates with; else the enclosing `AppForm`. */
+  form?: AppFormController;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const digitKinds = new Set([
+  TextFieldType.accountNumber,
+  TextFieldType.amount,
+  TextFieldType.pin,
+  TextFieldType.cvv,
+  TextFieldType.bvn,
+]);
+
+/** The keyboard of a kind. */
+export function keyboardFor(kind: TextFieldType | undefined): KeyboardTypeOptions {
+  if (kind === TextFieldType.phone) return 'phone-pad';
+  if (kind === TextFieldType.nairaAmount || (kind !== undefined && digitKinds.has(kind))) return 'number-pad';
+  return 'default';
+}
+
+const nairaFormatter = new NairaAmountInputFormatter();
+
+// The field text: the theme's on-surface colour.
+const inputTextColor = argb(0xff000000);
+
+/** The input filters of a kind, given the caller's. */
+export function filtersFor(
+  kind: TextFieldType | undefined,
+  given: readonly TextInputFormatter[] | undefined,
+): readonly TextInputFormatter[] {
+  if (kind === TextFieldType.nairaAmount) return [digitsOnlyFormatter, noLeadingZeroFormatter, nairaFormatter];
+  if (kind === TextFieldType.phone || (kind !== undefined && digitKinds.has(kind))) {
+    return given ?? [digitsOnlyFormatter];
+  }
+  return given ?? [];
+}
+
+/**
+ * Where the caret stands after an edit: the text around an edit is unchanged, so the caret lies
+ * between the common prefix and the common suffix of the old and new text; within that range the
+ * last known selection decides (platforms report selection and text in either order).
+ */
+export function caretAfterEdit(oldText: string, newText: string, lastSelection: TextSelection): number {
+  const limit = Math.min(oldText.length, newText.length);
+  let prefix = 0;
+  while (prefix < limit && oldText[prefix] === newText[prefix]) prefix++;
+  let suffix = 0;
+  while (suffix < limit && oldText[oldText.length - 1 - suffix] === newText[newText.length - 1 - suffix]) suffix++;
+  const grown = Math.max(0, newText.length - oldText.length);
+  const low = Math.max(0, newText.length - suffix);
+  const high = Math.max(low, Math.min(newText.length, prefix + grown));
+  const estimate = newText.length - (oldText.length - lastSelection.end);
+  return Math.max(low, Math.min(high, estimate));
+}
+
+/** The app's one text field: label, kind-driven keyboard, filters and validation, or code cells. */
+export function AppTextField(props: AppTextFieldProps) {
+  const theme = useAppTheme();
+  const scale = useScale();
+  const { label, labelStyle, gap = scale.h(14), oneTimeCode = false } = props;
+  return (
+    <View>
+      {label !== undefined ? (
+        <>
+          <Text style={labelStyle ?? themeTextStyle(theme, { size: 15, color: palette.dark })}>{label}</Text>
+          <View style={{ height: gap }} />
+        </>
+      ) : null}
+      {oneTimeCode ? <CodeCells {...props} /> : <FormTextInput {...props} />}
+    </View>
+  );
+}
+
+/** The field's rule, as a function of its text (see validateTextField). */
+AppTextField.validate = validateTextField;
+
+function FormTextInput({
+  label,
+  kind,
+  controller,
+  hint,
+  hintStyle,
+  validator,
+  autovalidate = 'onUserInteraction',
+  obscure = false,
+  readOnly = false,
+  maxLines = 1,
+  maxLength,
+  onTap,
+  onChange,
+  prefix,
+  suffix,
+  fillColor,
+  border,
+  inputFilters,
+  form,
+  accessibilityLabel,
+  testID,
+}: AppTextFieldProps) {
+  const theme = useAppTheme();
+  const value = useSyncExternalStore(controller.subscribe, controller.getValue, controller.getValue);
+  const [focused, setFocused] = useState(false);
+  const [showError, setShowError] = useState(autovalidate === 'always');
+  const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>(undefined);
+  const enclosingForm = useEnclosingForm();
+  const owner = form ?? enclosingForm;
+
+  const rule = useRef({ kind, validator, controller });
+  useEffect(() => {
+    rule.current = { kind, validator, controller };
+  });
+
+  useEffect(() => {
+    if (!owner) return undefined;
+    return owner.register({
+      validate: () => {
+        setShowError(true);
+        const { kind: k, validator: v, controller: c } = rule.current;
+        return validateTextField(c.text, k, v) === null;
+      },
+      reset: () => setShowError(false),
+    });
+  }, [owner]);
+
+  const error = showError || autovalidate === 'always' ? validateTextField(value.text, kind, validator) : null;
+
+  const onChangeText = (text: string) => {
+    const old = controller.value;
+    const raw: TextEditingValue = { text, selection: collapsedAt(caretAfterEdit(old.text, text, old.selection)) };
+    const filters = [...filtersFor(kind, inputFilters)];
+    if (maxLength !== undefined) filters.push(lengthLimitingFormatter(maxLength));
+    const next = applyFormatters(filters, old, raw);
+    controller.setValue(next);
+    setForcedSelection(next.text !== text ? next.selection : undefined);
+    if (autovalidate === 'onUserInteraction') setShowError(true);
+    onChange?.(next.text);
+  };
+
+  const edge: FieldBorder =
+    error !== null
+      ? { color: theme.input.errorBorder, width: 1, radius: 8 }
+      : (border ?? { color: focused ? theme.input.focusedBorder : theme.input.border, width: 1 });
+
+  const input = (
+    <TextInput
+      style={[styles.input, maxLines > 1 ? styles.multiline : null]}
+      value={value.text}
+      selection={forcedSelection}
+      onChangeText={onChangeText}
+      onSelectionChange={(e) => {
+        const { start, end } = e.nativeEvent.selection;
+        controller.setValue({ text: controller.text, selection: { start, end } });
+        setForcedSelection(undefined);
+      }}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onPress={onTap}
+      placeholder={hint}
+      placeholderTextColor={(hintStyle?.color as string | undefined) ?? theme.input.hintColor}
+      keyboardType={keyboardFor(kind)}
+      secureTextEntry={obscure}
+      editable={!readOnly}
+      multiline={maxLines > 1}
+      numberOfLines={maxLines > 1 ? maxLines : undefined}
+      pointerEvents={readOnly && onTap ? 'none' : undefined}
+      accessibilityLabel={accessibilityLabel ?? label ?? hint}
+      testID={testID}
+    />
+  );
+
+  const box = (
+    <View
+      style={[
+        styles.box,
+        {
+          backgroundColor: fillColor ?? theme.input.fill,
+          borderColor: edge.color,
+          borderWidth: edge.width ?? 1,
+          borderRadius: edge.radius ?? theme.input.radius,
+        },
+      ]}
+    >
+      {prefix ? <View style={styles.prefix}>{prefix}</View> : null}
+      {input}
+      {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
+    </View>
+  );
+
+  return (
+    <View>
+      {readOnly && onTap ? (
+        <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? label ?? hint}>
+          {box}
+        </Pressable>
+      ) : (
+        box
+      )}
+      {error !== null ? (
+        <Text style={[styles.error, { color: theme.error }]} numberOfLines={4}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function CodeCells({ controller, cellCount, cellShape = 'box', fillColor, onCodeChange, label, hint, accessibilityLabel, testID }: AppTextFieldProps) {
+  const theme = useAppTheme();
+  const scale = useScale();
+  const ref = useRef<OtpInputRef>(null);
+  const count = cellCount !== undefined && cellCount > 0 ? cellCount : 4;
+  const side = scale.w(56);
+  const cellColor = fillColor ?? theme.input.border;
+
+  // The cells keep their own text: follow changes the screen makes to the controller.
+  useEffect(() => {
+    if (controller.text) ref.current?.setValue(controller.text);
+    let shown = controller.text;
+    return controller.subscribe(() => {
+      if (controller.text !== shown) {
+        shown = controller.text;
+        ref.current?.setValue(controller.text);
+      }
+    });
+  }, [controller]);
+
+  const onTextChange = (code: string) => {
+    controller.setText(code);
+    onCodeChange?.(code);
+  };
+
+  return (
+    <OtpInput
+      ref={ref}
+      numberOfDigits={count}
+      type="numeric"
+      autoFocus={false}
+      focusColor={cellColor}
+      onTextChange={onTextChange}
+      textInputProps={{ accessibilityLabel: accessibilityLabel ?? label ?? hint ?? 'Code', testID }}
+      theme={{
+        containerStyle: styles.cells,
+        pinCodeContainerStyle: {
+          width: side,
+          height: side,
+          borderRadius: cellShape === 'circle' ? side / 2 : 5,
+          borderColor: cellColor,
+          backgroundColor: fillColor ?? palette.transparent,
+        },
+        pinCodeTextStyle: themeTextStyle(theme, { size: 18, weight: 300 }),
+        focusStickStyle: { backgroundColor: theme.primary },
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  input: {
+    flex: 1,
+    fontFamily: fontFamilyFor('Lato', 400),
+    fontSize: 16,
+    color: inputTextColor,
+    paddingLeft: 20,
+    paddingRight: 20,
+    paddingTop: 15,
+    paddingBottom: 15,
+    outlineWidth: 0,
+  },
+  multiline: { textAlignVertical: 'top' },
+  prefix: { paddingLeft: 16 },
+  suffix: { paddingRight: 16 },
+  error: { fontSize: 12, letterSpacing: -0.4, marginTop: 6, marginLeft: 12 },
+  cells: { justifyContent: 'space-evenly' },
+});

@@ -1,0 +1,25 @@
+import { useAtomValue } from 'jotai';
+import { View } from 'react-native';
+
+import { sessionAtom } from '@/core/state/session';
+import { argb } from './color';
+import { roleColorFor } from './theme';
+import { CircularProgress } from './CircularProgress';
+
+interface Props {
+  /** Space above and below the spinner. */
+  padding?: number;
+  /** Defaults to the colour of the session's role, and follows it. */
+  color?: string;
+  size?: number;
+}
+
+/** The app's spinner: centred, stroke 4, in the role colour unless given one. */
+export function LoadingIndicator({ padding = 0, color, size }: Props) {
+  const role = useAtomValue(sessionAtom).role;
+  return (
+    <View style={{ paddingVertical: padding, alignItems: 'center', justifyContent: 'center' }} testID="loading-indicator">
+      <CircularProgress color={color ?? argb(roleColorFor(role))} size={size} />
+    </View>
+  );
+}

@@ -1,0 +1,143 @@
+import * as Haptics from 'expo-haptics';
+import type { ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+
+import { palette } from './palette';
+import { useScale } from './scale';
+import { useAppTheme } from './ThemeContext';
+import { withOpacity } from './color';
+import { themeTextStyle } from './themeTextStyle';
+import { LoadingIndicator } from './LoadingIndicator';
+import { useAnimatedColor, useAnimatedSize } from './useAnimatedTransition';
+
+const transitionMs = 600;
+
+export interface ButtonBorder {
+  readonly width: number;
+  readonly color: string;
+}
+
+export interface PrimaryButtonProps {
+  label?: string;
+  /** Own content in place of the label. */
+  content?: ReactNode;
+  onPressed: () => void;
+  /** Fill of a filled button; the theme's primary colour by default. */
+  color?: string;
+  /** Transparent with a coloured outline. */
+  outlined?: boolean;
+  /** Outline and label colour of an outlined button; the primary colour at 90 % by default. */
+  outlineColor?: string;
+  /** Outline of an outlined button when given (else the outline colour). */
+  borderColor?: string;
+  /** Border of a filled button. */
+  border?: ButtonBorder;
+  disabled?: boolean;
+  /** Shows a spinner; the button then takes no taps. */
+  loading?: boolean;
+  /** A drop shadow under a filled, enabled button. */
+  shadow?: boolean;
+  /** In logical pixels; the full available width by default. */
+  width?: number;
+  /** In logical pixels; 56 scaled to the screen height by default. */
+  height?: number;
+  radius?: number;
+  padding?: ViewStyle['padding'];
+  /** Used unchanged when given. */
+  labelStyle?: TextStyle;
+  testID?: string;
+}
+
+function heavyHaptic(): void {
+  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy).catch(() => {
+    // No haptics on this device or browser: the action still runs.
+  });
+}
+
+/** The app's one button: filled or outlined, with disabled, loading and shadow states. */
+export function PrimaryButton({
+  label,
+  content,
+  onPressed,
+  color,
+  outlined = false,
+  outlineColor,
+  borderColor,
+  border,
+  disabled = false,
+  loading = false,
+  shadow = false,
+  width,
+  height,
+  radius = 8,
+  padding,
+  labelStyle,
+  testID,
+}: PrimaryButtonProps) {
+  const theme = useAppTheme();
+  const scale = useScale();
+  const outline = outlineColor ?? withOpacity(theme.primaryValue, 0.9);
+
+  const fill = disabled ? theme.disabled : outlined ? palette.transparent : (color ?? theme.primary);
+  const edgeColor = outlined ? (borderColor ?? outline) : (border?.color ?? palette.transparent);
+  const edgeWidth = outlined ? 1 : (border?.width ?? 0);
+  const animatedFill = useAnimatedColor(fill, transitionMs);
+  const animatedEdge = useAnimatedColor(edgeColor, transitionMs);
+  const animatedWidth = useAnimatedSize(width, transitionMs);
+  const animatedHeight = useAnimatedSize(height ?? scale.h(56), transitionMs);
+
+  const onPress = () => {
+    if (loading || disabled) return;
+    heavyHaptic();
+    onPressed();
+  };
+
+  let inner: ReactNode;
+  if (loading) {
+    const side = scale.w(20);
+    inner = <LoadingIndicator color={palette.white} size={side} />;
+  } else if (content !== undefined) {
+    inner = content;
+  } else {
+    inner = (
+      <Text style={labelStyle ?? themeTextStyle(theme, { weight: 600, color: outlined ? outline : palette.white })}>
+        {label}
+      </Text>
+    );
+  }
+
+  const boxStyle = [
+    styles.box,
+    {
+      backgroundColor: animatedFill,
+      borderColor: animatedEdge,
+      borderWidth: edgeWidth,
+      borderRadius: radius,
+      padding,
+      height: animatedHeight,
+    },
+    animatedWidth ? { width: animatedWidth } : styles.fullWidth,
+    shadow && !outlined && !disabled ? { boxShadow: `0px 4px 6px -1px ${theme.shadow}` } : null,
+  ];
+
+  return (
+    <Animated.View style={boxStyle} pointerEvents={loading ? 'none' : 'auto'}>
+      <Pressable
+        style={styles.pressable}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled, busy: loading }}
+        testID={testID}
+      >
+        {inner}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'visible' },
+  fullWidth: { alignSelf: 'stretch' },
+  pressable: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

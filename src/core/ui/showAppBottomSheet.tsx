@@ -1,0 +1,54 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { pushPage, type PageHandle } from '@/core/app/navigation';
+import { appScrollPhysics } from './appScrollPhysics';
+import { palette } from './palette';
+
+/** The height of the open on-screen keyboard (0 when closed or where none is reported). */
+export function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+/** The body of the app's bottom sheets: a white box rounded on top that stays above the keyboard. */
+export function AppBottomSheetBody({ children }: { children: ReactNode }) {
+  const keyboard = useKeyboardHeight();
+  return (
+    <View style={{ marginBottom: keyboard }}>
+      <View style={styles.box}>
+        <ScrollView {...appScrollPhysics} style={styles.scroll} contentContainerStyle={styles.column}>
+          {children}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Opens the content in a modal bottom sheet that may take the full height; resolves with what the
+ * sheet is closed with (`popPage` on the sheet's own handle), undefined when it is dismissed.
+ */
+export function showAppBottomSheet<T = unknown>(ctx: PageHandle, content: ReactNode): Promise<T | undefined> {
+  return pushPage<T>(ctx, <AppBottomSheetBody>{content}</AppBottomSheetBody>, { kind: 'sheet' });
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 26,
+    paddingVertical: 20,
+  },
+  scroll: { flexGrow: 0 },
+  column: { flexGrow: 0 },
+});
