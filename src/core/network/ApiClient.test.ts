@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import https from 'node:https';
-import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 
 import { appConfig } from '@/core/config/AppConfig';
@@ -10,9 +9,11 @@ import { ApiClient, logTransferProgress } from './ApiClient';
 import { ApiResponse } from './ApiResponse';
 import { FilePart } from './FilePart';
 import {
+  freePort,
   multipartParts,
   sendJson,
   sendText,
+  startRawServer,
   startTestHttpServer,
   type TestHttpServer,
 } from './testHttpServer';
@@ -49,34 +50,6 @@ function captureLogs(): string[] {
     lines.push(String(line));
   });
   return lines;
-}
-
-async function freePort(): Promise<number> {
-  const probe = net.createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  return port;
-}
-
-/** A raw TCP server whose connection handler decides what, if anything, comes back. */
-async function rawServer(onSocket: (socket: net.Socket) => void) {
-  const sockets = new Set<net.Socket>();
-  const raw = net.createServer((socket) => {
-    sockets.add(socket);
-    socket.on('error', () => {});
-    onSocket(socket);
-  });
-  await new Promise<void>((resolve) => raw.listen(0, '127.0.0.1', resolve));
-  const { port } = raw.address() as AddressInfo;
-  return {
-    baseUrl: `http://127.0.0.1:${port}/api/v1`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        sockets.forEach((socket) => socket.destroy());
-        raw.close(() => resolve());
-      }),
-  };
 }
 
 describe('responses with an HTTP status', () => {
@@ -196,7 +169,7 @@ describe('transport failures', () => {
   }
 
   it('times out when no response starts within the connect timeout', async () => {
-    const silent = await rawServer(() => {});
+    const silent = await startRawServer(() => {});
     settings.stagingBaseUrl = silent.baseUrl;
     const lines = captureLogs();
     const started = Date.now();
@@ -242,7 +215,7 @@ describe('transport failures', () => {
   });
 
   it('reports a connection dropped by the server as a socket failure', async () => {
-    const dropping = await rawServer((s) => s.destroy());
+    const dropping = await startRawServer((s) => s.destroy());
     settings.stagingBaseUrl = dropping.baseUrl;
     const response = await client().get('/x');
     await dropping.close();
@@ -250,7 +223,7 @@ describe('transport failures', () => {
   });
 
   it('gives nothing but failure for a connection that answers with garbage', async () => {
-    const garbage = await rawServer((s) => s.end('this is not HTTP\r\n\r\n'));
+    const garbage = await startRawServer((s) => s.end('this is not HTTP\r\n\r\n'));
     settings.stagingBaseUrl = garbage.baseUrl;
     const lines = captureLogs();
     const response = await client().get('/x');

@@ -144,10 +144,14 @@ export class ApiClient {
         if (query[key] === null || query[key] === undefined) delete query[key];
       }
     }
+    const url = options.url ?? this.baseUrl + path;
+    const headers = { ...this.headers };
+    // A URL from elsewhere (a payment page's redirect) never gets the user's token.
+    if (originOf(url) !== originOf(this.baseUrl)) delete headers.Authorization;
     return this.send({
       method: 'GET',
-      url: options.url ?? this.baseUrl + path,
-      headers: { ...this.headers },
+      url,
+      headers,
       params: query && Object.keys(query).length > 0 ? { ...query } : undefined,
       reportProgress: false,
       signal: options.signal,
@@ -288,6 +292,12 @@ export class ApiClient {
       exchange.signal?.removeEventListener('abort', onCallerAbort);
     }
   }
+}
+
+/** Scheme, host and port, lower-cased; the whole text when it is no absolute URL. */
+function originOf(url: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(url);
+  return (match ? match[0] : url).toLowerCase();
 }
 
 function toFormData(data: unknown): FormData {

@@ -1,4 +1,5 @@
 import { jsonEquals } from '@/core/models/json';
+import { loggableJson } from './withoutSecrets';
 
 export type ResponseHeaders = Readonly<Record<string, string>>;
 
@@ -29,6 +30,11 @@ export class ApiResponse {
     this.data = init.data === undefined ? null : init.data;
     this.errorMessage = init.errorMessage ?? null;
     this.headers = init.headers ?? null;
+  }
+
+  /** For log lines: secrets in the body are left out, headers are not shown. */
+  toString(): string {
+    return `ApiResponse(success: ${this.success}, code: ${this.code}, data: ${loggableJson(this.data)}, errorMessage: ${this.errorMessage})`;
   }
 
   equals(other: ApiResponse): boolean {

@@ -1,6 +1,10 @@
 // Test helper: a real HTTP server on a free loopback port that records every request.
 import http from 'node:http';
+import net from 'node:net';
 import type { AddressInfo } from 'node:net';
+
+import { settings } from '@/core/config/settings';
+import { SessionStore } from '@/core/storage/SessionStore';
 
 export interface RecordedRequest {
   readonly method: string;
@@ -82,4 +86,61 @@ export function multipartParts(
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? null;
       return { name, fileName, type, content };
     });
+}
+
+/**
+ * Registers the hooks of a service test: one recording server for the file, the staging base URL
+ * pointed at it, a fresh record and the default answer before each test, and the given stored token.
+ */
+export function setUpRecordingServer(options: { token?: string } = {}): { readonly current: TestHttpServer } {
+  const holder = {} as { current: TestHttpServer };
+  beforeAll(async () => {
+    holder.current = await startTestHttpServer();
+  });
+  afterAll(() => holder.current.close());
+  beforeEach(() => {
+    const server = holder.current;
+    server.requests.length = 0;
+    server.handle((_request, response) => sendJson(response, 200, { data: null }));
+    settings.stagingBaseUrl = `${server.origin}/api/v1`;
+    jest.spyOn(SessionStore.prototype, 'readToken').mockReturnValue(options.token ?? 'tok-123');
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return holder;
+}
+
+/** Method, path with query, and body text of the one request the server received. */
+export function onlyRequest(server: TestHttpServer): { method: string; url: string; body: string } {
+  if (server.requests.length !== 1) throw new Error(`Expected one request, got ${server.requests.length}`);
+  const [{ method, url, body }] = server.requests;
+  return { method, url, body };
+}
+
+/** A port on the loopback that nothing listens on. */
+export async function freePort(): Promise<number> {
+  const probe = net.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return port;
+}
+
+/** A raw TCP server whose connection handler decides what, if anything, comes back. */
+export async function startRawServer(onSocket: (socket: net.Socket) => void = () => {}) {
+  const sockets = new Set<net.Socket>();
+  const raw = net.createServer((socket) => {
+    sockets.add(socket);
+    socket.on('error', () => {});
+    onSocket(socket);
+  });
+  await new Promise<void>((resolve) => raw.listen(0, '127.0.0.1', resolve));
+  const { port } = raw.address() as AddressInfo;
+  return {
+    baseUrl: `http://127.0.0.1:${port}/api/v1`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        sockets.forEach((socket) => socket.destroy());
+        raw.close(() => resolve());
+      }),
+  };
 }

@@ -1,0 +1,63 @@
+/** @jest-environment node */
+import { AppScope } from '@/core/app/AppScope';
+import { ApiClient } from './ApiClient';
+import type { ApiResult } from './ApiResult';
+import { DispatchService, dispatchServiceProvider } from './DispatchService';
+import { onlyRequest, setUpRecordingServer } from './testHttpServer';
+
+const server = setUpRecordingServer();
+const service = () => new DispatchService(new ApiClient({ adapter: 'http' }));
+
+describe('DispatchService requests', () => {
+  it.each<[string, (s: DispatchService) => Promise<ApiResult>, string, string, string]>([
+    ['the logistics companies', (s) => s.fetchDispatchers(), 'GET', '/api/v1/dispatchers', ''],
+    [
+      'a hand-over, keys in order',
+      (s) => s.assignDispatcher({ dispatcher_ulid: 'D1', order_ulid: 'O1' }),
+      'POST',
+      '/api/v1/dispatches',
+      '{"order_ulid":"O1","dispatcher_ulid":"D1"}',
+    ],
+    ['all orders', (s) => s.fetchDispatcherOrders(), 'GET', '/api/v1/dispatcher/orders', ''],
+    [
+      'one filter',
+      (s) => s.fetchDispatcherOrders({ filter: 'shipped' }),
+      'GET',
+      '/api/v1/dispatcher/orders?filter=shipped',
+      '',
+    ],
+    [
+      'a filter wins over an ulid',
+      (s) => s.fetchDispatcherOrders({ filter: 'lost', ulid: 'O1' }),
+      'GET',
+      '/api/v1/dispatcher/orders?filter=lost',
+      '',
+    ],
+    ['one order', (s) => s.fetchDispatcherOrders({ ulid: 'O1' }), 'GET', '/api/v1/dispatcher/orders/O1', ''],
+    [
+      'a status with tracking, keys in order',
+      (s) => s.updateDispatcherOrder('O1', { status: 'shipped_with_tracking', tracking_number: 'TRK9' }),
+      'PATCH',
+      '/api/v1/dispatcher/orders/O1',
+      '{"tracking_number":"TRK9","status":"shipped_with_tracking"}',
+    ],
+    [
+      'a status with a comment only',
+      (s) =>
+        s.updateDispatcherOrder('O1', { comment: 'Customer absent', status: 'other', tracking_number: null }),
+      'PATCH',
+      '/api/v1/dispatcher/orders/O1',
+      '{"status":"other","comment":"Customer absent"}',
+    ],
+  ])('%s', async (_name, call, method, url, body) => {
+    await call(service());
+    expect(onlyRequest(server.current)).toEqual({ method, url, body });
+    expect(server.current.requests[0].headers.authorization).toBe('Bearer tok-123');
+  });
+});
+
+it('provides one service per scope, with the bearer token', () => {
+  const scope = new AppScope();
+  expect(scope.read(dispatchServiceProvider)).toBe(scope.read(dispatchServiceProvider));
+  expect(scope.read(dispatchServiceProvider).client.sendAuthHeader).toBe(true);
+});

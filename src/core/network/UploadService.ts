@@ -1,0 +1,35 @@
+import { scopeProvider } from '@/core/app/AppScope';
+import { AppLogger } from '@/core/config/AppLogger';
+import type { PickedImageFile } from '@/core/models/ProductForm';
+import { ApiClient } from './ApiClient';
+import { readResponse, type ApiResult } from './ApiResult';
+import { readUploadFile } from './readUploadFile';
+
+/** File uploads: avatars into "profile", product pictures into "products". */
+export class UploadService {
+  static readonly logger = new AppLogger('UploadService');
+
+  constructor(readonly client: ApiClient) {}
+
+  /** A file that cannot be read gives an `ExceptionResult`; nothing is sent then. */
+  uploadFile(
+    file: PickedImageFile,
+    folder: string,
+    { productUlid }: { productUlid?: string | null } = {},
+  ): Promise<ApiResult> {
+    return readResponse(UploadService.logger, async () => {
+      const part = await readUploadFile(file);
+      const body: Record<string, unknown> = { file: part, folder };
+      if (productUlid) {
+        body.product_ulid = productUlid;
+        body.status = false;
+      }
+      return this.client.post('/upload', body, { multipart: true });
+    });
+  }
+}
+
+export const uploadServiceProvider = scopeProvider(
+  'uploadServiceProvider',
+  () => new UploadService(new ApiClient()),
+);

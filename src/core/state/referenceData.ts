@@ -1,0 +1,104 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { useAppScope, type AppScope } from '@/core/app/AppScope';
+import { Category } from '@/core/models/Category';
+import { CountryState } from '@/core/models/CountryState';
+import { Discount } from '@/core/models/Discount';
+import { addressServiceProvider } from '@/core/network/AddressService';
+import { DataResult, type ApiResult } from '@/core/network/ApiResult';
+import { AppException } from '@/core/network/AppException';
+import { productServiceProvider } from '@/core/network/ProductService';
+
+export const statesQueryKey = ['statesProvider'] as const;
+export const categoriesQueryKey = ['categoriesProvider'] as const;
+export const discountsQueryKey = ['discountsProvider'] as const;
+
+type ListKey = typeof statesQueryKey | typeof categoriesQueryKey | typeof discountsQueryKey;
+
+// Loaded once and kept for the run: never stale, never collected, and a failed load is not retried.
+const keptForTheRun = {
+  staleTime: Infinity,
+  gcTime: Infinity,
+  retry: false,
+  retryOnMount: false,
+  refetchOnWindowFocus: false,
+  refetchOnReconnect: false,
+} as const;
+
+async function loadList<T>(fetch: () => Promise<ApiResult>, readList: (data: unknown) => T[]): Promise<T[]> {
+  const result = await fetch();
+  // A DataResult counts whatever its success flag; its data must be a list of readable records.
+  if (!(result instanceof DataResult)) throw new AppException('message');
+  return readList(result.data);
+}
+
+function listQuery<T>(queryKey: ListKey, queryFn: () => Promise<T[]>) {
+  return { queryKey, queryFn, ...keptForTheRun };
+}
+
+export function statesQuery(scope: AppScope) {
+  return listQuery(statesQueryKey, () =>
+    loadList(
+      () => scope.read(addressServiceProvider).fetchStates(),
+      CountryState.listFromJson,
+    ),
+  );
+}
+
+export function categoriesQuery(scope: AppScope) {
+  return listQuery(categoriesQueryKey, () =>
+    loadList(
+      () => scope.read(productServiceProvider).fetchCategories(),
+      Category.listFromJson,
+    ),
+  );
+}
+
+export function discountsQuery(scope: AppScope) {
+  return listQuery(discountsQueryKey, () =>
+    loadList(
+      () => scope.read(productServiceProvider).fetchDiscounts(),
+      Discount.listFromJson,
+    ),
+  );
+}
+
+/** Starts the load unless it has started: a running, loaded or failed list is left as it is. */
+function startLoad<T>(scope: AppScope, options: ReturnType<typeof listQuery<T>>): void {
+  const query = scope.queryClient.getQueryCache().find({ queryKey: options.queryKey, exact: true });
+  const started = query && (query.state.status !== 'pending' || query.state.fetchStatus === 'fetching');
+  if (!started) void scope.queryClient.prefetchQuery(options);
+}
+
+/** Starts the three loads without waiting for them; the login calls it as soon as it has an answer. */
+export function loadReferenceData(scope: AppScope): void {
+  startLoad(scope, discountsQuery(scope));
+  startLoad(scope, categoriesQuery(scope));
+  startLoad(scope, statesQuery(scope));
+}
+
+/** The current list, or null while it loads or after it failed. */
+export function readStates(scope: AppScope): CountryState[] | null {
+  return scope.queryClient.getQueryData<CountryState[]>(statesQueryKey) ?? null;
+}
+
+export function readCategories(scope: AppScope): Category[] | null {
+  return scope.queryClient.getQueryData<Category[]>(categoriesQueryKey) ?? null;
+}
+
+export function readDiscounts(scope: AppScope): Discount[] | null {
+  return scope.queryClient.getQueryData<Discount[]>(discountsQueryKey) ?? null;
+}
+
+/** The states for a screen: the list, or null while it loads or after it failed. */
+export function useStates(): CountryState[] | null {
+  return useQuery(statesQuery(useAppScope())).data ?? null;
+}
+
+export function useCategories(): Category[] | null {
+  return useQuery(categoriesQuery(useAppScope())).data ?? null;
+}
+
+export function useDiscounts(): Discount[] | null {
+  return useQuery(discountsQuery(useAppScope())).data ?? null;
+}
