@@ -1,0 +1,102 @@
+import { AppScope } from '@/core/app/AppScope';
+import { DataResult, ErrorResult, MessageResult, RawResult, userTexts, type ApiResult } from '@/core/network/ApiResult';
+import { chargeServiceProvider, type ChargeService } from '@/core/network/ChargeService';
+import { orderServiceProvider, type OrderService } from '@/core/network/OrderService';
+import { checkoutAtom, checkoutProvider } from './CheckoutNotifier';
+
+function setUp(answers: { quote?: ApiResult | Error; checkout?: ApiResult; confirm?: ApiResult }) {
+  const calls: unknown[][] = [];
+  const scope = new AppScope();
+  scope.override(chargeServiceProvider, {
+    fetchDeliveryQuote: async (query: unknown) => {
+      calls.push(['quote', query]);
+      if (answers.quote instanceof Error) throw answers.quote;
+      return answers.quote!;
+    },
+  } as unknown as ChargeService);
+  scope.override(orderServiceProvider, {
+    checkout: async (body: unknown) => {
+      calls.push(['checkout', body]);
+      return answers.checkout!;
+    },
+    confirmPayment: async (reference: string, url: string) => {
+      calls.push(['confirm', reference, url]);
+      return answers.confirm!;
+    },
+  } as unknown as OrderService);
+  const notifier = scope.read(checkoutProvider);
+  // Every action first clears the last status: start from a stale one to see it go.
+  scope.store.set(checkoutAtom, { message: 'stale', success: false });
+  return { scope, notifier, calls, status: () => scope.store.get(checkoutAtom) };
+}
+
+const quoteData = { delivery_charges: [{ seller_ulid: 'S1', charge: '1500', product_ulid: 'P1' }], total: 1500 };
+
+describe('fetchDeliveryQuote', () => {
+  it('reads the quote for the cart and state, publishing nothing', async () => {
+    const { notifier, calls, status } = setUp({ quote: new DataResult(quoteData, true) });
+    const quote = await notifier.fetchDeliveryQuote('CART1', 25);
+    expect(quote).toEqual({ deliveryCharges: [{ sellerUlid: 'S1', charge: 1500, productUlid: 'P1' }], total: 1500 });
+    expect(calls).toEqual([['quote', { cart_ulid: 'CART1', state_id: 25 }]]);
+    expect(status()).toBeNull();
+  });
+
+  it.each<[string, ApiResult | Error, { message: string | null; success: boolean }]>([
+    ['a refusal', new MessageResult('No delivery charge for Kano', false), { message: 'No delivery charge for Kano', success: false }],
+    ['a success with a message only', new MessageResult('Quoted', true), { message: 'Quoted', success: true }],
+    ['data that is none', new DataResult(null, true), { message: 'Something went wrong please try again later', success: true }],
+    ['a transport failure', new ErrorResult('Connection Timeout'), { message: 'Connection Timeout', success: false }],
+    ['data that is not a quote', new DataResult([1, 2], true), { message: userTexts.connection, success: false }],
+    ['an exception', new Error('boom'), { message: userTexts.connection, success: false }],
+  ])('%s gives no quote and publishes the status', async (_name, answer, expected) => {
+    const { notifier, status } = setUp({ quote: answer });
+    await expect(notifier.fetchDeliveryQuote('CART1', 25)).resolves.toBeNull();
+    expect(status()).toEqual(expected);
+  });
+});
+
+describe('checkout', () => {
+  const session = {
+    access_code: 'AC',
+    amount: '13500',
+    email: 'ada@example.ng',
+    reference: 'T1',
+    authorization_url: 'https://pay.test/T1',
+  };
+
+  it('sends the cart, the address and "paystack" and gives the session', async () => {
+    const { notifier, calls, status } = setUp({ checkout: new DataResult(session, true) });
+    const answer = await notifier.checkout('ADDR1', 'CART1');
+    expect(answer?.authorizationUrl).toBe('https://pay.test/T1');
+    expect(answer?.amount).toBe(13500);
+    expect(calls).toEqual([['checkout', { cart_ulid: 'CART1', address_ulid: 'ADDR1', payment_method: 'paystack' }]]);
+    expect(status()).toBeNull();
+  });
+
+  it('publishes a refusal and gives none', async () => {
+    const { notifier, status } = setUp({ checkout: new MessageResult('Out of stock', false) });
+    await expect(notifier.checkout('ADDR1', 'CART1')).resolves.toBeNull();
+    expect(status()).toEqual({ message: 'Out of stock', success: false });
+  });
+
+  it('lets a session without a required key reach the caller', async () => {
+    const { notifier } = setUp({ checkout: new DataResult({ ...session, authorization_url: undefined }, true) });
+    await expect(notifier.checkout('ADDR1', 'CART1')).rejects.toThrow();
+  });
+});
+
+describe('confirmPayment', () => {
+  it.each<[string, ApiResult, { message: string | null; success: boolean }]>([
+    ['a confirmed message', new MessageResult('Payment verified', true), { message: 'Payment verified', success: true }],
+    ['confirmed data', new DataResult({ status: 'success' }, true), { message: null, success: true }],
+    ['a refusal', new MessageResult('Payment not found', false), { message: 'Payment not found', success: false }],
+    ['a raw failure', new RawResult(null), { message: userTexts.connection, success: false }],
+  ])('%s', async (_name, answer, expected) => {
+    const { notifier, calls, status } = setUp({ confirm: answer });
+    await expect(notifier.confirmPayment('CART1', 'https://api.test/paystack/callback?reference=T1')).resolves.toEqual(
+      expected,
+    );
+    expect(calls).toEqual([['confirm', 'CART1', 'https://api.test/paystack/callback?reference=T1']]);
+    expect(status()).toEqual(expected);
+  });
+});

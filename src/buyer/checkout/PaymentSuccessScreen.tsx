@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { popPage, pushPage, usePage, type PageHandle } from '@/core/app/navigation';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { SvgIcon } from '@/core/ui/SvgIcon';
+import { palette } from '@/core/ui/palette';
+import { useScale } from '@/core/ui/scale';
+
+/** The page of a confirmed payment; "Continue" closes it. */
+export function PaymentSuccessScreen() {
+  const page = usePage();
+  const { w, h, r } = useScale();
+  return (
+    <View
+      style={[styles.box, { width: w(370), borderRadius: r(20), padding: w(24), gap: h(12) }]}
+      testID="payment-success"
+    >
+      <SvgIcon path="assets/illustrations/check_out_success.svg" width={w(180)} height={h(160)} />
+      <Text style={[recolorTextStyle(AppTextStyles.bold24, palette.dark), styles.centred]}>Payment successful</Text>
+      <Text style={[recolorTextStyle(AppTextStyles.medium16, palette.grey87), styles.centred]}>Thank you</Text>
+      <View style={[styles.button, { marginTop: h(12) }]}>
+        <PrimaryButton label="Continue" onPressed={() => popPage(page)} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Shows the success page as a dialog over the given page; resolves once it has closed. A tap
+ * outside leaves it open: "Continue" (or the back key) is the way on.
+ */
+export async function showPaymentSuccess(context: PageHandle): Promise<void> {
+  await pushPage(context, <PaymentSuccessScreen />, { kind: 'dialog', barrierDismissible: false });
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: palette.white, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  button: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { popPage, usePage, type PageHandle } from '@/core/app/navigation';
+import { settings } from '@/core/config/settings';
+import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { SvgIcon } from '@/core/ui/SvgIcon';
+import { palette } from '@/core/ui/palette';
+import { useScale } from '@/core/ui/scale';
+import { useAppTheme } from '@/core/ui/ThemeContext';
+import { PaymentWebView } from './PaymentWebView';
+
+export interface PaymentWebViewScreenProps {
+  /** The checkout session's authorization URL. */
+  readonly url: string;
+  /** Called at every page start with the started URL and this page's handle. */
+  readonly onUrl: (url: string, pageContext: PageHandle) => void;
+}
+
+/** The hosted card page inside the app; the checkout page decides, from the URLs, when it ends. */
+export function PaymentWebViewScreen({ url, onUrl }: PaymentWebViewScreenProps) {
+  const page = usePage();
+  const theme = useAppTheme();
+  const { w } = useScale();
+  const [progress, setProgress] = useState(0);
+
+  const onNavigationRequest = (target: string) => !target.startsWith(settings.blockedPageUrlPrefix);
+  const onPageStarted = (started: string) => {
+    setProgress(0);
+    onUrl(started, page);
+  };
+  const onPageFinished = () => setProgress(100);
+
+  return (
+    <View style={styles.page} testID="payment-page">
+      <View style={[styles.bar, { paddingHorizontal: w(16) }]}>
+        <Pressable onPress={() => popPage(page)} accessibilityRole="button" accessibilityLabel="Back" hitSlop={12}>
+          <SvgIcon path="assets/svgs/back_arrow.svg" width={22} height={22} color={theme.primary} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <PaymentWebView
+          url={url}
+          backgroundColor={palette.transparent}
+          onNavigationRequest={onNavigationRequest}
+          onPageStarted={onPageStarted}
+          onPageFinished={onPageFinished}
+          onProgress={setProgress}
+        />
+        {progress < 80 ? (
+          <View style={styles.indicator} pointerEvents="none">
+            <LoadingIndicator padding={10} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: palette.transparent },
+  body: { flex: 1 },
+  indicator: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
+});
