@@ -48,6 +48,7 @@ export function CircularProgress({ color, size = 36, strokeWidth = 4, value = nu
   );
 
   const a11y = {
+    accessible: true,
     accessibilityRole: 'progressbar' as const,
     accessibilityValue: determinate ? { min: 0, max: 100, now: Math.round(share * 100) } : undefined,
   };

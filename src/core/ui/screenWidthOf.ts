@@ -1,0 +1,7 @@
+import type { PageHandle } from '@/core/app/navigation';
+import { currentScreenScale } from './scale';
+
+/** The logical width of the app's screen (the page handle names the asking screen). */
+export function screenWidthOf(_ctx?: PageHandle): number {
+  return currentScreenScale().screenWidth;
+}
