@@ -1,13 +1,17 @@
 import type { ReactNode } from 'react';
 
+import { LoginScreen } from '@/accounts/login/LoginScreen';
+import { SignUpScreen } from '@/accounts/login/SignUpScreen';
+import { OnboardingScreen } from '@/accounts/onboarding/OnboardingScreen';
+
 /**
  * The named routes, compared exactly and in this order. A name whose screen is not part of the
  * app yet maps to null and, like an unknown name, opens nothing.
  */
 export const routeTable: readonly (readonly [string, (() => ReactNode) | null])[] = [
-  ['/onboarding', null],
-  ['/login', null],
-  ['/signup', null],
+  ['/onboarding', () => <OnboardingScreen />],
+  ['/login', () => <LoginScreen />],
+  ['/signup', () => <SignUpScreen />],
   ['/buyer-orders', null],
   ['/sellerOnboarding', null],
   ['/sellerRegister', null],

@@ -1,0 +1,145 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { pushRoute, usePage } from '@/core/app/navigation';
+import { markOnboardingSeen } from '@/core/storage/preferences';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { AssetImageView } from '@/core/ui/AssetImageView';
+import { PageContainer } from '@/core/ui/PageContainer';
+import { palette } from '@/core/ui/palette';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { useScale } from '@/core/ui/scale';
+import { SvgIcon } from '@/core/ui/SvgIcon';
+import { useAppTheme } from '@/core/ui/ThemeContext';
+import { themeTextStyle } from '@/core/ui/themeTextStyle';
+import { useAnimatedColor } from '@/core/ui/useAnimatedTransition';
+import { accountBlue } from '../accountParts';
+
+interface OnboardingPage {
+  readonly picture: string;
+  readonly caption: string;
+}
+
+export const onboardingPages: readonly OnboardingPage[] = [
+  {
+    picture: 'assets/images/landingOne.png',
+    caption: 'A place where everything is special. Buying and selling is made easy for everyone',
+  },
+  {
+    picture: 'assets/svgs/landingTwo.svg',
+    caption: 'We help you with great products for your home and business by ordering at your comfort zone',
+  },
+];
+
+/** Two swipeable pages before the first login; opening it counts as seen. */
+export function OnboardingScreen() {
+  const page = usePage();
+  const scale = useScale();
+  const [index, setIndex] = useState(0);
+  const [pageWidth, setPageWidth] = useState(0);
+
+  useEffect(() => {
+    // Not awaited: the flag is written in the background and its outcome does not matter here.
+    void markOnboardingSeen();
+  }, []);
+
+  // The page changes as soon as the swipe passes half way.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth <= 0) return;
+    const next = Math.min(onboardingPages.length - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / pageWidth)));
+    if (next !== index) setIndex(next);
+  };
+
+  const goToLogin = () => void pushRoute('/login', page);
+
+  return (
+    <PageContainer>
+      <View style={[styles.column, { paddingHorizontal: scale.w(20), paddingVertical: scale.h(20) }]}>
+        {index === 1 ? <SvgIcon path="assets/logo/logo_blue_plain.svg" height={scale.h(48)} /> : null}
+        <ScrollView
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          style={styles.pager}
+          onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}
+          testID="onboarding-pages"
+        >
+          {onboardingPages.map((entry, i) => (
+            <OnboardingPageView key={entry.picture} index={i} width={pageWidth} />
+          ))}
+        </ScrollView>
+        <View style={[styles.dots, { marginVertical: scale.h(20) }]}>
+          {onboardingPages.map((entry, i) => (
+            <PageDot key={entry.picture} current={i === index} />
+          ))}
+        </View>
+        {index === 1 ? <GetStartedButton onPressed={goToLogin} /> : null}
+      </View>
+    </PageContainer>
+  );
+}
+
+function OnboardingPageView({ index, width }: { index: number; width: number }) {
+  const scale = useScale();
+  const entry = onboardingPages[index];
+  const textStyle = recolorTextStyle(AppTextStyles.semiBold20, palette.dark);
+  return (
+    <View style={[styles.page, { width }]}>
+      {index === 0 ? (
+        <AssetImageView path={entry.picture} fit="fill" style={styles.raster} />
+      ) : (
+        <SvgIcon path={entry.picture} height={scale.h(426)} />
+      )}
+      <View style={{ height: scale.h(24) }} />
+      {index === 0 ? (
+        <>
+          <Text style={textStyle}>
+            {'Welcome to '}
+            <Text style={recolorTextStyle(AppTextStyles.semiBold20, accountBlue)}>TOLVU</Text>
+          </Text>
+          <View style={{ height: scale.h(12) }} />
+        </>
+      ) : null}
+      <Text style={[recolorTextStyle(AppTextStyles.regular20, palette.dark), styles.caption]}>{entry.caption}</Text>
+    </View>
+  );
+}
+
+function PageDot({ current }: { current: boolean }) {
+  const color = useAnimatedColor(current ? accountBlue : palette.divider, 50);
+  return <Animated.View style={[styles.dot, { backgroundColor: color }]} testID={current ? 'page-dot-current' : 'page-dot'} />;
+}
+
+function GetStartedButton({ onPressed }: { onPressed: () => void }) {
+  const theme = useAppTheme();
+  const scale = useScale();
+  return (
+    <PrimaryButton
+      color={accountBlue}
+      width={scale.w(191)}
+      height={scale.h(51)}
+      onPressed={onPressed}
+      testID="get-started"
+      content={
+        <View style={styles.getStarted} accessibilityLabel="Get started">
+          <Text style={themeTextStyle(theme, { weight: 700, color: palette.white })}>Get started</Text>
+          <MaterialIcons name="arrow-forward" size={30} color={palette.white} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center' },
+  pager: { flex: 1, alignSelf: 'stretch' },
+  page: { flex: 1, alignItems: 'center' },
+  raster: { flex: 1, alignSelf: 'stretch' },
+  caption: { textAlign: 'center' },
+  dots: { flexDirection: 'row', gap: 8 },
+  dot: { width: 19, height: 19, borderRadius: 9.5 },
+  getStarted: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});
