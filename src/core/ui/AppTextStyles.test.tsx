@@ -7,7 +7,7 @@ describe('AppTextStyles', () => {
     let screenWidth = width;
     jest.isolateModules(() => {
       jest.doMock('./scale', () => ({ currentScreenScale: () => scaleFor(screenWidth, 932) }));
-      loaded = require('./AppTextStyles');
+      loaded = jest.requireActual('./AppTextStyles');
     });
     return {
       ...loaded,
