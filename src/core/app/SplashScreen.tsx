@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { hasSeenOnboardingGuarded } from '@/core/storage/preferences';
 import { argb } from '@/core/ui/color';
+import { fontFamilyFor } from '@/core/ui/fonts';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { pushRoute, usePage } from './navigation';
@@ -42,5 +43,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(0xff0270c1) },
   column: { flex: 1, alignItems: 'center' },
   gap: { flex: 1 },
-  title: { color: argb(0xffffffff), fontWeight: '900', fontFamily: 'Lato_900Black' },
+  title: { color: argb(0xffffffff), fontFamily: fontFamilyFor('Lato', 900) },
 });

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { Image as RNImage, type ImageStyle, type StyleProp } from 'react-native';
+import { type ImageStyle, type StyleProp } from 'react-native';
 
+import { assetSize } from './assetSize';
 import { assetSource } from './assets';
 
 interface Props {
@@ -18,7 +19,7 @@ interface Props {
 
 /** The intrinsic width / height of a bundled picture, when the bundler recorded it. */
 function aspectRatioOf(source: number): number | null {
-  const resolved = RNImage.resolveAssetSource(source);
+  const resolved = assetSize(source);
   if (!resolved?.width || !resolved?.height) return null;
   return resolved.width / resolved.height;
 }
@@ -33,7 +34,7 @@ export function boxFor(
   const ratio = aspectRatioOf(source);
   if (width !== undefined) return ratio ? { width, height: width / ratio } : { width, aspectRatio: 1 };
   if (height !== undefined) return ratio ? { width: height * ratio, height } : { height, aspectRatio: 1 };
-  const resolved = RNImage.resolveAssetSource(source);
+  const resolved = assetSize(source);
   return resolved?.width && resolved?.height ? { width: resolved.width, height: resolved.height } : {};
 }
 
