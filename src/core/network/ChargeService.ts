@@ -39,15 +39,14 @@ export class ChargeService {
   }
 
   createCharge(body: NewChargeBody): Promise<ApiResult> {
-    const state = body.shipping_state_id;
-    return this.read(() =>
-      this.client.post(
-        '/charges',
+    return this.read(() => {
+      const state = body.shipping_state_id;
+      const charge =
         state === undefined || state === null
           ? { charge: body.charge }
-          : { shipping_state_id: state, charge: body.charge },
-      ),
-    );
+          : { shipping_state_id: state, charge: body.charge };
+      return this.client.post('/charges', charge);
+    });
   }
 
   updateCharge(ulid: string, body: ChargeUpdateBody): Promise<ApiResult> {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { AppScope } from '@/core/app/AppScope';
 import { ApiClient } from './ApiClient';
-import type { ApiResult } from './ApiResult';
+import { ExceptionResult, type ApiResult } from './ApiResult';
 import { DispatchService, dispatchServiceProvider } from './DispatchService';
 import { onlyRequest, setUpRecordingServer } from './testHttpServer';
 
@@ -54,6 +54,12 @@ describe('DispatchService requests', () => {
     expect(onlyRequest(server.current)).toEqual({ method, url, body });
     expect(server.current.requests[0].headers.authorization).toBe('Bearer tok-123');
   });
+});
+
+it('gives an exception result, never a throw, for an id that cannot be put in a path', async () => {
+  const result = await service().fetchDispatcherOrders({ ulid: '\uD800' });
+  expect(result).toBeInstanceOf(ExceptionResult);
+  expect(server.current.requests).toHaveLength(0);
 });
 
 it('provides one service per scope, with the bearer token', () => {

@@ -38,18 +38,22 @@ export class DispatchService {
     filter,
     ulid,
   }: { filter?: string | null; ulid?: string | null } = {}): Promise<ApiResult> {
-    let path = '/dispatcher/orders';
-    if (filter) path += `?filter=${encodeURIComponent(filter)}`;
-    else if (ulid) path += pathSegment(ulid);
-    return this.read(() => this.client.get(path));
+    return this.read(() => {
+      let path = '/dispatcher/orders';
+      if (filter) path += `?filter=${encodeURIComponent(filter)}`;
+      else if (ulid) path += pathSegment(ulid);
+      return this.client.get(path);
+    });
   }
 
   updateDispatcherOrder(ulid: string, body: DispatcherOrderUpdate): Promise<ApiResult> {
-    const update: Record<string, string> = {};
-    if (body.tracking_number != null) update.tracking_number = body.tracking_number;
-    if (body.status != null) update.status = body.status;
-    if (body.comment != null) update.comment = body.comment;
-    return this.read(() => this.client.patch(`/dispatcher/orders${pathSegment(ulid)}`, update));
+    return this.read(() => {
+      const update: Record<string, string> = {};
+      if (body.tracking_number != null) update.tracking_number = body.tracking_number;
+      if (body.status != null) update.status = body.status;
+      if (body.comment != null) update.comment = body.comment;
+      return this.client.patch(`/dispatcher/orders${pathSegment(ulid)}`, update);
+    });
   }
 
   private read(call: () => Promise<ApiResponse>): Promise<ApiResult> {

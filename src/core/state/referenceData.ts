@@ -38,28 +38,19 @@ function listQuery<T>(queryKey: ListKey, queryFn: () => Promise<T[]>) {
 
 export function statesQuery(scope: AppScope) {
   return listQuery(statesQueryKey, () =>
-    loadList(
-      () => scope.read(addressServiceProvider).fetchStates(),
-      CountryState.listFromJson,
-    ),
+    loadList(() => scope.read(addressServiceProvider).fetchStates(), CountryState.listFromJson),
   );
 }
 
 export function categoriesQuery(scope: AppScope) {
   return listQuery(categoriesQueryKey, () =>
-    loadList(
-      () => scope.read(productServiceProvider).fetchCategories(),
-      Category.listFromJson,
-    ),
+    loadList(() => scope.read(productServiceProvider).fetchCategories(), Category.listFromJson),
   );
 }
 
 export function discountsQuery(scope: AppScope) {
   return listQuery(discountsQueryKey, () =>
-    loadList(
-      () => scope.read(productServiceProvider).fetchDiscounts(),
-      Discount.listFromJson,
-    ),
+    loadList(() => scope.read(productServiceProvider).fetchDiscounts(), Discount.listFromJson),
   );
 }
 
