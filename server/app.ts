@@ -36,7 +36,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const uploadsDir = options.uploadsDir ?? mkdtempSync(join(tmpdir(), 'tolvu-uploads-'));
   const ctx = await Context.create(uploadsDir, options.logOtp ?? false);
   const base = { logger: false, routerOptions: { ignoreTrailingSlash: true }, bodyLimit: 1024 * 1024 };
-  const app = (options.https ? Fastify({ ...base, https: options.https }) : Fastify(base)) as unknown as FastifyInstance;
+  const app = (options.https
+    ? Fastify({ ...base, https: options.https })
+    : Fastify(base)) as unknown as FastifyInstance;
 
   // The app sends "content-type: application/json" on GET and DELETE too, with no body.
   const jsonParser = app.getDefaultJsonParser('error', 'error');
@@ -48,15 +50,24 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   // The simulated payment page posts plain HTML forms.
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(typeof body === 'string' ? body : body.toString('utf8'))));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(
+        null,
+        Object.fromEntries(new URLSearchParams(typeof body === 'string' ? body : body.toString('utf8'))),
+      );
+    },
+  );
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     if (error instanceof ValidationError) return reply.code(422).send({ errors: error.errors });
     if (error instanceof ApiError) return reply.code(error.status).send({ message: error.message });
     if (error.code === 'FST_REQ_FILE_TOO_LARGE' || error.code === 'FST_FILES_LIMIT') {
-      return reply.code(413).send({ message: `The file may not be greater than ${MAX_UPLOAD_BYTES / (1024 * 1024)} MB.` });
+      return reply
+        .code(413)
+        .send({ message: `The file may not be greater than ${MAX_UPLOAD_BYTES / (1024 * 1024)} MB.` });
     }
     if (typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500) {
       return reply.code(error.statusCode).send({ message: error.message });
@@ -89,7 +100,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
   });
 
-  await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, fieldSize: 1024 } });
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, fieldSize: 1024 },
+  });
 
   await app.register(
     async (api) => {
@@ -123,7 +136,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
-    const isAppPage = !NON_APP_PREFIXES.some((prefix) => path === prefix || path.startsWith(prefix.endsWith('/') ? prefix : `${prefix}/`));
+    const isAppPage = !NON_APP_PREFIXES.some(
+      (prefix) => path === prefix || path.startsWith(prefix.endsWith('/') ? prefix : `${prefix}/`),
+    );
     const wantsHtml = (request.headers.accept ?? '').includes('text/html');
     if (hasDist && request.method === 'GET' && isAppPage && wantsHtml) {
       // Unknown app paths belong to the single-page app.

@@ -62,7 +62,9 @@ export class Context {
   /** Takes one use of the first fault that matches the request, if any. */
   takeFault(method: string, path: string): Fault | undefined {
     const index = this.faults.findIndex(
-      (f) => (!f.method || f.method.toUpperCase() === method.toUpperCase()) && (f.exact ? path === f.path : path.startsWith(f.path)),
+      (f) =>
+        (!f.method || f.method.toUpperCase() === method.toUpperCase()) &&
+        (f.exact ? path === f.path : path.startsWith(f.path)),
     );
     if (index < 0) return undefined;
     const fault = this.faults[index];

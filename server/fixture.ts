@@ -46,7 +46,8 @@ export const STATES: { id: number; name: string; zone: Zone }[] = [
   { id: 37, name: 'Zamfara', zone: 'north-west' },
 ];
 
-export type Zone = 'south-west' | 'south-south' | 'south-east' | 'north-central' | 'north-west' | 'north-east';
+export type Zone =
+  'south-west' | 'south-south' | 'south-east' | 'north-central' | 'north-west' | 'north-east';
 
 export const STATE_ID = {
   lagos: 25,
@@ -85,14 +86,63 @@ export interface FixtureUser {
 }
 
 export const USERS: FixtureUser[] = [
-  { key: 'buyer', firstName: 'Ada', lastName: 'Okafor', email: 'buyer@tolvu.test', phone: '08031234567', verified: true },
-  { key: 'seller', firstName: 'Chinedu', lastName: 'Eze', email: 'seller@tolvu.test', phone: '08032345678', verified: true },
-  { key: 'dispatcher', firstName: 'Musa', lastName: 'Bello', email: 'dispatcher@tolvu.test', phone: '08033456789', verified: true },
-  { key: 'kano-seller', firstName: 'Aisha', lastName: 'Sani', email: 'kano.seller@tolvu.test', phone: '08034567890', verified: true },
-  { key: 'abuja-seller', firstName: 'Tunde', lastName: 'Bakare', email: 'abuja.seller@tolvu.test', phone: '08035678901', verified: true },
-  { key: 'ph-dispatcher', firstName: 'Ibiere', lastName: 'George', email: 'ph.dispatcher@tolvu.test', phone: '08036789012', verified: true },
+  {
+    key: 'buyer',
+    firstName: 'Ada',
+    lastName: 'Okafor',
+    email: 'buyer@tolvu.test',
+    phone: '08031234567',
+    verified: true,
+  },
+  {
+    key: 'seller',
+    firstName: 'Chinedu',
+    lastName: 'Eze',
+    email: 'seller@tolvu.test',
+    phone: '08032345678',
+    verified: true,
+  },
+  {
+    key: 'dispatcher',
+    firstName: 'Musa',
+    lastName: 'Bello',
+    email: 'dispatcher@tolvu.test',
+    phone: '08033456789',
+    verified: true,
+  },
+  {
+    key: 'kano-seller',
+    firstName: 'Aisha',
+    lastName: 'Sani',
+    email: 'kano.seller@tolvu.test',
+    phone: '08034567890',
+    verified: true,
+  },
+  {
+    key: 'abuja-seller',
+    firstName: 'Tunde',
+    lastName: 'Bakare',
+    email: 'abuja.seller@tolvu.test',
+    phone: '08035678901',
+    verified: true,
+  },
+  {
+    key: 'ph-dispatcher',
+    firstName: 'Ibiere',
+    lastName: 'George',
+    email: 'ph.dispatcher@tolvu.test',
+    phone: '08036789012',
+    verified: true,
+  },
   // Signs in only after e-mail verification: logging in sends a fresh code.
-  { key: 'unverified', firstName: 'Kemi', lastName: 'Adeyemi', email: 'unverified@tolvu.test', phone: '08037890123', verified: false },
+  {
+    key: 'unverified',
+    firstName: 'Kemi',
+    lastName: 'Adeyemi',
+    email: 'unverified@tolvu.test',
+    phone: '08037890123',
+    verified: false,
+  },
 ];
 
 /** What one delivery costs from a vendor's home state: same state, same zone, elsewhere. */

@@ -135,7 +135,8 @@ export class BodyCheck {
     const value = this.bag[field];
     let parsed = Number.NaN;
     if (typeof value === 'number') parsed = value;
-    else if (allowText && typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value)) parsed = Number(value);
+    else if (allowText && typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value))
+      parsed = Number(value);
     if (!Number.isFinite(parsed)) {
       this.fail(field, `The ${label} must be a number.`);
       return 0;

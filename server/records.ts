@@ -1,6 +1,17 @@
 import { CATEGORIES, DISCOUNTS, STATES } from './fixture';
 import { seedUlid } from './ids';
-import type { Address, Cart, Charge, Dispatch, Order, Product, SellerOrder, State, User, Vendor } from './store';
+import type {
+  Address,
+  Cart,
+  Charge,
+  Dispatch,
+  Order,
+  Product,
+  SellerOrder,
+  State,
+  User,
+  Vendor,
+} from './store';
 import { lineAmounts, round2 } from './store';
 
 // The JSON records of the API, with exactly the keys the app reads. Picture URLs are
@@ -62,7 +73,12 @@ export function stateRecord(s: (typeof STATES)[number]) {
 }
 
 export function categoryRecord(state: State, origin: string, c: (typeof CATEGORIES)[number]) {
-  return { ulid: categoryUlid(c.id), name: c.name, id: c.id, image: pictureUrl(state, origin, `category-${c.id}.svg`) };
+  return {
+    ulid: categoryUlid(c.id),
+    name: c.name,
+    id: c.id,
+    image: pictureUrl(state, origin, `category-${c.id}.svg`),
+  };
 }
 
 export function categoryUlid(id: number): string {
@@ -147,7 +163,11 @@ export function sellerProductDetail(state: State, origin: string, p: Product) {
     delivery_charge: vendor ? (state.chargeFor(vendor.ulid, vendor.stateId) ?? 0) : 0,
     // The detail always carries an integer here; 0 stands for "no discount".
     discount_id: p.discountId ?? 0,
-    images: p.images.map((image) => ({ id: image.id, imagePath: pictureUrl(state, origin, image.picture), status: image.status })),
+    images: p.images.map((image) => ({
+      id: image.id,
+      imagePath: pictureUrl(state, origin, image.picture),
+      status: image.status,
+    })),
   };
 }
 
@@ -235,7 +255,11 @@ export function sellerOrderTotals(so: SellerOrder) {
     subtotal += line.price * line.quantity;
     discount += line.discount;
   }
-  return { subtotal: round2(subtotal), discount: round2(discount), total: round2(subtotal - discount + so.deliveryCharge) };
+  return {
+    subtotal: round2(subtotal),
+    discount: round2(discount),
+    total: round2(subtotal - discount + so.deliveryCharge),
+  };
 }
 
 function orderTotals(state: State, order: Order) {

@@ -33,6 +33,8 @@ export interface Vendor {
   address: string;
   stateId: number;
   createdAt: Date;
+  /** A closed profile stays for the orders that name it, but acts no more. */
+  closed: boolean;
 }
 
 export interface Charge {
@@ -170,7 +172,15 @@ export interface Order {
   createdAt: Date;
 }
 
-export const DISPATCH_STATUSES = ['pending', 'shipped', 'shipped_with_tracking', 'delivered', 'lost', 'cancelled', 'other'] as const;
+export const DISPATCH_STATUSES = [
+  'pending',
+  'shipped',
+  'shipped_with_tracking',
+  'delivered',
+  'lost',
+  'cancelled',
+  'other',
+] as const;
 export type DispatchStatus = (typeof DISPATCH_STATUSES)[number];
 
 export interface Dispatch {
@@ -272,19 +282,22 @@ export class State {
   }
 
   vendorOf(userUlid: string): Vendor | undefined {
-    for (const vendor of this.vendors.values()) if (vendor.userUlid === userUlid) return vendor;
+    for (const vendor of this.vendors.values())
+      if (vendor.userUlid === userUlid && !vendor.closed) return vendor;
     return undefined;
   }
 
   requireSeller(user: User): Vendor {
     const vendor = this.vendorOf(user.ulid);
-    if (!vendor || vendor.kind !== 'goods') throw forbidden('Only sellers can do this. Register as a vendor of goods first.');
+    if (!vendor || vendor.kind !== 'goods')
+      throw forbidden('Only sellers can do this. Register as a vendor of goods first.');
     return vendor;
   }
 
   requireDispatcher(user: User): Vendor {
     const vendor = this.vendorOf(user.ulid);
-    if (!vendor || vendor.kind !== 'shipping_service') throw forbidden('Only logistics companies can do this.');
+    if (!vendor || vendor.kind !== 'shipping_service')
+      throw forbidden('Only logistics companies can do this.');
     return vendor;
   }
 
@@ -325,7 +338,8 @@ export class State {
   }
 
   defaultAddress(userUlid: string): Address | undefined {
-    for (const address of this.addresses.values()) if (address.userUlid === userUlid && address.isDefault) return address;
+    for (const address of this.addresses.values())
+      if (address.userUlid === userUlid && address.isDefault) return address;
     return undefined;
   }
 
@@ -347,7 +361,8 @@ export class State {
   /** Any change of the cart voids the payment page opened for it: its amount no longer holds. */
   voidOpenPayments(cartUlid: string): void {
     for (const session of this.payments.values()) {
-      if (session.cartUlid === cartUlid && (session.status === 'pending' || session.status === 'paid')) session.status = 'abandoned';
+      if (session.cartUlid === cartUlid && (session.status === 'pending' || session.status === 'paid'))
+        session.status = 'abandoned';
     }
   }
 
@@ -401,7 +416,15 @@ export async function createState(): Promise<State> {
 
   for (const category of fixture.CATEGORIES) {
     const name = `category-${category.id}.svg`;
-    state.pictures.set(name, { name, kind: 'media', folder: 'categories', ownerUlid: null, letter: category.name, caption: category.name, colour: category.colour });
+    state.pictures.set(name, {
+      name,
+      kind: 'media',
+      folder: 'categories',
+      ownerUlid: null,
+      letter: category.name,
+      caption: category.name,
+      colour: category.colour,
+    });
   }
 
   for (const v of fixture.VENDORS) {
@@ -422,15 +445,26 @@ export async function createState(): Promise<State> {
       address: v.address,
       stateId: v.stateId,
       createdAt: new Date('2025-01-06T09:00:00Z'),
+      closed: false,
     });
     const home = fixture.STATES.find((s) => s.id === v.stateId);
     for (const s of fixture.STATES) {
-      const amount = s.id === v.stateId ? v.charges.sameState : s.zone === home?.zone ? v.charges.sameZone : v.charges.elsewhere;
+      const amount =
+        s.id === v.stateId
+          ? v.charges.sameState
+          : s.zone === home?.zone
+            ? v.charges.sameZone
+            : v.charges.elsewhere;
       const chargeUlid = seedUlid(`charge:${v.key}:${s.id}`);
       state.charges.set(chargeUlid, { ulid: chargeUlid, vendorUlid: ulid, stateId: s.id, charge: amount });
     }
     const defaultUlid = seedUlid(`charge:${v.key}:default`);
-    state.charges.set(defaultUlid, { ulid: defaultUlid, vendorUlid: ulid, stateId: null, charge: v.charges.default });
+    state.charges.set(defaultUlid, {
+      ulid: defaultUlid,
+      vendorUlid: ulid,
+      stateId: null,
+      charge: v.charges.default,
+    });
   }
 
   for (const p of fixture.PRODUCTS) {
@@ -439,7 +473,15 @@ export async function createState(): Promise<State> {
     if (!vendorUlid) throw new Error(`fixture: product ${p.key} has an unknown vendor`);
     const names = p.pictures.map((colour, index) => {
       const name = `${p.key}-${index + 1}.svg`;
-      state.pictures.set(name, { name, kind: 'media', folder: 'products', ownerUlid: null, letter: p.name, caption: p.name, colour });
+      state.pictures.set(name, {
+        name,
+        kind: 'media',
+        folder: 'products',
+        ownerUlid: null,
+        letter: p.name,
+        caption: p.name,
+        colour,
+      });
       return name;
     });
     state.products.set(ulid, {

@@ -17,8 +17,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Context) {
     const lastName = v.text('last_name', 'last name', 100);
     const phone = v.text('phone', 'phone', 20);
     const password = v.text('password', 'password', 200);
-    if (phone && !PHONE_PATTERN.test(phone.trim())) v.fail('phone', 'The phone must be a valid phone number.');
-    if (password && password.length < MIN_PASSWORD) v.fail('password', `The password must be at least ${MIN_PASSWORD} characters.`);
+    if (phone && !PHONE_PATTERN.test(phone.trim()))
+      v.fail('phone', 'The phone must be a valid phone number.');
+    if (password && password.length < MIN_PASSWORD)
+      v.fail('password', `The password must be at least ${MIN_PASSWORD} characters.`);
     v.done();
     if (ctx.state.userByEmail(email)) throw badRequest('The email has already been taken.');
     const ulid = newUlid();
@@ -34,7 +36,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context) {
       createdAt: new Date(),
     });
     ctx.deliverCode(email, ctx.state.issueCode(email, 'verification'));
-    return reply.code(201).send(message('Registration successful. A verification code has been sent to your email.'));
+    return reply
+      .code(201)
+      .send(message('Registration successful. A verification code has been sent to your email.'));
   });
 
   app.post('/auth/verify', async (request) => {
@@ -45,7 +49,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context) {
     const user = ctx.state.userByEmail(email);
     if (user?.verified) throw badRequest('This email is already verified. Please log in.');
     const outcome = user ? ctx.state.useCode(email, 'verification', token) : 'invalid';
-    if (outcome === 'expired') throw badRequest('The verification code has expired. Please request a new one.');
+    if (outcome === 'expired')
+      throw badRequest('The verification code has expired. Please request a new one.');
     if (outcome !== 'ok' || !user) throw badRequest('Invalid verification code.');
     user.verified = true;
     return message('Email verified successfully.');
@@ -67,7 +72,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context) {
     const password = v.text('password', 'password', 200);
     v.done();
     const user = ctx.state.userByEmail(email);
-    if (!user || !(await verifyPassword(password, user.passwordHash))) throw badRequest('Invalid email or password.');
+    if (!user || !(await verifyPassword(password, user.passwordHash)))
+      throw badRequest('Invalid email or password.');
     if (!user.verified) {
       // The app reads the text "false" as "not verified yet" and opens the code screen,
       // which says a code has been sent: send one.
@@ -93,8 +99,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Context) {
     const token = v.text('token', 'reset code', 20);
     const password = v.text('password', 'password', 200);
     const confirmation = v.text('password_confirmation', 'password confirmation', 200);
-    if (password && password.length < MIN_PASSWORD) v.fail('password', `The password must be at least ${MIN_PASSWORD} characters.`);
-    if (password && confirmation && password !== confirmation) v.fail('password_confirmation', 'The password confirmation does not match.');
+    if (password && password.length < MIN_PASSWORD)
+      v.fail('password', `The password must be at least ${MIN_PASSWORD} characters.`);
+    if (password && confirmation && password !== confirmation)
+      v.fail('password_confirmation', 'The password confirmation does not match.');
     v.done();
     const user = ctx.state.userByEmail(email);
     const outcome = user ? ctx.state.useCode(email, 'password-reset', token) : 'invalid';
@@ -132,5 +140,6 @@ export function removeVendor(ctx: Context, vendorUlid: string) {
   const s = ctx.state;
   for (const product of s.products.values()) if (product.vendorUlid === vendorUlid) product.deleted = true;
   for (const [ulid, charge] of s.charges) if (charge.vendorUlid === vendorUlid) s.charges.delete(ulid);
-  s.vendors.delete(vendorUlid);
+  const vendor = s.vendors.get(vendorUlid);
+  if (vendor) vendor.closed = true;
 }

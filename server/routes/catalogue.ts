@@ -3,7 +3,15 @@ import type { Context } from '../context';
 import { CATEGORIES, DISCOUNTS, STATES } from '../fixture';
 import { BodyCheck, badRequest, data, listBody, message, originOf, ValidationError } from '../http';
 import { newUlid } from '../ids';
-import { categoryRecord, discountRecord, favouriteRecord, pictureUrl, productDetail, productSummary, stateRecord } from '../records';
+import {
+  categoryRecord,
+  discountRecord,
+  favouriteRecord,
+  pictureUrl,
+  productDetail,
+  productSummary,
+  stateRecord,
+} from '../records';
 import type { Product } from '../store';
 
 type Query = Record<string, string | string[] | undefined>;
@@ -18,7 +26,8 @@ export function paging(query: Query) {
   const page = Number(queryText(query, 'page') ?? '1');
   const perPage = Number(queryText(query, 'per_page') ?? '20');
   const errors = [];
-  if (!Number.isSafeInteger(page) || page < 1) errors.push({ field: 'page', message: 'The page must be a positive integer.' });
+  if (!Number.isSafeInteger(page) || page < 1)
+    errors.push({ field: 'page', message: 'The page must be a positive integer.' });
   if (!Number.isSafeInteger(perPage) || perPage < 1 || perPage > 100) {
     errors.push({ field: 'per_page', message: 'The per page must be between 1 and 100.' });
   }
@@ -31,7 +40,12 @@ export function paginate<T>(items: T[], query: Query) {
   const slice = items.slice((page - 1) * perPage, page * perPage);
   return {
     items: slice,
-    meta: { current_page: page, per_page: perPage, total: items.length, last_page: Math.max(1, Math.ceil(items.length / perPage)) },
+    meta: {
+      current_page: page,
+      per_page: perPage,
+      total: items.length,
+      last_page: Math.max(1, Math.ceil(items.length / perPage)),
+    },
   };
 }
 
@@ -44,7 +58,10 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context) {
     const categoryFilter = queryText(query, 'filter[category_id]');
     if (categoryFilter !== undefined) {
       const id = Number(categoryFilter);
-      if (!Number.isSafeInteger(id)) throw new ValidationError([{ field: 'filter[category_id]', message: 'The category id must be an integer.' }]);
+      if (!Number.isSafeInteger(id))
+        throw new ValidationError([
+          { field: 'filter[category_id]', message: 'The category id must be an integer.' },
+        ]);
       products = products.filter((p) => p.categoryId === id);
     }
     products.sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
@@ -60,7 +77,9 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context) {
     return data(productDetail(ctx.state, originOf(request), product, ctx.optionalAuth(request)));
   });
 
-  app.get('/categories', async (request) => data(CATEGORIES.map((c) => categoryRecord(ctx.state, originOf(request), c))));
+  app.get('/categories', async (request) =>
+    data(CATEGORIES.map((c) => categoryRecord(ctx.state, originOf(request), c))),
+  );
   app.get('/discounts', async () => data(DISCOUNTS.map(discountRecord)));
   app.get('/states', async () => data(STATES.map(stateRecord)));
 
@@ -68,7 +87,9 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context) {
     const user = ctx.auth(request);
     const origin = originOf(request);
     const ulids = ctx.state.favourites.get(user.ulid) ?? [];
-    const products = ulids.map((ulid) => ctx.state.products.get(ulid)).filter((p): p is Product => p !== undefined && !p.deleted);
+    const products = ulids
+      .map((ulid) => ctx.state.products.get(ulid))
+      .filter((p): p is Product => p !== undefined && !p.deleted);
     return data(products.map((p) => favouriteRecord(ctx.state, origin, p)));
   });
 
@@ -92,19 +113,24 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context) {
       v.done();
       return ulid;
     });
-    if (ulids.length === 0) throw new ValidationError([{ field: 'body', message: 'Name at least one product to remove.' }]);
+    if (ulids.length === 0)
+      throw new ValidationError([{ field: 'body', message: 'Name at least one product to remove.' }]);
     const list = ctx.state.favourites.get(user.ulid) ?? [];
     ctx.state.favourites.set(
       user.ulid,
       list.filter((ulid) => !ulids.includes(ulid)),
     );
-    return message(ulids.length === 1 ? 'Product removed from favourites.' : 'Products removed from favourites.');
+    return message(
+      ulids.length === 1 ? 'Product removed from favourites.' : 'Products removed from favourites.',
+    );
   });
 
   app.get('/reviews', async (request) => {
     const user = ctx.auth(request);
     const origin = originOf(request);
-    const mine = ctx.state.reviews.filter((r) => r.userUlid === user.ulid).sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+    const mine = ctx.state.reviews
+      .filter((r) => r.userUlid === user.ulid)
+      .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
     return data(
       mine.map((r) => {
         const product = ctx.state.products.get(r.productUlid);
@@ -127,12 +153,20 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context) {
     v.done();
     const product = ctx.state.liveProduct(productUlid);
     requireReceived(ctx, request, product.ulid);
-    const existing = ctx.state.reviews.find((r) => r.userUlid === user.ulid && r.productUlid === product.ulid);
+    const existing = ctx.state.reviews.find(
+      (r) => r.userUlid === user.ulid && r.productUlid === product.ulid,
+    );
     if (existing) {
       existing.text = text.trim();
       existing.createdAt = new Date();
     } else {
-      ctx.state.reviews.push({ ulid: newUlid(), userUlid: user.ulid, productUlid: product.ulid, text: text.trim(), createdAt: new Date() });
+      ctx.state.reviews.push({
+        ulid: newUlid(),
+        userUlid: user.ulid,
+        productUlid: product.ulid,
+        text: text.trim(),
+        createdAt: new Date(),
+      });
     }
     return message('Review added successfully.');
   });
@@ -146,7 +180,9 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context) {
     v.done();
     const product = ctx.state.liveProduct(productUlid);
     requireReceived(ctx, request, product.ulid);
-    const existing = ctx.state.ratings.find((r) => r.userUlid === user.ulid && r.productUlid === product.ulid);
+    const existing = ctx.state.ratings.find(
+      (r) => r.userUlid === user.ulid && r.productUlid === product.ulid,
+    );
     if (existing) existing.rating = rating;
     else ctx.state.ratings.push({ userUlid: user.ulid, productUlid: product.ulid, rating });
     return message('Rating added successfully.');

@@ -33,7 +33,9 @@ const FINAL: DispatchStatus[] = ['delivered', 'cancelled'];
 export function dispatchRoutes(app: FastifyInstance, ctx: Context) {
   app.get('/dispatchers', async (request) => {
     ctx.auth(request);
-    const companies = [...ctx.state.vendors.values()].filter((v) => v.kind === 'shipping_service');
+    const companies = [...ctx.state.vendors.values()].filter(
+      (v) => v.kind === 'shipping_service' && !v.closed,
+    );
     companies.sort((a, b) => a.name.localeCompare(b.name));
     return data(companies.map((v) => dispatcherRecord(ctx.state, v)));
   });
@@ -47,7 +49,8 @@ export function dispatchRoutes(app: FastifyInstance, ctx: Context) {
     const so = ctx.state.sellerOrders.get(orderUlid);
     if (!so || so.vendorUlid !== seller.ulid) throw notFound('Order not found');
     const company = ctx.state.vendors.get(dispatcherUlid);
-    if (!company || company.kind !== 'shipping_service') throw notFound('Logistics company not found');
+    if (!company || company.kind !== 'shipping_service' || company.closed)
+      throw notFound('Logistics company not found');
     if (so.dispatchUlid) throw badRequest('This order has already been handed to a logistics company.');
     if (so.lines.some((line) => line.status === 'cancelled')) throw badRequest('This order was cancelled.');
     const dispatch: Dispatch = {
@@ -71,9 +74,12 @@ export function dispatchRoutes(app: FastifyInstance, ctx: Context) {
     let wanted: DispatchStatus[] | undefined;
     if (filter !== undefined && filter !== '') {
       wanted = FILTERS[filter.toLowerCase()];
-      if (!wanted) throw new ValidationError([{ field: 'filter', message: 'The selected filter is invalid.' }]);
+      if (!wanted)
+        throw new ValidationError([{ field: 'filter', message: 'The selected filter is invalid.' }]);
     }
-    const mine = [...ctx.state.dispatches.values()].filter((d) => d.dispatcherUlid === company.ulid && (!wanted || wanted.includes(d.status)));
+    const mine = [...ctx.state.dispatches.values()].filter(
+      (d) => d.dispatcherUlid === company.ulid && (!wanted || wanted.includes(d.status)),
+    );
     mine.sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
     return data(mine.map((d) => dispatchSummary(ctx.state, d)));
   });
@@ -89,10 +95,16 @@ export function dispatchRoutes(app: FastifyInstance, ctx: Context) {
     const status = v.oneOf('status', DISPATCH_STATUSES, 'status');
     const trackingNumber = v.optionalText('tracking_number', 'tracking number', 60);
     const comment = v.optionalText('comment', 'comment', 1000);
-    if (status === 'shipped_with_tracking' && (trackingNumber === undefined || trackingNumber.trim().length < 3)) {
+    if (
+      status === 'shipped_with_tracking' &&
+      (trackingNumber === undefined || trackingNumber.trim().length < 3)
+    ) {
       v.fail('tracking_number', 'The tracking number must be at least 3 characters.');
     }
-    if ((status === 'cancelled' || status === 'other') && (comment === undefined || comment.trim().length < 5)) {
+    if (
+      (status === 'cancelled' || status === 'other') &&
+      (comment === undefined || comment.trim().length < 5)
+    ) {
       v.fail('comment', 'The comment must be at least 5 characters.');
     }
     v.done();

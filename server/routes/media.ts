@@ -24,24 +24,32 @@ function pictureHeaders(reply: FastifyReply) {
 export function uploadRoutes(app: FastifyInstance, ctx: Context) {
   app.post('/upload', async (request) => {
     const user = ctx.auth(request);
-    if (!request.isMultipart()) throw new ValidationError([{ field: 'file', message: 'Send the picture as multipart form data.' }]);
+    if (!request.isMultipart())
+      throw new ValidationError([{ field: 'file', message: 'Send the picture as multipart form data.' }]);
     let file: Buffer | undefined;
     const fields: Record<string, string> = {};
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        if (part.fieldname !== 'file' || file) {
-          part.file.resume();
-          continue;
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          if (part.fieldname !== 'file' || file) {
+            part.file.resume();
+            continue;
+          }
+          file = await part.toBuffer();
+        } else if (typeof part.value === 'string') {
+          fields[part.fieldname] = part.value;
         }
-        file = await part.toBuffer();
-      } else if (typeof part.value === 'string') {
-        fields[part.fieldname] = part.value;
       }
+    } catch (error) {
+      // Size limits keep their own answer; a body the parser cannot read is the client's fault.
+      if (typeof (error as { statusCode?: unknown }).statusCode === 'number') throw error;
+      throw new ValidationError([{ field: 'file', message: 'The upload is not valid multipart form data.' }]);
     }
     const errors = [];
     if (!file || file.length === 0) errors.push({ field: 'file', message: 'The file field is required.' });
     const folder = fields.folder as (typeof FOLDERS)[number] | undefined;
-    if (!folder || !FOLDERS.includes(folder)) errors.push({ field: 'folder', message: 'The selected folder is invalid.' });
+    if (!folder || !FOLDERS.includes(folder))
+      errors.push({ field: 'folder', message: 'The selected folder is invalid.' });
     if (errors.length > 0) throw new ValidationError(errors);
     const type = detectImageType(file as Buffer);
     if (!type) throw new ApiError(415, 'The file must be a JPEG, PNG, GIF or WebP picture.');
@@ -53,8 +61,10 @@ export function uploadRoutes(app: FastifyInstance, ctx: Context) {
       productUlid = fields.product_ulid || undefined;
       if (productUlid) {
         const product = s.products.get(productUlid);
-        if (!product || product.deleted || product.vendorUlid !== vendor.ulid) throw notFound('Product not found');
-        if (product.images.length + 1 >= MAX_PRODUCT_PICTURES) throw badRequest(`A product can have at most ${MAX_PRODUCT_PICTURES} pictures.`);
+        if (!product || product.deleted || product.vendorUlid !== vendor.ulid)
+          throw notFound('Product not found');
+        if (product.images.length + 1 >= MAX_PRODUCT_PICTURES)
+          throw badRequest(`A product can have at most ${MAX_PRODUCT_PICTURES} pictures.`);
       }
     }
 
@@ -63,7 +73,13 @@ export function uploadRoutes(app: FastifyInstance, ctx: Context) {
     const dir = join(ctx.uploadsDir, folder as string);
     await mkdir(dir, { recursive: true });
     await writeFile(join(dir, name), file as Buffer);
-    const picture: Picture = { name, kind: 'upload', folder: folder as Picture['folder'], ownerUlid: user.ulid, mime: type.mime };
+    const picture: Picture = {
+      name,
+      kind: 'upload',
+      folder: folder as Picture['folder'],
+      ownerUlid: user.ulid,
+      mime: type.mime,
+    };
     s.pictures.set(name, picture);
 
     if (folder === 'profile') user.image = name;
@@ -80,7 +96,8 @@ export function uploadRoutes(app: FastifyInstance, ctx: Context) {
 export function mediaRoutes(app: FastifyInstance, ctx: Context) {
   app.get<{ Params: { folder: string; name: string } }>('/media/:folder/:name', async (request, reply) => {
     const picture = ctx.state.pictures.get(request.params.name);
-    if (!picture || picture.kind !== 'media' || picture.folder !== request.params.folder) throw notFound('Picture not found');
+    if (!picture || picture.kind !== 'media' || picture.folder !== request.params.folder)
+      throw notFound('Picture not found');
     return pictureHeaders(reply)
       .type('image/svg+xml')
       .send(placeholderSvg(picture.letter ?? '?', picture.caption ?? '', picture.colour ?? '#607D8B'));
@@ -90,7 +107,8 @@ export function mediaRoutes(app: FastifyInstance, ctx: Context) {
     const { folder, name } = request.params;
     const picture = ctx.state.pictures.get(name);
     // Only names this server generated reach the file system.
-    if (!UPLOAD_NAME.test(name) || !picture || picture.kind !== 'upload' || picture.folder !== folder) throw notFound('Picture not found');
+    if (!UPLOAD_NAME.test(name) || !picture || picture.kind !== 'upload' || picture.folder !== folder)
+      throw notFound('Picture not found');
     const extension = name.split('.').pop() as string;
     const bytes = await readFile(join(ctx.uploadsDir, picture.folder, picture.name)).catch(() => null);
     if (!bytes) throw notFound('Picture not found');

@@ -13,7 +13,8 @@ h1{font-size:20px;margin:0 0 8px}.amount{font-size:28px;font-weight:700;margin:1
 .pay{background:#0ba4db;color:#fff}.cancel{background:#eee;color:#1e1e1e}</style></head><body><main>${body}</main></body></html>`;
 }
 
-const naira = (amount: number) => `₦${amount.toLocaleString('en-NG', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+const naira = (amount: number) =>
+  `₦${amount.toLocaleString('en-NG', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
 /** The API's own ends of the payment: the confirmation callback and the cancel page. */
 export function paymentRoutes(app: FastifyInstance, ctx: Context) {
@@ -21,7 +22,10 @@ export function paymentRoutes(app: FastifyInstance, ctx: Context) {
     // The payment page's own redirect arrives without a token (a browser navigation); it only
     // gets a page to look at. The app confirms by fetching the same URL with its token.
     if (request.headers.authorization === undefined) {
-      return sendHtml(reply, page('Payment received', '<h1>Payment received</h1><p class="muted">You can return to Tolvu.</p>'));
+      return sendHtml(
+        reply,
+        page('Payment received', '<h1>Payment received</h1><p class="muted">You can return to Tolvu.</p>'),
+      );
     }
     const user = ctx.auth(request);
     const query = request.query as Query;
@@ -36,7 +40,9 @@ export function paymentRoutes(app: FastifyInstance, ctx: Context) {
       case 'cancelled':
         throw badRequest('The payment was cancelled.');
       case 'abandoned':
-        throw badRequest('This payment is no longer valid because the cart has changed. Please check out again.');
+        throw badRequest(
+          'This payment is no longer valid because the cart has changed. Please check out again.',
+        );
       case 'paid':
         placeOrder(ctx, user, session);
         return message('Payment successful. Your order has been placed.');
@@ -45,7 +51,10 @@ export function paymentRoutes(app: FastifyInstance, ctx: Context) {
 
   app.get('/paystack/cancel', async (request, reply) => {
     if ((request.headers.accept ?? '').includes('text/html')) {
-      return sendHtml(reply, page('Payment cancelled', '<h1>Payment cancelled</h1><p class="muted">No money was taken.</p>'));
+      return sendHtml(
+        reply,
+        page('Payment cancelled', '<h1>Payment cancelled</h1><p class="muted">No money was taken.</p>'),
+      );
     }
     return message('Payment was cancelled.');
   });
@@ -55,8 +64,13 @@ export function paymentRoutes(app: FastifyInstance, ctx: Context) {
 function findSession(ctx: Context, user: User, reference: string): PaymentSession {
   let session = ctx.state.payments.get(reference);
   if (!session) {
-    const forCart = [...ctx.state.payments.values()].filter((p) => p.cartUlid === reference || p.orderUlid === reference);
-    session = forCart.find((p) => p.status === 'paid') ?? forCart.find((p) => p.status === 'completed') ?? forCart[forCart.length - 1];
+    const forCart = [...ctx.state.payments.values()].filter(
+      (p) => p.cartUlid === reference || p.orderUlid === reference,
+    );
+    session =
+      forCart.find((p) => p.status === 'paid') ??
+      forCart.find((p) => p.status === 'completed') ??
+      forCart[forCart.length - 1];
   }
   if (!session || session.userUlid !== user.ulid) throw notFound('Transaction not found');
   return session;
@@ -67,11 +81,15 @@ function placeOrder(ctx: Context, user: User, session: PaymentSession): Order {
   const s = ctx.state;
   const cart = s.carts.get(session.cartUlid);
   const address = s.addresses.get(session.addressUlid);
-  if (!cart) throw badRequest('This payment is no longer valid because the cart has changed. Please check out again.');
+  if (!cart)
+    throw badRequest('This payment is no longer valid because the cart has changed. Please check out again.');
   const lines = s.liveLines(cart);
   for (const line of lines) {
     const product = s.liveProduct(line.productUlid);
-    if (line.quantity > product.stock) throw badRequest(`Only ${product.stock} of ${product.name} left in stock. Your payment will be refunded.`);
+    if (line.quantity > product.stock)
+      throw badRequest(
+        `Only ${product.stock} of ${product.name} left in stock. Your payment will be refunded.`,
+      );
   }
   const order: Order = {
     ulid: newUlid(),
@@ -89,7 +107,14 @@ function placeOrder(ctx: Context, user: User, session: PaymentSession): Order {
     const product = s.liveProduct(line.productUlid);
     let so = bySeller.get(product.vendorUlid);
     if (!so) {
-      so = { ulid: newUlid(), orderUlid: order.ulid, vendorUlid: product.vendorUlid, deliveryCharge: session.charges[product.vendorUlid] ?? 0, lines: [], dispatchUlid: null };
+      so = {
+        ulid: newUlid(),
+        orderUlid: order.ulid,
+        vendorUlid: product.vendorUlid,
+        deliveryCharge: session.charges[product.vendorUlid] ?? 0,
+        lines: [],
+        dispatchUlid: null,
+      };
       bySeller.set(product.vendorUlid, so);
     }
     so.lines.push({
@@ -118,12 +143,20 @@ function placeOrder(ctx: Context, user: User, session: PaymentSession): Order {
 
 /** The simulated hosted card page that the checkout's authorization URL opens. */
 export function paymentPageRoutes(app: FastifyInstance, ctx: Context) {
-  const sessionFor = (request: FastifyRequest<{ Params: { reference: string } }>) => ctx.state.payments.get(request.params.reference);
+  const sessionFor = (request: FastifyRequest<{ Params: { reference: string } }>) =>
+    ctx.state.payments.get(request.params.reference);
 
   app.get<{ Params: { reference: string } }>('/paystack-sim/pay/:reference', async (request, reply) => {
     const session = sessionFor(request);
     if (!session || session.status !== 'pending') {
-      return sendHtml(reply, page('Payment unavailable', '<h1>This payment is no longer available</h1><p class="muted">Return to the app and check out again.</p>'), 404);
+      return sendHtml(
+        reply,
+        page(
+          'Payment unavailable',
+          '<h1>This payment is no longer available</h1><p class="muted">Return to the app and check out again.</p>',
+        ),
+        404,
+      );
     }
     const email = ctx.state.users.get(session.userUlid)?.email ?? '';
     const ref = encodeURIComponent(session.reference);
@@ -139,13 +172,25 @@ export function paymentPageRoutes(app: FastifyInstance, ctx: Context) {
     );
   });
 
-  app.post<{ Params: { reference: string } }>('/paystack-sim/pay/:reference', async (request, reply) => finish(request, reply, 'paid'));
-  app.post<{ Params: { reference: string } }>('/paystack-sim/cancel/:reference', async (request, reply) => finish(request, reply, 'cancelled'));
+  app.post<{ Params: { reference: string } }>('/paystack-sim/pay/:reference', async (request, reply) =>
+    finish(request, reply, 'paid'),
+  );
+  app.post<{ Params: { reference: string } }>('/paystack-sim/cancel/:reference', async (request, reply) =>
+    finish(request, reply, 'cancelled'),
+  );
 
-  function finish(request: FastifyRequest<{ Params: { reference: string } }>, reply: FastifyReply, outcome: 'paid' | 'cancelled') {
+  function finish(
+    request: FastifyRequest<{ Params: { reference: string } }>,
+    reply: FastifyReply,
+    outcome: 'paid' | 'cancelled',
+  ) {
     const session = sessionFor(request);
     if (!session || session.status !== 'pending') {
-      return sendHtml(reply, page('Payment unavailable', '<h1>This payment is no longer available</h1>'), 404);
+      return sendHtml(
+        reply,
+        page('Payment unavailable', '<h1>This payment is no longer available</h1>'),
+        404,
+      );
     }
     session.status = outcome;
     const base = apiBaseOf(request);

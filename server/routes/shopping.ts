@@ -101,7 +101,9 @@ export function shoppingRoutes(app: FastifyInstance, ctx: Context) {
       s.carts.set(cart.ulid, cart);
     }
     // Keep the cart's own order: lines already in it first, new products after them.
-    const known = cart.lines.map((l) => l.productUlid).filter((ulid) => lines.some((l) => l.productUlid === ulid));
+    const known = cart.lines
+      .map((l) => l.productUlid)
+      .filter((ulid) => lines.some((l) => l.productUlid === ulid));
     const fresh = lines.map((l) => l.productUlid).filter((ulid) => !known.includes(ulid));
     cart.lines = [...known, ...fresh].map((ulid) => lines.find((l) => l.productUlid === ulid) as CartLine);
     s.voidOpenPayments(cart.ulid);
@@ -124,14 +126,21 @@ export function shoppingRoutes(app: FastifyInstance, ctx: Context) {
   app.get('/delivery/charges', async (request) => {
     const user = ctx.auth(request);
     const query = request.query as Query;
-    const v = new BodyCheck({ cart_ulid: query.cart_ulid, state_id: query.state_id === undefined ? undefined : Number(query.state_id) });
+    const v = new BodyCheck({
+      cart_ulid: query.cart_ulid,
+      state_id: query.state_id === undefined ? undefined : Number(query.state_id),
+    });
     const cartUlid = v.text('cart_ulid', 'cart');
     const stateId = v.integer('state_id', 'state');
     v.done();
     const cart = ownCart(ctx, user, cartUlid);
     const quote = quoteFor(ctx, cart, stateId);
     return data({
-      delivery_charges: quote.lines.map((l) => ({ seller_ulid: l.sellerUlid, charge: l.charge, product_ulid: l.productUlid })),
+      delivery_charges: quote.lines.map((l) => ({
+        seller_ulid: l.sellerUlid,
+        charge: l.charge,
+        product_ulid: l.productUlid,
+      })),
       total: quote.total,
     });
   });
@@ -219,7 +228,8 @@ function readCartLines(ctx: Context, user: User, body: unknown): CartLine[] {
     const vendor = ctx.state.vendors.get(product.vendorUlid);
     if (vendor?.userUlid === user.ulid) throw badRequest('You cannot buy your own product.');
     if (product.stock === 0) throw badRequest(`${product.name} is out of stock.`);
-    if (line.quantity > product.stock) throw badRequest(`Only ${product.stock} of ${product.name} left in stock.`);
+    if (line.quantity > product.stock)
+      throw badRequest(`Only ${product.stock} of ${product.name} left in stock.`);
   }
   return lines;
 }
@@ -235,7 +245,11 @@ export function checkStock(ctx: Context, cart: Cart) {
   for (const line of ctx.state.liveLines(cart)) {
     const product = ctx.state.liveProduct(line.productUlid);
     if (line.quantity > product.stock) {
-      throw badRequest(product.stock === 0 ? `${product.name} is out of stock.` : `Only ${product.stock} of ${product.name} left in stock.`);
+      throw badRequest(
+        product.stock === 0
+          ? `${product.name} is out of stock.`
+          : `Only ${product.stock} of ${product.name} left in stock.`,
+      );
     }
   }
 }

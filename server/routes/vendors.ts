@@ -3,7 +3,14 @@ import type { Context } from '../context';
 import { CATEGORIES, DISCOUNTS } from '../fixture';
 import { BodyCheck, badRequest, data, message, notFound, originOf } from '../http';
 import { newUlid } from '../ids';
-import { chargeRecord, sellerOrderDetail, sellerOrderSummary, sellerProduct, sellerProductDetail, vendorRecord } from '../records';
+import {
+  chargeRecord,
+  sellerOrderDetail,
+  sellerOrderSummary,
+  sellerProduct,
+  sellerProductDetail,
+  vendorRecord,
+} from '../records';
 import { requireState, type Product, type User, type Vendor } from '../store';
 import { removeVendor } from './accounts';
 import { paginate } from './catalogue';
@@ -31,7 +38,8 @@ export function vendorRoutes(app: FastifyInstance, ctx: Context) {
     if (ctx.state.vendorOf(user.ulid)) throw badRequest('You already have a vendor profile.');
     const wanted = username.trim().toLowerCase();
     for (const other of ctx.state.vendors.values()) {
-      if (other.username.toLowerCase() === wanted) throw badRequest('The username has already been taken.');
+      if (!other.closed && other.username.toLowerCase() === wanted)
+        throw badRequest('The username has already been taken.');
     }
     const vendor: Vendor = {
       ulid: newUlid(),
@@ -46,6 +54,7 @@ export function vendorRoutes(app: FastifyInstance, ctx: Context) {
       address: address.trim(),
       stateId,
       createdAt: new Date(),
+      closed: false,
     };
     ctx.state.vendors.set(vendor.ulid, vendor);
     return reply.code(201).send(message('Vendor profile created successfully.', vendorRecord(vendor)));
@@ -91,7 +100,8 @@ export function vendorRoutes(app: FastifyInstance, ctx: Context) {
     const details = v.optionalText('details', 'details', 5000) ?? description;
     const pictures = v.textList('imagePath', 'pictures');
     if (v.has('imagePath') && pictures.length === 0) v.fail('imagePath', 'Add at least one picture.');
-    if (pictures.length > MAX_PICTURES) v.fail('imagePath', `A product can have at most ${MAX_PICTURES} pictures.`);
+    if (pictures.length > MAX_PICTURES)
+      v.fail('imagePath', `A product can have at most ${MAX_PICTURES} pictures.`);
     if (price === 0 && v.has('price')) v.fail('price', 'The price must be greater than 0.');
     v.done();
     checkCategoryAndDiscount(categoryId, discountId);
@@ -113,7 +123,11 @@ export function vendorRoutes(app: FastifyInstance, ctx: Context) {
       deleted: false,
     };
     ctx.state.products.set(product.ulid, product);
-    return reply.code(201).send(message('Product created successfully.', sellerProductDetail(ctx.state, originOf(request), product)));
+    return reply
+      .code(201)
+      .send(
+        message('Product created successfully.', sellerProductDetail(ctx.state, originOf(request), product)),
+      );
   });
 
   app.patch<{ Params: { ulid: string } }>('/products/seller/:ulid', async (request) => {
@@ -141,8 +155,19 @@ export function vendorRoutes(app: FastifyInstance, ctx: Context) {
       }
       product.mainPicture = mainPicture;
     }
-    Object.assign(product, { name: name.trim(), stock, categoryId, description: description.trim(), details: details.trim(), price, discountId });
-    return message('Product updated successfully.', sellerProductDetail(ctx.state, originOf(request), product));
+    Object.assign(product, {
+      name: name.trim(),
+      stock,
+      categoryId,
+      description: description.trim(),
+      details: details.trim(),
+      price,
+      discountId,
+    });
+    return message(
+      'Product updated successfully.',
+      sellerProductDetail(ctx.state, originOf(request), product),
+    );
   });
 
   app.delete<{ Params: { ulid: string } }>('/products/seller/:ulid', async (request) => {
@@ -170,7 +195,13 @@ export function vendorRoutes(app: FastifyInstance, ctx: Context) {
     const vendor = ctx.state.requireVendor(ctx.auth(request));
     const mine = [...ctx.state.charges.values()].filter((c) => c.vendorUlid === vendor.ulid);
     // The default charge first, then the states by name.
-    mine.sort((a, b) => (a.stateId === null ? -1 : b.stateId === null ? 1 : ctx.state.stateName(a.stateId).localeCompare(ctx.state.stateName(b.stateId))));
+    mine.sort((a, b) =>
+      a.stateId === null
+        ? -1
+        : b.stateId === null
+          ? 1
+          : ctx.state.stateName(a.stateId).localeCompare(ctx.state.stateName(b.stateId)),
+    );
     return data(mine.map(chargeRecord));
   });
 
@@ -181,9 +212,15 @@ export function vendorRoutes(app: FastifyInstance, ctx: Context) {
     const amount = v.amount('charge', 'charge');
     v.done();
     if (stateId !== null) requireState(stateId);
-    const existing = [...ctx.state.charges.values()].find((c) => c.vendorUlid === vendor.ulid && c.stateId === stateId);
+    const existing = [...ctx.state.charges.values()].find(
+      (c) => c.vendorUlid === vendor.ulid && c.stateId === stateId,
+    );
     if (existing) {
-      throw badRequest(stateId === null ? 'You already have a default charge. Edit it instead.' : `You already have a charge for ${ctx.state.stateName(stateId)}. Edit it instead.`);
+      throw badRequest(
+        stateId === null
+          ? 'You already have a default charge. Edit it instead.'
+          : `You already have a charge for ${ctx.state.stateName(stateId)}. Edit it instead.`,
+      );
     }
     const charge = { ulid: newUlid(), vendorUlid: vendor.ulid, stateId, charge: amount };
     ctx.state.charges.set(charge.ulid, charge);
@@ -244,5 +281,6 @@ function ownPicture(ctx: Context, user: User, name: string) {
 
 function checkCategoryAndDiscount(categoryId: number, discountId: number | null) {
   if (!CATEGORIES.some((c) => c.id === categoryId)) throw notFound('Category not found');
-  if (discountId !== null && !DISCOUNTS.some((d) => d.id === discountId)) throw notFound('Discount not found');
+  if (discountId !== null && !DISCOUNTS.some((d) => d.id === discountId))
+    throw notFound('Discount not found');
 }

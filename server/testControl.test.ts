@@ -1,0 +1,103 @@
+/** @jest-environment node */
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { testServer } from './testSupport';
+
+describe('faults on demand', () => {
+  let server: Awaited<ReturnType<typeof testServer>>;
+  beforeAll(async () => {
+    server = await testServer();
+  });
+  afterAll(() => server.app.close());
+  beforeEach(() => server.reset());
+
+  const arm = (fault: Record<string, unknown>) => server.call('POST', '/__test__/fault', { body: fault });
+
+  it('answers the next matching request with the status, then is used up', async () => {
+    expect((await arm({ method: 'GET', path: '/api/v1/states', kind: 'status', status: 500 })).status).toBe(
+      200,
+    );
+    // Another method or path is not matched.
+    expect((await server.call('GET', '/categories')).status).toBe(200);
+    const faulted = await server.call('GET', '/states');
+    expect(faulted.status).toBe(500);
+    expect(faulted.text).toBe('');
+    expect((await server.call('GET', '/states')).status).toBe(200);
+  });
+
+  it('applies to as many requests as asked, by path prefix, with an optional body', async () => {
+    await arm({
+      path: '/api/v1/products',
+      kind: 'status',
+      status: 503,
+      times: 2,
+      body: { message: 'Maintenance' },
+    });
+    expect((await server.call('GET', '/products')).body).toEqual({ message: 'Maintenance' });
+    expect((await server.call('GET', '/products/seller')).status).toBe(503);
+    expect((await server.call('GET', '/products')).status).toBe(200);
+  });
+
+  it('answers with a body that is not JSON', async () => {
+    await arm({ path: '/api/v1/categories', kind: 'non-json' });
+    const answer = await server.call('GET', '/categories');
+    expect(answer.status).toBe(200);
+    expect(answer.body).toBeUndefined();
+    expect(answer.headers['content-type']).toContain('text/html');
+  });
+
+  it('delays the answer', async () => {
+    await arm({ path: '/api/v1/discounts', kind: 'delay', ms: 300 });
+    const started = Date.now();
+    expect((await server.call('GET', '/discounts')).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('drops the connection without an answer', async () => {
+    await arm({ path: '/api/v1/states', kind: 'drop' });
+    await expect(server.call('GET', '/states')).rejects.toThrow();
+    expect((await server.call('GET', '/states')).status).toBe(200);
+  });
+
+  it('is cleared by a reset, which also reseeds the state', async () => {
+    await arm({ path: '/api/v1/states', kind: 'status', status: 500 });
+    const token = await server.login('buyer@tolvu.test');
+    await server.call('DELETE', '/profile/delete', { token });
+    await server.reset();
+    expect((await server.call('GET', '/states')).status).toBe(200);
+    await expect(server.login('buyer@tolvu.test')).resolves.toBeTruthy();
+  });
+
+  it('refuses a fault it cannot apply', async () => {
+    expect((await arm({ path: '/api/v1/states', kind: 'explode' })).status).toBe(422);
+  });
+});
+
+describe('serving the web build', () => {
+  let server: Awaited<ReturnType<typeof testServer>>;
+  beforeAll(async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'tolvu-dist-'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root">tolvu app</div>');
+    writeFileSync(join(dist, 'app.js'), 'console.log(1)');
+    server = await testServer({ distDir: dist, testControl: false });
+  });
+  afterAll(() => server.app.close());
+
+  it('serves files, falls back to index.html for app paths and keeps JSON 404s for the API', async () => {
+    expect((await server.call('GET', `${server.origin}/app.js`)).text).toBe('console.log(1)');
+    const page = await server.call('GET', `${server.origin}/sellerBottomNavBar`, {
+      headers: { accept: 'text/html' },
+    });
+    expect(page.status).toBe(200);
+    expect(page.text).toContain('tolvu app');
+    const api = await server.call('GET', '/api/v1/nothing-here', { headers: { accept: 'text/html' } });
+    expect(api.status).toBe(404);
+    expect(api.body).toEqual({ message: 'Route not found' });
+  });
+
+  it('has no test controls unless asked for', async () => {
+    expect((await server.call('POST', '/__test__/reset')).status).toBe(404);
+    expect((await server.call('GET', '/__test__/otp?email=buyer@tolvu.test')).status).toBe(404);
+  });
+});
