@@ -25,7 +25,7 @@ const env = {
   EXPO_PUBLIC_STAGING_BASE_URL: process.env.EXPO_PUBLIC_STAGING_BASE_URL ?? `${origin}/api/v1`,
   EXPO_PUBLIC_MAPS_BASE_URL: process.env.EXPO_PUBLIC_MAPS_BASE_URL ?? `${origin}/maps/api`,
   // The development API accepts any key of the map service's shape.
-  EXPO_PUBLIC_MAPS_API_KEY: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? 'DEVELOPMENT-maps-key_0000000000000000000',
+  EXPO_PUBLIC_MAPS_API_KEY: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? 'DEVELOPMENT-maps-key_000000000000000000',
 };
 
 if (!flag('--no-build') || !existsSync(path.join(dist, 'index.html'))) {
