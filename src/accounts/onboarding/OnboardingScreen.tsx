@@ -56,7 +56,7 @@ export function OnboardingScreen() {
   return (
     <PageContainer>
       <View style={[styles.column, { paddingHorizontal: scale.w(20), paddingVertical: scale.h(20) }]}>
-        {index === 1 ? <SvgIcon path="assets/logo/logo_blue_plain.svg" height={scale.h(48)} /> : null}
+        {index === 1 ? <SvgIcon path="assets/logo/logo_blue_plain.svg" height={scale.h(48)} testID="onboarding-logo" /> : null}
         <ScrollView
           horizontal
           pagingEnabled

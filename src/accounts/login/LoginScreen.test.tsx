@@ -1,0 +1,188 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DataResult, MessageResult, type ApiResult } from '@/core/network/ApiResult';
+import { authServiceProvider, type AuthService } from '@/core/network/AuthService';
+import { profileServiceProvider, type ProfileService } from '@/core/network/ProfileService';
+import { productServiceProvider, type ProductService } from '@/core/network/ProductService';
+import { addressServiceProvider, type AddressService } from '@/core/network/AddressService';
+import { UserProfile } from '@/core/models/UserProfile';
+import { CurrentUser, sessionAtom } from '@/core/state/session';
+import { initPreferences, resetPreferencesForTests, writeStoredString } from '@/core/storage/preferences';
+import { testScope } from '@/core/ui/testScope';
+import { toastQueue } from '@/core/ui/toastQueue';
+import { openScreen, resetOverlays, settle, shownToast } from '../testScreens';
+import { loginStateAtom } from './LoginNotifier';
+import { LoginScreen } from './LoginScreen';
+import { LoginInitial, LoginState } from './LoginState';
+
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async () => null),
+  setItemAsync: jest.fn(async () => undefined),
+  deleteItemAsync: jest.fn(async () => undefined),
+}));
+
+const user = UserProfile.fromJson({
+  entity: 'user',
+  ulid: '01HZX0000000000000000000AB',
+  name: 'Chinedu Eze',
+  email: 'seller@tolvu.test',
+  phone: '08032345678',
+  created_at: '2026-01-02',
+  account_name: null,
+  account_status: 1,
+  has_seller_profile: true,
+  has_dispatcher_profile: false,
+  image: null,
+});
+
+function scopeWith(login: () => Promise<ApiResult>, me?: () => Promise<ApiResult>) {
+  const scope = testScope();
+  const calls = { login: jest.fn(login), fetchMe: jest.fn(me ?? (async () => new DataResult(UserProfile.toJson(user), true))) };
+  const empty = async () => new DataResult([], true);
+  scope.override(authServiceProvider, { login: calls.login } as unknown as AuthService);
+  scope.override(profileServiceProvider, { fetchMe: calls.fetchMe } as unknown as ProfileService);
+  scope.override(productServiceProvider, { fetchDiscounts: empty, fetchCategories: empty } as unknown as ProductService);
+  scope.override(addressServiceProvider, { fetchStates: empty } as unknown as AddressService);
+  return { scope, calls };
+}
+
+function typeCredentials(email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Email Address'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  resetPreferencesForTests();
+});
+
+afterEach(() => {
+  resetOverlays();
+  jest.useRealTimers();
+});
+
+describe('e-mail prefill', () => {
+  it('opens with the e-mail of the last login', async () => {
+    await initPreferences();
+    await writeStoredString('EMAIL', 'ada@tolvu.test');
+    openScreen(<LoginScreen />, { name: '/login' });
+    expect(screen.getByLabelText('Email Address')).toHaveDisplayValue('ada@tolvu.test');
+  });
+
+  it('opens empty without one', async () => {
+    await initPreferences();
+    openScreen(<LoginScreen />, { name: '/login' });
+    expect(screen.getByLabelText('Email Address')).toHaveDisplayValue('');
+  });
+});
+
+describe('state listener', () => {
+  beforeEach(async () => initPreferences());
+
+  it.each([
+    ['seller', LoginState.seller('t', user), ['/splash', '/sellerBottomNavBar']],
+    ['dispatcher', LoginState.dispatcher('t', user), ['/splash', '/dispatcherDashboard']],
+    ['buyer', LoginState.buyer('t', user), ['/bottomNavBar']],
+    ['initial', LoginInitial, ['/splash', '/login']],
+  ] as const)('%s: the stack becomes %j', async (_kind, state, routes) => {
+    const { scope, names } = openScreen(<LoginScreen />, { name: '/login', below: ['/splash'] });
+    act(() => scope.store.set(loginStateAtom, state));
+    await settle();
+    expect(names()).toEqual(routes);
+    expect(shownToast()).toBeUndefined();
+  });
+
+  it('an unverified account opens the code screen above the login screen', async () => {
+    const { scope, navigator } = openScreen(<LoginScreen />, { name: '/login' });
+    act(() => scope.store.set(loginStateAtom, LoginState.unverified('Kemi@tolvu.test')));
+    await settle();
+    expect(screen.getByText('Verification code has been sent to the email (Kemi@tolvu.test)')).toBeOnTheScreen();
+    expect(navigator.routes).toHaveLength(3);
+    expect(navigator.routes[1].name).toBe('/login');
+  });
+
+  it('shows every failure as an error toast, also a repeated one', async () => {
+    const show = jest.spyOn(toastQueue, 'show');
+    const { scope } = openScreen(<LoginScreen />, { name: '/login' });
+    act(() => scope.store.set(loginStateAtom, LoginState.failed('Unathorized Session')));
+    act(() => scope.store.set(loginStateAtom, LoginState.failed('Unathorized Session')));
+    expect(show.mock.calls.map(([toast]) => [toast.message, toast.iconPath])).toEqual([
+      ['Unathorized Session', 'assets/svgs/alert_triangle.svg'],
+      ['Unathorized Session', 'assets/svgs/alert_triangle.svg'],
+    ]);
+    show.mockRestore();
+  });
+
+  it('does not replay a state published before the screen opened', async () => {
+    const scope = testScope();
+    scope.store.set(loginStateAtom, LoginState.seller('t', user));
+    const { names } = openScreen(<LoginScreen />, { scope, name: '/login' });
+    await settle();
+    expect(names()).toEqual(['/first', '/login']);
+  });
+});
+
+describe('login', () => {
+  beforeEach(async () => initPreferences());
+
+  it('sends nothing while a field is empty', async () => {
+    const { scope, calls } = scopeWith(async () => new MessageResult('x', false));
+    openScreen(<LoginScreen />, { scope, name: '/login' });
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await settle();
+    expect(screen.getAllByText('Field cannot be empty')).toHaveLength(2);
+    expect(calls.login).not.toHaveBeenCalled();
+  });
+
+  it("shows the server's refusal and stays on the login screen", async () => {
+    const { scope, calls } = scopeWith(async () => new MessageResult('Invalid email or password.', false));
+    const { names } = openScreen(<LoginScreen />, { scope, name: '/login' });
+    typeCredentials('ada@tolvu.test', 'wrong');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await settle();
+    expect(calls.login).toHaveBeenCalledWith('ada@tolvu.test', 'wrong');
+    expect(shownToast()).toBe('Invalid email or password.');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(names()).toEqual(['/first', '/login']);
+  });
+
+  it('a seller takes the login screen’s place with the role set', async () => {
+    const { scope } = scopeWith(async () => new DataResult({ token: 'tok' }, true));
+    const { names } = openScreen(<LoginScreen />, { scope, name: '/login', below: ['/splash', '/onboarding'] });
+    typeCredentials('seller@tolvu.test', 'Seller123!');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await settle();
+    expect(names()).toEqual(['/splash', '/onboarding', '/sellerBottomNavBar']);
+    expect(scope.store.get(sessionAtom).role).toBe(CurrentUser.seller);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
+
+describe('links', () => {
+  beforeEach(async () => initPreferences());
+
+  it('"Sign Up" pushes the sign-up route', async () => {
+    const { names } = openScreen(<LoginScreen />, { name: '/login' });
+    fireEvent.press(screen.getByText('Sign Up'));
+    await settle();
+    expect(names()).toEqual(['/first', '/login', '/signup']);
+  });
+
+  it('"Forgot password?" opens the sheet', async () => {
+    const { navigator } = openScreen(<LoginScreen />, { name: '/login' });
+    fireEvent.press(screen.getByText('Forgot password?'));
+    await settle();
+    expect(screen.getByText('Forgot password')).toBeOnTheScreen();
+    expect(navigator.top?.kind).toBe('sheet');
+  });
+
+  it.each([
+    [['/splash'], 1],
+    [[], 0],
+  ])('with %j below, %i back arrow', async (below, arrows) => {
+    openScreen(<LoginScreen />, { name: '/login', below });
+    expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(arrows);
+  });
+});
