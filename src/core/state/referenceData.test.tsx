@@ -97,13 +97,15 @@ describe('loadReferenceData', () => {
     expect(calls).toHaveLength(3);
   });
 
-  it('leaves a failed list in error', async () => {
+  it('leaves a failed list in error until the next login loads it again', async () => {
     const { scope, calls } = setUp({ states: new MessageResult('Down', false) });
     loadReferenceData(scope);
     await waitFor(() => expect(scope.queryClient.getQueryState(statesQueryKey)?.status).toBe('error'));
-    loadReferenceData(scope);
-    expect(calls.filter((name) => name === 'states')).toHaveLength(1);
     expect(readStates(scope)).toBeNull();
+    loadReferenceData(scope);
+    expect(calls.filter((name) => name === 'states')).toHaveLength(2);
+    // The loaded lists are not asked for again.
+    expect(calls.filter((name) => name === 'categories')).toHaveLength(1);
   });
 });
 
@@ -129,9 +131,9 @@ describe('the hooks', () => {
     await waitFor(() => expect(scope.queryClient.getQueryState(statesQueryKey)?.status).toBe('error'));
     expect(result.current).toBeNull();
 
-    // A screen opened later sees the same failure; nothing is asked again.
+    // A screen opened later asks again rather than staying without the list for the run.
     const later = renderHook(() => useStates(), { wrapper: wrapperFor(scope) });
     expect(later.result.current).toBeNull();
-    expect(calls).toEqual(['states']);
+    await waitFor(() => expect(calls).toEqual(['states', 'states']));
   });
 });

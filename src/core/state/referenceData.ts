@@ -15,12 +15,14 @@ export const discountsQueryKey = ['discountsProvider'] as const;
 
 type ListKey = typeof statesQueryKey | typeof categoriesQueryKey | typeof discountsQueryKey;
 
-// Loaded once and kept for the run: never stale, never collected, and a failed load is not retried.
+// Loaded once and kept for the run: never stale, never collected. A failed load is tried again
+// by the next login or the next screen that watches the list, so that one lost request does not
+// leave the forms without their choices until the app restarts.
 const keptForTheRun = {
   staleTime: Infinity,
   gcTime: Infinity,
   retry: false,
-  retryOnMount: false,
+  retryOnMount: true,
   refetchOnWindowFocus: false,
   refetchOnReconnect: false,
 } as const;
@@ -54,10 +56,10 @@ export function discountsQuery(scope: AppScope) {
   );
 }
 
-/** Starts the load unless it has started: a running, loaded or failed list is left as it is. */
+/** Starts the load unless it runs or has loaded; a failed list is loaded again. */
 function startLoad<T>(scope: AppScope, options: ReturnType<typeof listQuery<T>>): void {
   const query = scope.queryClient.getQueryCache().find({ queryKey: options.queryKey, exact: true });
-  const started = query && (query.state.status !== 'pending' || query.state.fetchStatus === 'fetching');
+  const started = query && (query.state.status === 'success' || query.state.fetchStatus === 'fetching');
   if (!started) void scope.queryClient.prefetchQuery(options);
 }
 
