@@ -24,7 +24,14 @@ describe('AppTextField', () => {
   it('filters the typed text by kind and writes it to the controller', () => {
     const controller = new TextController();
     const onChange = jest.fn();
-    renderInScope(<AppTextField hint="Amount" kind={TextFieldType.nairaAmount} controller={controller} onChange={onChange} />);
+    renderInScope(
+      <AppTextField
+        hint="Amount"
+        kind={TextFieldType.nairaAmount}
+        controller={controller}
+        onChange={onChange}
+      />,
+    );
     fireEvent.changeText(screen.getByLabelText('Amount'), '01500');
     expect(controller.text).toBe('₦1,500');
     expect(onChange).toHaveBeenLastCalledWith('₦1,500');
@@ -116,7 +123,13 @@ describe('AppTextField in one-time-code mode', () => {
     const controller = new TextController();
     const onCodeChange = jest.fn();
     renderInScope(
-      <AppTextField oneTimeCode cellCount={6} cellShape="circle" controller={controller} onCodeChange={onCodeChange} />,
+      <AppTextField
+        oneTimeCode
+        cellCount={6}
+        cellShape="circle"
+        controller={controller}
+        onCodeChange={onCodeChange}
+      />,
     );
     fireEvent.changeText(screen.getByLabelText('Code'), '1234');
     expect(onCodeChange).toHaveBeenLastCalledWith('1234');

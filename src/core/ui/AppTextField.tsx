@@ -16,7 +16,12 @@ import { fontFamilyFor } from './fonts';
 import { NairaAmountInputFormatter } from './NairaAmountInputFormatter';
 import { palette } from './palette';
 import { useScale } from './scale';
-import { collapsedAt, type TextController, type TextEditingValue, type TextSelection } from './TextController';
+import {
+  collapsedAt,
+  type TextController,
+  type TextEditingValue,
+  type TextSelection,
+} from './TextController';
 import { TextFieldType } from './TextFieldType';
 import {
   applyFormatters,
@@ -103,7 +108,8 @@ export function filtersFor(
   kind: TextFieldType | undefined,
   given: readonly TextInputFormatter[] | undefined,
 ): readonly TextInputFormatter[] {
-  if (kind === TextFieldType.nairaAmount) return [digitsOnlyFormatter, noLeadingZeroFormatter, nairaFormatter];
+  if (kind === TextFieldType.nairaAmount)
+    return [digitsOnlyFormatter, noLeadingZeroFormatter, nairaFormatter];
   if (kind === TextFieldType.phone || (kind !== undefined && digitKinds.has(kind))) {
     return given ?? [digitsOnlyFormatter];
   }
@@ -120,7 +126,8 @@ export function caretAfterEdit(oldText: string, newText: string, lastSelection: 
   let prefix = 0;
   while (prefix < limit && oldText[prefix] === newText[prefix]) prefix++;
   let suffix = 0;
-  while (suffix < limit && oldText[oldText.length - 1 - suffix] === newText[newText.length - 1 - suffix]) suffix++;
+  while (suffix < limit && oldText[oldText.length - 1 - suffix] === newText[newText.length - 1 - suffix])
+    suffix++;
   const grown = Math.max(0, newText.length - oldText.length);
   const low = Math.max(0, newText.length - suffix);
   const high = Math.max(low, Math.min(newText.length, prefix + grown));
@@ -197,11 +204,15 @@ function FormTextInput({
     });
   }, [owner]);
 
-  const error = showError || autovalidate === 'always' ? validateTextField(value.text, kind, validator) : null;
+  const error =
+    showError || autovalidate === 'always' ? validateTextField(value.text, kind, validator) : null;
 
   const onChangeText = (text: string) => {
     const old = controller.value;
-    const raw: TextEditingValue = { text, selection: collapsedAt(caretAfterEdit(old.text, text, old.selection)) };
+    const raw: TextEditingValue = {
+      text,
+      selection: collapsedAt(caretAfterEdit(old.text, text, old.selection)),
+    };
     const filters = [...filtersFor(kind, inputFilters)];
     if (maxLength !== undefined) filters.push(lengthLimitingFormatter(maxLength));
     const next = applyFormatters(filters, old, raw);
@@ -264,7 +275,11 @@ function FormTextInput({
   return (
     <View>
       {readOnly && onTap ? (
-        <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? label ?? hint}>
+        <Pressable
+          onPress={onTap}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel ?? label ?? hint}
+        >
           {box}
         </Pressable>
       ) : (
@@ -279,7 +294,17 @@ function FormTextInput({
   );
 }
 
-function CodeCells({ controller, cellCount, cellShape = 'box', fillColor, onCodeChange, label, hint, accessibilityLabel, testID }: AppTextFieldProps) {
+function CodeCells({
+  controller,
+  cellCount,
+  cellShape = 'box',
+  fillColor,
+  onCodeChange,
+  label,
+  hint,
+  accessibilityLabel,
+  testID,
+}: AppTextFieldProps) {
   const theme = useAppTheme();
   const scale = useScale();
   const ref = useRef<OtpInputRef>(null);
@@ -345,6 +370,12 @@ const styles = StyleSheet.create({
   multiline: { textAlignVertical: 'top' },
   prefix: { paddingLeft: 16 },
   suffix: { paddingRight: 16 },
-  error: { fontSize: 12, letterSpacing: -0.4, marginTop: 6, marginLeft: 12 },
+  error: {
+    fontFamily: fontFamilyFor('Lato', 400),
+    fontSize: 12,
+    letterSpacing: -0.4,
+    marginTop: 6,
+    marginLeft: 12,
+  },
   cells: { justifyContent: 'space-evenly' },
 });

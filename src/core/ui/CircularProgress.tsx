@@ -22,7 +22,12 @@ export function CircularProgress({ color, size = 36, strokeWidth = 4, value = nu
   useEffect(() => {
     if (determinate) return undefined;
     const loop = Animated.loop(
-      Animated.timing(spin, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: nativeDriver }),
+      Animated.timing(spin, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      }),
     );
     loop.start();
     return () => loop.stop();

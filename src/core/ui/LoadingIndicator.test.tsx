@@ -5,7 +5,9 @@ import { LoadingIndicator } from './LoadingIndicator';
 import { renderInScope } from './testScope';
 
 function strokeOf(): string {
-  const circle = screen.getByTestId('loading-indicator').findAll((node: { props: Record<string, unknown> }) => node.props.stroke !== undefined)[0];
+  const circle = screen
+    .getByTestId('loading-indicator')
+    .findAll((node: { props: Record<string, unknown> }) => node.props.stroke !== undefined)[0];
   return String(circle.props.stroke);
 }
 

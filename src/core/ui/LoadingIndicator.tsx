@@ -18,7 +18,10 @@ interface Props {
 export function LoadingIndicator({ padding = 0, color, size }: Props) {
   const role = useAtomValue(sessionAtom).role;
   return (
-    <View style={{ paddingVertical: padding, alignItems: 'center', justifyContent: 'center' }} testID="loading-indicator">
+    <View
+      style={{ paddingVertical: padding, alignItems: 'center', justifyContent: 'center' }}
+      testID="loading-indicator"
+    >
       <CircularProgress color={color ?? argb(roleColorFor(role))} size={size} />
     </View>
   );

@@ -14,7 +14,12 @@ export function OutlinedTapBox({
   accessibilityLabel?: string;
 }) {
   return (
-    <Pressable style={styles.box} onPress={onPressed} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
+    <Pressable
+      style={styles.box}
+      onPress={onPressed}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
       {children}
     </Pressable>
   );

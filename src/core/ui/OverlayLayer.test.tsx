@@ -67,7 +67,10 @@ describe('toasts', () => {
 
   it.each([
     ['showActionResultToast without a state', () => showActionResultToast(ctx, null)],
-    ['showActionResultToast without a message', () => showActionResultToast(ctx, { message: null, success: true })],
+    [
+      'showActionResultToast without a message',
+      () => showActionResultToast(ctx, { message: null, success: true }),
+    ],
     ['showErrorTextToast without a text', () => showErrorTextToast(ctx, null)],
   ])('%s shows nothing', (_case, show) => {
     renderInScope(<OverlayLayer />);

@@ -14,7 +14,11 @@ import { toastQueue, type ToastContent } from './toastQueue';
 /** Draws the toasts and the loading barrier above every route. */
 export function OverlayLayer() {
   const toast = useSyncExternalStore(toastQueue.subscribe, toastQueue.current, toastQueue.current);
-  const barrier = useSyncExternalStore(loadingOverlay.subscribe, loadingOverlay.current, loadingOverlay.current);
+  const barrier = useSyncExternalStore(
+    loadingOverlay.subscribe,
+    loadingOverlay.current,
+    loadingOverlay.current,
+  );
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {toast ? <ToastView key={toast.id} content={toast} /> : null}

@@ -7,7 +7,10 @@ import { palette } from './palette';
 /** The frame of a page: a box of the colour (white by default) holding the body inside the safe area. */
 export function PageContainer({ color = palette.white, children }: { color?: string; children: ReactNode }) {
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: color }]} edges={['top', 'right', 'bottom', 'left']}>
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: color }]}
+      edges={['top', 'right', 'bottom', 'left']}
+    >
       {children}
     </SafeAreaView>
   );

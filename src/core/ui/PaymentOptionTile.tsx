@@ -16,7 +16,15 @@ interface Props {
 }
 
 /** A tappable card: a radio button, the title (and subtitle) and the phone icon at the end. */
-export function PaymentOptionTile({ value, groupValue, onChanged, title, subtitle, showSubtitle = false, onPressed }: Props) {
+export function PaymentOptionTile({
+  value,
+  groupValue,
+  onChanged,
+  title,
+  subtitle,
+  showSubtitle = false,
+  onPressed,
+}: Props) {
   return (
     <Card elevation={3} style={styles.card}>
       <Pressable style={styles.row} onPress={onPressed} accessibilityRole="button" accessibilityLabel={title}>

@@ -100,7 +100,11 @@ export function PrimaryButton({
     inner = content;
   } else {
     inner = (
-      <Text style={labelStyle ?? themeTextStyle(theme, { weight: 600, color: outlined ? outline : palette.white })}>
+      <Text
+        style={
+          labelStyle ?? themeTextStyle(theme, { weight: 600, color: outlined ? outline : palette.white })
+        }
+      >
         {label}
       </Text>
     );

@@ -9,7 +9,12 @@ export function RadioChoiceRow({ label, selected }: { label: string; selected: b
   const scale = useScale();
   const side = scale.w(12);
   return (
-    <View style={styles.row} accessibilityRole="radio" accessibilityState={{ checked: selected }} accessibilityLabel={label}>
+    <View
+      style={styles.row}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={label}
+    >
       <View
         style={{
           width: side,

@@ -23,5 +23,11 @@ export function ReadOnlyField({ label, value }: { label: string; value: string }
 
 const styles = StyleSheet.create({
   gap: { height: 8 },
-  box: { borderWidth: 1, borderColor: palette.border, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 14 },
+  box: {
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
 });

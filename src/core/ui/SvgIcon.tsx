@@ -1,8 +1,7 @@
 import { Image } from 'expo-image';
-import { type ImageStyle, type StyleProp } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
 
-import { assetSize } from './assetSize';
-import { assetSource } from './assets';
+import { assetSize, assetSource } from './assets';
 
 interface Props {
   /** An asset path such as "assets/svgs/x.svg". */
@@ -17,34 +16,28 @@ interface Props {
   testID?: string;
 }
 
-/** The intrinsic width / height of a bundled picture, when the bundler recorded it. */
-function aspectRatioOf(source: number): number | null {
-  const resolved = assetSize(source);
-  if (!resolved?.width || !resolved?.height) return null;
-  return resolved.width / resolved.height;
-}
-
-/** The box a picture of the given proportions takes when only one side is given. */
+/**
+ * The box a picture takes: both sides when given; one side and the drawing's proportions; or the
+ * drawing's own size.
+ */
 export function boxFor(
-  source: number,
+  drawing: { width: number; height: number } | null,
   width: number | undefined,
   height: number | undefined,
 ): { width?: number; height?: number; aspectRatio?: number } {
   if (width !== undefined && height !== undefined) return { width, height };
-  const ratio = aspectRatioOf(source);
-  if (width !== undefined) return ratio ? { width, height: width / ratio } : { width, aspectRatio: 1 };
-  if (height !== undefined) return ratio ? { width: height * ratio, height } : { height, aspectRatio: 1 };
-  const resolved = assetSize(source);
-  return resolved?.width && resolved?.height ? { width: resolved.width, height: resolved.height } : {};
+  const ratio = drawing ? drawing.width / drawing.height : 1;
+  if (width !== undefined) return { width, height: width / ratio };
+  if (height !== undefined) return { width: height * ratio, height };
+  return drawing ?? {};
 }
 
 /** A vector asset scaled to fit its box, centred, optionally tinted in one colour. */
 export function SvgIcon({ path, size, width, height, color, style, testID }: Props) {
-  const source = assetSource(path) as number;
-  const box = boxFor(source, width ?? size, height ?? size);
+  const box = boxFor(assetSize(path), width ?? size, height ?? size);
   return (
     <Image
-      source={source}
+      source={assetSource(path)}
       style={[box, style]}
       contentFit="contain"
       contentPosition="center"

@@ -10,7 +10,10 @@ export class DenyingTextInputFormatter implements TextInputFormatter {
   private readonly pattern: RegExp;
 
   constructor(pattern: RegExp) {
-    this.pattern = new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : pattern.flags + 'g');
+    this.pattern = new RegExp(
+      pattern.source,
+      pattern.flags.includes('g') ? pattern.flags : pattern.flags + 'g',
+    );
   }
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
@@ -54,7 +57,10 @@ export function lengthLimitingFormatter(maxLength: number): TextInputFormatter {
       if (newValue.text.length <= maxLength) return newValue;
       const text = newValue.text.slice(0, maxLength);
       const clamp = (n: number) => Math.min(n, maxLength);
-      return { text, selection: { start: clamp(newValue.selection.start), end: clamp(newValue.selection.end) } };
+      return {
+        text,
+        selection: { start: clamp(newValue.selection.start), end: clamp(newValue.selection.end) },
+      };
     },
   };
 }

@@ -1,66 +1,124 @@
 import type { ImageRequireSource } from 'react-native';
 
+/** A bundled picture; vector pictures carry their drawing size. */
+interface AssetEntry {
+  readonly source: ImageRequireSource;
+  /** Width and height of a vector picture's canvas, from its svg element. */
+  readonly size?: readonly [number, number];
+}
+
 // Every picture the screens name by path, bundled by a static require so the bundler ships it.
-const assets: Record<string, ImageRequireSource> = {
-  'assets/illustrations/check_out_success.svg': require('../../../assets/illustrations/check_out_success.svg'),
-  'assets/illustrations/confirm_forgot_password.svg': require('../../../assets/illustrations/confirm_forgot_password.svg'),
-  'assets/illustrations/empty_cart.svg': require('../../../assets/illustrations/empty_cart.svg'),
-  'assets/illustrations/empty_orders.svg': require('../../../assets/illustrations/empty_orders.svg'),
-  'assets/illustrations/success_verified.svg': require('../../../assets/illustrations/success_verified.svg'),
-  'assets/images/ads.png': require('../../../assets/images/ads.png'),
-  'assets/images/landingOne.png': require('../../../assets/images/landingOne.png'),
-  'assets/images/password_reset.png': require('../../../assets/images/password_reset.png'),
-  'assets/images/protwo.png': require('../../../assets/images/protwo.png'),
-  'assets/images/seller_landing.png': require('../../../assets/images/seller_landing.png'),
-  'assets/logo/logo_blue_plain.svg': require('../../../assets/logo/logo_blue_plain.svg'),
-  'assets/svgs/activity.svg': require('../../../assets/svgs/activity.svg'),
-  'assets/svgs/add.svg': require('../../../assets/svgs/add.svg'),
-  'assets/svgs/alert_triangle.svg': require('../../../assets/svgs/alert_triangle.svg'),
-  'assets/svgs/back_arrow.svg': require('../../../assets/svgs/back_arrow.svg'),
-  'assets/svgs/black_settings.svg': require('../../../assets/svgs/black_settings.svg'),
-  'assets/svgs/card.svg': require('../../../assets/svgs/card.svg'),
-  'assets/svgs/cart.svg': require('../../../assets/svgs/cart.svg'),
-  'assets/svgs/cart_orders.svg': require('../../../assets/svgs/cart_orders.svg'),
-  'assets/svgs/chat_box.svg': require('../../../assets/svgs/chat_box.svg'),
-  'assets/svgs/checkbox.svg': require('../../../assets/svgs/checkbox.svg'),
-  'assets/svgs/circle_add.svg': require('../../../assets/svgs/circle_add.svg'),
-  'assets/svgs/circle_minus.svg': require('../../../assets/svgs/circle_minus.svg'),
-  'assets/svgs/delete.svg': require('../../../assets/svgs/delete.svg'),
-  'assets/svgs/eye_slash.svg': require('../../../assets/svgs/eye_slash.svg'),
-  'assets/svgs/filled_success.svg': require('../../../assets/svgs/filled_success.svg'),
-  'assets/svgs/filter.svg': require('../../../assets/svgs/filter.svg'),
-  'assets/svgs/footer_paint.svg': require('../../../assets/svgs/footer_paint.svg'),
-  'assets/svgs/home.svg': require('../../../assets/svgs/home.svg'),
-  'assets/svgs/image_upload.svg': require('../../../assets/svgs/image_upload.svg'),
-  'assets/svgs/info.svg': require('../../../assets/svgs/info.svg'),
-  'assets/svgs/ios.svg': require('../../../assets/svgs/ios.svg'),
-  'assets/svgs/landingTwo.svg': require('../../../assets/svgs/landingTwo.svg'),
-  'assets/svgs/location.svg': require('../../../assets/svgs/location.svg'),
-  'assets/svgs/log_out.svg': require('../../../assets/svgs/log_out.svg'),
-  'assets/svgs/menu.svg': require('../../../assets/svgs/menu.svg'),
-  'assets/svgs/no_notifications.svg': require('../../../assets/svgs/no_notifications.svg'),
-  'assets/svgs/person.svg': require('../../../assets/svgs/person.svg'),
-  'assets/svgs/person_plus.svg': require('../../../assets/svgs/person_plus.svg'),
-  'assets/svgs/profile.svg': require('../../../assets/svgs/profile.svg'),
-  'assets/svgs/search.svg': require('../../../assets/svgs/search.svg'),
-  'assets/svgs/settings.svg': require('../../../assets/svgs/settings.svg'),
-  'assets/svgs/shake_hands.svg': require('../../../assets/svgs/shake_hands.svg'),
-  'assets/svgs/splash_bottom.svg': require('../../../assets/svgs/splash_bottom.svg'),
-  'assets/svgs/splash_top.svg': require('../../../assets/svgs/splash_top.svg'),
-  'assets/svgs/store.svg': require('../../../assets/svgs/store.svg'),
-  'assets/svgs/tick.svg': require('../../../assets/svgs/tick.svg'),
-  'assets/svgs/tick_circle.svg': require('../../../assets/svgs/tick_circle.svg'),
-  'assets/svgs/upload.svg': require('../../../assets/svgs/upload.svg'),
-  'assets/svgs/wallet.svg': require('../../../assets/svgs/wallet.svg'),
-  'assets/svgs/warning.svg': require('../../../assets/svgs/warning.svg'),
-  'assets/svgs/x.svg': require('../../../assets/svgs/x.svg'),
+// The bundler reads an svg's stroke-width as its width, so the drawing sizes are kept here
+// (assets.test.ts checks them against the files).
+const assets: Record<string, AssetEntry> = {
+  'assets/illustrations/check_out_success.svg': {
+    source: require('../../../assets/illustrations/check_out_success.svg'),
+    size: [220, 180],
+  },
+  'assets/illustrations/confirm_forgot_password.svg': {
+    source: require('../../../assets/illustrations/confirm_forgot_password.svg'),
+    size: [240, 190],
+  },
+  'assets/illustrations/empty_cart.svg': {
+    source: require('../../../assets/illustrations/empty_cart.svg'),
+    size: [220, 180],
+  },
+  'assets/illustrations/empty_orders.svg': {
+    source: require('../../../assets/illustrations/empty_orders.svg'),
+    size: [220, 180],
+  },
+  'assets/illustrations/success_verified.svg': {
+    source: require('../../../assets/illustrations/success_verified.svg'),
+    size: [64, 64],
+  },
+  'assets/images/ads.png': { source: require('../../../assets/images/ads.png') },
+  'assets/images/landingOne.png': { source: require('../../../assets/images/landingOne.png') },
+  'assets/images/password_reset.png': { source: require('../../../assets/images/password_reset.png') },
+  'assets/images/protwo.png': { source: require('../../../assets/images/protwo.png') },
+  'assets/images/seller_landing.png': { source: require('../../../assets/images/seller_landing.png') },
+  'assets/logo/logo_blue_plain.svg': {
+    source: require('../../../assets/logo/logo_blue_plain.svg'),
+    size: [168, 48],
+  },
+  'assets/svgs/activity.svg': { source: require('../../../assets/svgs/activity.svg'), size: [24, 24] },
+  'assets/svgs/add.svg': { source: require('../../../assets/svgs/add.svg'), size: [24, 24] },
+  'assets/svgs/alert_triangle.svg': {
+    source: require('../../../assets/svgs/alert_triangle.svg'),
+    size: [24, 24],
+  },
+  'assets/svgs/back_arrow.svg': { source: require('../../../assets/svgs/back_arrow.svg'), size: [24, 24] },
+  'assets/svgs/black_settings.svg': {
+    source: require('../../../assets/svgs/black_settings.svg'),
+    size: [24, 24],
+  },
+  'assets/svgs/card.svg': { source: require('../../../assets/svgs/card.svg'), size: [24, 24] },
+  'assets/svgs/cart.svg': { source: require('../../../assets/svgs/cart.svg'), size: [24, 24] },
+  'assets/svgs/cart_orders.svg': { source: require('../../../assets/svgs/cart_orders.svg'), size: [24, 24] },
+  'assets/svgs/chat_box.svg': { source: require('../../../assets/svgs/chat_box.svg'), size: [24, 24] },
+  'assets/svgs/checkbox.svg': { source: require('../../../assets/svgs/checkbox.svg'), size: [24, 24] },
+  'assets/svgs/circle_add.svg': { source: require('../../../assets/svgs/circle_add.svg'), size: [24, 24] },
+  'assets/svgs/circle_minus.svg': {
+    source: require('../../../assets/svgs/circle_minus.svg'),
+    size: [24, 24],
+  },
+  'assets/svgs/delete.svg': { source: require('../../../assets/svgs/delete.svg'), size: [24, 24] },
+  'assets/svgs/eye_slash.svg': { source: require('../../../assets/svgs/eye_slash.svg'), size: [24, 24] },
+  'assets/svgs/filled_success.svg': {
+    source: require('../../../assets/svgs/filled_success.svg'),
+    size: [120, 120],
+  },
+  'assets/svgs/filter.svg': { source: require('../../../assets/svgs/filter.svg'), size: [24, 24] },
+  'assets/svgs/footer_paint.svg': {
+    source: require('../../../assets/svgs/footer_paint.svg'),
+    size: [430, 120],
+  },
+  'assets/svgs/home.svg': { source: require('../../../assets/svgs/home.svg'), size: [24, 24] },
+  'assets/svgs/image_upload.svg': {
+    source: require('../../../assets/svgs/image_upload.svg'),
+    size: [24, 24],
+  },
+  'assets/svgs/info.svg': { source: require('../../../assets/svgs/info.svg'), size: [24, 24] },
+  'assets/svgs/ios.svg': { source: require('../../../assets/svgs/ios.svg'), size: [24, 24] },
+  'assets/svgs/landingTwo.svg': { source: require('../../../assets/svgs/landingTwo.svg'), size: [390, 426] },
+  'assets/svgs/location.svg': { source: require('../../../assets/svgs/location.svg'), size: [24, 24] },
+  'assets/svgs/log_out.svg': { source: require('../../../assets/svgs/log_out.svg'), size: [24, 24] },
+  'assets/svgs/menu.svg': { source: require('../../../assets/svgs/menu.svg'), size: [24, 24] },
+  'assets/svgs/no_notifications.svg': {
+    source: require('../../../assets/svgs/no_notifications.svg'),
+    size: [200, 180],
+  },
+  'assets/svgs/person.svg': { source: require('../../../assets/svgs/person.svg'), size: [24, 24] },
+  'assets/svgs/person_plus.svg': { source: require('../../../assets/svgs/person_plus.svg'), size: [24, 24] },
+  'assets/svgs/profile.svg': { source: require('../../../assets/svgs/profile.svg'), size: [24, 24] },
+  'assets/svgs/search.svg': { source: require('../../../assets/svgs/search.svg'), size: [24, 24] },
+  'assets/svgs/settings.svg': { source: require('../../../assets/svgs/settings.svg'), size: [24, 24] },
+  'assets/svgs/shake_hands.svg': {
+    source: require('../../../assets/svgs/shake_hands.svg'),
+    size: [160, 120],
+  },
+  'assets/svgs/splash_bottom.svg': {
+    source: require('../../../assets/svgs/splash_bottom.svg'),
+    size: [430, 260],
+  },
+  'assets/svgs/splash_top.svg': { source: require('../../../assets/svgs/splash_top.svg'), size: [430, 280] },
+  'assets/svgs/store.svg': { source: require('../../../assets/svgs/store.svg'), size: [24, 24] },
+  'assets/svgs/tick.svg': { source: require('../../../assets/svgs/tick.svg'), size: [20, 20] },
+  'assets/svgs/tick_circle.svg': { source: require('../../../assets/svgs/tick_circle.svg'), size: [24, 24] },
+  'assets/svgs/upload.svg': { source: require('../../../assets/svgs/upload.svg'), size: [24, 24] },
+  'assets/svgs/wallet.svg': { source: require('../../../assets/svgs/wallet.svg'), size: [24, 24] },
+  'assets/svgs/warning.svg': { source: require('../../../assets/svgs/warning.svg'), size: [56, 56] },
+  'assets/svgs/x.svg': { source: require('../../../assets/svgs/x.svg'), size: [24, 24] },
 };
 
 /** The bundled source of an asset path such as "assets/svgs/x.svg". */
 export function assetSource(path: string): ImageRequireSource {
-  const source = assets[path];
-  if (source === undefined) throw new Error(`Unknown asset ${path}`);
-  return source;
+  return entryOf(path).source;
+}
+
+/** The drawing size of a vector asset, or null for a raster one. */
+export function assetSize(path: string): { width: number; height: number } | null {
+  const size = entryOf(path).size;
+  return size ? { width: size[0], height: size[1] } : null;
 }
 
 /** Whether the path names a bundled asset. */
@@ -70,3 +128,9 @@ export function hasAsset(path: string): boolean {
 
 /** Every bundled asset path. */
 export const assetPaths: readonly string[] = Object.keys(assets);
+
+function entryOf(path: string): AssetEntry {
+  const entry = assets[path];
+  if (entry === undefined) throw new Error(`Unknown asset ${path}`);
+  return entry;
+}

@@ -11,7 +11,12 @@ export { themeTextStyle } from './themeTextStyle';
 export { assetSource, hasAsset } from './assets';
 
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
-export { AppTextField, type AppTextFieldProps, type AutovalidateMode, type FieldBorder } from './AppTextField';
+export {
+  AppTextField,
+  type AppTextFieldProps,
+  type AutovalidateMode,
+  type FieldBorder,
+} from './AppTextField';
 export { TextFieldType } from './TextFieldType';
 export { validateTextField, type FieldValidator } from './validateTextField';
 export { isStrongPassword } from './isStrongPassword';

@@ -22,7 +22,10 @@ export function PasswordConfirmedDialogFrame({ children }: { children: ReactNode
 }
 
 /** Opens the password-confirmed view in a dialog that a tap outside does not close. */
-export function showPasswordConfirmedDialog<T = unknown>(ctx: PageHandle, content: ReactNode): Promise<T | undefined> {
+export function showPasswordConfirmedDialog<T = unknown>(
+  ctx: PageHandle,
+  content: ReactNode,
+): Promise<T | undefined> {
   return pushPage<T>(ctx, <PasswordConfirmedDialogFrame>{content}</PasswordConfirmedDialogFrame>, {
     kind: 'dialog',
     barrierDismissible: false,

@@ -7,11 +7,16 @@ import { AppScope, AppScopeProvider } from '@/core/app/AppScope';
 import { NavigatorController, type PageHandle } from '@/core/app/navigation';
 
 // The design canvas, without system bars.
-const phoneMetrics = { frame: { x: 0, y: 0, width: 430, height: 932 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const phoneMetrics = {
+  frame: { x: 0, y: 0, width: 430, height: 932 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** A fresh app scope for a component test (queries never retried, never collected). */
 export function testScope(): AppScope {
-  return new AppScope({ queryClient: new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } }) });
+  return new AppScope({
+    queryClient: new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } }),
+  });
 }
 
 /** Renders the element inside the given (or a fresh) app scope. */
