@@ -9,8 +9,9 @@ export async function resetServer(request: APIRequestContext): Promise<void> {
 export async function otpFor(request: APIRequestContext, email: string): Promise<string> {
   const res = await request.get(`/__test__/otp?email=${encodeURIComponent(email)}`);
   expect(res.ok()).toBeTruthy();
-  const body = (await res.json()) as { code?: string; otp?: string };
-  const code = body.code ?? body.otp;
+  // The development API answers { data: { email, code, purpose } }.
+  const body = (await res.json()) as { data?: { code?: string }; code?: string; otp?: string };
+  const code = body.data?.code ?? body.code ?? body.otp;
   expect(code).toMatch(/^\d{4,6}$/);
   return code!;
 }
