@@ -42,3 +42,23 @@ export async function openAppAfterOnboarding(page: Page): Promise<void> {
   });
   await page.goto('/');
 }
+
+/** The seeded accounts' password (server/README.md). */
+export const seedPassword = 'Passw0rd!';
+export const seededBuyer = { email: 'buyer@tolvu.test', password: seedPassword } as const;
+
+/** Signs in through the login screen, starting a fresh app that has seen onboarding. */
+export async function loginAs(page: Page, email: string, password: string): Promise<void> {
+  await openAppAfterOnboarding(page);
+  await page.getByLabel('Email Address').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** A bearer token for setting up server data through the API before the app is driven. */
+export async function apiTokenFor(request: APIRequestContext, email: string, password: string): Promise<string> {
+  const res = await request.post('/api/v1/auth/login', { data: { email, password } });
+  expect(res.ok()).toBeTruthy();
+  const body = (await res.json()) as { data: { token: string } };
+  return body.data.token;
+}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { LoginScreen } from '@/accounts/login/LoginScreen';
 import { SignUpScreen } from '@/accounts/login/SignUpScreen';
 import { OnboardingScreen } from '@/accounts/onboarding/OnboardingScreen';
+import { BuyerBottomNavScreen } from '@/buyer/shell/BuyerBottomNavScreen';
 
 /**
  * The named routes, compared exactly and in this order. A name whose screen is not part of the
@@ -22,7 +23,7 @@ export const routeTable: readonly (readonly [string, (() => ReactNode) | null])[
   ['/sellerSettings', null],
   ['/dispatcherOrder', null],
   ['/dispatcherSettings', null],
-  ['/bottomNavBar', null],
+  ['/bottomNavBar', () => <BuyerBottomNavScreen />],
   ['/sellerBottomNavBar', null],
   ['/dispatcherDashboard', null],
 ];

@@ -1,0 +1,202 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { keepPreviousFlag, queryPhase } from '@/buyer/home/queryView';
+import { BuyerPageBar } from '@/buyer/shell/BuyerPageBar';
+import { useAfterFirstFrame } from '@/buyer/shell/useAfterFirstFrame';
+import { useAppScope } from '@/core/app/AppScope';
+import { usePage, useMountedRef } from '@/core/app/navigation';
+import type { Address } from '@/core/models/Address';
+import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { argb } from '@/core/ui/color';
+import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { loadingOverlay } from '@/core/ui/LoadingOverlay';
+import { palette } from '@/core/ui/palette';
+import { useScale } from '@/core/ui/scale';
+import { SvgIcon } from '@/core/ui/SvgIcon';
+import { showErrorToast, showSuccessToast } from '@/core/ui/toasts';
+import { addressesProvider, useAddresses } from './AddressesNotifier';
+
+/**
+ * Keeps the previous list on screen while the book is refetched. The first successful card
+ * action clears it for the rest of the run.
+ */
+export const addressBookFlag = keepPreviousFlag();
+
+const dark = argb(0xff1e1e1e);
+
+/** The buyer's address book ("Address"): choose the default, delete, or add an address. */
+export function AddressBookScreen() {
+  const scope = useAppScope();
+  const addresses = useAddresses();
+
+  // Every opening fetches the list anew.
+  useAfterFirstFrame(() => void scope.read(addressesProvider).invalidate());
+
+  const onAddressChanged = useCallback(() => {
+    addressBookFlag.keep = false;
+  }, []);
+
+  const phase = queryPhase(addresses, addressBookFlag);
+  let body = null;
+  if (phase.kind === 'loading') {
+    body = (
+      <View style={styles.centre}>
+        <LoadingIndicator padding={10} />
+      </View>
+    );
+  } else if (phase.kind === 'data') {
+    body = <AddressList addresses={phase.data} onChanged={onAddressChanged} />;
+  }
+  return (
+    <SafeAreaView style={styles.screen} testID="address-book-screen">
+      <BuyerPageBar title="Address" back="arrow" />
+      {body}
+    </SafeAreaView>
+  );
+}
+
+/** The address form opens here once it is part of the app. */
+function openAddAddress(): void {}
+
+function AddressList({ addresses, onChanged }: { addresses: readonly Address[]; onChanged: () => void }) {
+  const scale = useScale();
+  // A lone address cannot be deleted; with two or more, every one can, the default included.
+  const deletable = addresses.length >= 2;
+  const renderItem: ListRenderItem<Address> = ({ item }) => (
+    <AddressCard
+      name={`${item.firstName} ${item.lastName}`}
+      phone={item.phone}
+      addressText={`${item.address}, ${item.state}`}
+      isDefault={item.isDefault}
+      ulid={item.ulid}
+      deletable={deletable}
+      onChanged={onChanged}
+    />
+  );
+  return (
+    <View style={[styles.body, { paddingHorizontal: scale.w(24) }]}>
+      <View style={[styles.addRow, { marginVertical: scale.h(16) }]}>
+        <MaterialIcons name="add-location-alt" size={30} color={palette.green} />
+        <Pressable onPress={openAddAddress} accessibilityRole="button" hitSlop={8}>
+          <Text style={recolorTextStyle(AppTextStyles.semiBold16, palette.green)}>Add Address</Text>
+        </Pressable>
+      </View>
+      <FlatList
+        data={addresses}
+        keyExtractor={(a) => a.ulid}
+        renderItem={renderItem}
+        ItemSeparatorComponent={CardDivider}
+        bounces={appScrollPhysics.bounces}
+        overScrollMode={appScrollPhysics.overScrollMode}
+        contentContainerStyle={{ paddingBottom: scale.h(30) }}
+      />
+    </View>
+  );
+}
+
+function CardDivider() {
+  return <View style={styles.divider} />;
+}
+
+interface AddressCardProps {
+  name: string;
+  phone: string;
+  addressText: string;
+  isDefault: boolean;
+  ulid: string;
+  deletable: boolean;
+  /** Called after a successful action. */
+  onChanged: () => void;
+}
+
+/** One address with "Select Address" (when not the default) and "Delete" (when deletable). */
+export const AddressCard = memo(function AddressCard({
+  name,
+  phone,
+  addressText,
+  isDefault,
+  ulid,
+  deletable,
+  onChanged,
+}: AddressCardProps) {
+  const scope = useAppScope();
+  const page = usePage();
+  const mounted = useMountedRef();
+  const text = recolorTextStyle(AppTextStyles.regular16, dark);
+
+  const onSetDefault = async () => {
+    loadingOverlay.show(page);
+    const status = await scope.read(addressesProvider).setDefaultAddress(ulid);
+    loadingOverlay.hide();
+    if (!mounted.current) return;
+    if (status.success) onChanged();
+    if (status.message !== null) {
+      if (status.success) showSuccessToast(page, status.message);
+      else showErrorToast(page, status.message);
+    }
+  };
+
+  const onDelete = async () => {
+    loadingOverlay.show(page);
+    const status = await scope.read(addressesProvider).deleteAddress(ulid);
+    loadingOverlay.hide();
+    if (!mounted.current) return;
+    if (status.success) onChanged();
+    if (status.message !== null) showErrorToast(page, status.message);
+  };
+
+  return (
+    <View style={styles.card} testID={`address-card-${ulid}`}>
+      <View style={styles.cardTexts}>
+        <Text style={recolorTextStyle(AppTextStyles.semiBold16, dark)}>{name}</Text>
+        <Text style={text}>{phone}</Text>
+        <Text style={text}>{addressText}</Text>
+        <View style={styles.buttons}>
+          {isDefault ? null : (
+            <Pressable
+              style={styles.selectButton}
+              onPress={() => void onSetDefault()}
+              accessibilityRole="button"
+              accessibilityLabel={`Select Address ${addressText}`}
+            >
+              <Text style={recolorTextStyle(AppTextStyles.medium14, palette.white)}>Select Address</Text>
+            </Pressable>
+          )}
+          {deletable ? (
+            <Pressable
+              style={styles.deleteButton}
+              onPress={() => void onDelete()}
+              accessibilityRole="button"
+              accessibilityLabel={`Delete ${addressText}`}
+            >
+              <Text style={recolorTextStyle(AppTextStyles.medium14, palette.error)}>Delete</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      {isDefault ? (
+        <SvgIcon path="assets/svgs/tick.svg" size={20} testID="default-address-tick" />
+      ) : (
+        <View style={styles.circle} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  centre: { flex: 1, justifyContent: 'center' },
+  body: { flex: 1 },
+  addRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  divider: { height: 1, backgroundColor: palette.divider, marginVertical: 16 },
+  card: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  cardTexts: { flex: 1, gap: 4 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  selectButton: { backgroundColor: palette.green, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8 },
+  deleteButton: { borderWidth: 1, borderColor: palette.error, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8 },
+  circle: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: palette.green },
+});

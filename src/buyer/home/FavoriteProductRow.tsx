@@ -1,0 +1,50 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ProductDetailScreen } from '@/buyer/product/ProductDetailScreen';
+import { pushPage, usePage } from '@/core/app/navigation';
+import type { FavoriteProduct } from '@/core/models/FavoriteProduct';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { NairaPriceText } from '@/core/ui/NairaPriceText';
+import { NetworkImageView } from '@/core/ui/NetworkImageView';
+import { palette } from '@/core/ui/palette';
+import { useScale } from '@/core/ui/scale';
+
+/** One favourite in the favourites list: picture, name and stored price; tapping opens the product. */
+export const FavoriteProductRow = memo(function FavoriteProductRow({ favorite }: { favorite: FavoriteProduct }) {
+  const page = usePage();
+  const scale = useScale();
+  const side = scale.w(69);
+  return (
+    <View>
+      <Pressable
+        style={styles.row}
+        onPress={() => pushPage(page, <ProductDetailScreen productUlid={favorite.ulid} />)}
+        accessibilityRole="button"
+        accessibilityLabel={favorite.name}
+      >
+        <View style={[styles.picture, { width: side, height: side, borderRadius: side / 2 }]}>
+          <NetworkImageView url={favorite.imagePath} width={side} height={side} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={recolorTextStyle(AppTextStyles.semiBold16, palette.ink)}>{favorite.name}</Text>
+          <NairaPriceText amount={favorite.price} style={recolorTextStyle(AppTextStyles.regular16, palette.ink)} />
+        </View>
+        <View style={styles.end}>
+          {/* The favourite toggle sits above the arrow once favourites are part of the app. */}
+          <MaterialIcons name="arrow-forward-ios" size={16} color={palette.ink} />
+        </View>
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 14 },
+  picture: { overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: '#000000' },
+  texts: { flex: 1, gap: 4 },
+  end: { alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  divider: { height: 1, backgroundColor: palette.lightGrey },
+});

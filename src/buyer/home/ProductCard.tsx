@@ -1,0 +1,98 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ProductDetailScreen } from '@/buyer/product/ProductDetailScreen';
+import { pushPage, usePage } from '@/core/app/navigation';
+import type { ProductSummary } from '@/core/models/ProductSummary';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { capitalizeFirst } from '@/core/ui/capitalizeFirst';
+import { NairaPriceText } from '@/core/ui/NairaPriceText';
+import { NetworkImageView } from '@/core/ui/NetworkImageView';
+import { palette } from '@/core/ui/palette';
+import { useScale } from '@/core/ui/scale';
+import { useAppTheme } from '@/core/ui/ThemeContext';
+import { discountedPrice } from './discountedPrice';
+
+/** The card's design size; the two-per-row grid rests on this width. */
+export const productCardSize = { width: 179, height: 240 } as const;
+
+/** One product of a grid; tapping it opens the product. Memoised: a grid row redraws only when its product changes. */
+export const ProductCard = memo(function ProductCard({ product }: { product: ProductSummary }) {
+  const page = usePage();
+  const scale = useScale();
+  const theme = useAppTheme();
+  const width = scale.w(productCardSize.width);
+  const hasDiscount = product.discount !== 0;
+
+  return (
+    <Pressable
+      style={[
+        styles.card,
+        { width, height: scale.h(productCardSize.height), boxShadow: `0px 3px 3px ${theme.shadow}` },
+      ]}
+      onPress={() => pushPage(page, <ProductDetailScreen productUlid={product.ulid} />)}
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+      testID={`product-card-${product.ulid}`}
+    >
+      <View style={[styles.picture, { width, height: (width * 3) / 4 }]}>
+        <NetworkImageView url={product.imagePath} width={width} height={(width * 3) / 4} />
+        <View style={styles.pictureTop} pointerEvents="box-none">
+          {hasDiscount ? (
+            <View style={styles.badge}>
+              <Text style={recolorTextStyle(AppTextStyles.medium13, palette.red)}>{`-${product.discount}%`}</Text>
+            </View>
+          ) : (
+            <View />
+          )}
+          {/* The favourite toggle of the product sits here once favourites are part of the app. */}
+        </View>
+      </View>
+      <View style={styles.nameRow}>
+        <Text style={[AppTextStyles.semiBold16, styles.name, { color: palette.ink }]} numberOfLines={2}>
+          {capitalizeFirst(product.name)}
+        </Text>
+        <View style={styles.prices}>
+          <NairaPriceText
+            amount={discountedPrice(product.price, product.discount)}
+            style={recolorTextStyle(AppTextStyles.medium16, palette.ink)}
+          />
+          {hasDiscount ? (
+            <NairaPriceText
+              amount={product.price}
+              style={{
+                ...recolorTextStyle(AppTextStyles.regular12, palette.dark),
+                textDecorationLine: 'line-through',
+                textDecorationColor: palette.red,
+              }}
+            />
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.ratingRow}>
+        <MaterialIcons name="star" size={15} color={palette.green} />
+        <Text style={recolorTextStyle(AppTextStyles.semiBold16, palette.hint)}>{product.ratingsAvg}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: palette.white, borderRadius: 10, overflow: 'hidden' },
+  picture: { borderRadius: 10, overflow: 'hidden' },
+  pictureTop: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    right: 8,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
+  badge: { backgroundColor: palette.white, borderRadius: 5, paddingHorizontal: 6, paddingVertical: 2 },
+  nameRow: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 8, gap: 6 },
+  name: { flex: 1 },
+  prices: { alignItems: 'flex-end' },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingTop: 6 },
+});

@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BuyerPageBar } from '@/buyer/shell/BuyerPageBar';
+import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { palette } from '@/core/ui/palette';
+import { useProducts } from './productQueries';
+import { ProductGrid } from './ProductGrid';
+import { keepPreviousFlag, queryPhase } from './queryView';
+
+/** Keeps the all-products grid on screen while the list is refetched, until its first error. */
+export const allProductsFlag = keepPreviousFlag();
+
+/** Every product the home screen last fetched ("View all"); it never refetches by itself. */
+export function ProductsScreen() {
+  const products = useProducts();
+  const phase = queryPhase(products, allProductsFlag);
+  return (
+    <SafeAreaView style={styles.screen} testID="products-screen">
+      <BuyerPageBar title="Products" />
+      {phase.kind === 'loading' ? (
+        <View style={styles.centre}>
+          <LoadingIndicator padding={10} />
+        </View>
+      ) : phase.kind === 'error' ? null : (
+        <ProductGrid products={phase.data} sidePadding={26} verticalPadding={15} testID="products-grid" />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  centre: { flex: 1, justifyContent: 'center' },
+});

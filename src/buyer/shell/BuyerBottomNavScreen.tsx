@@ -1,0 +1,131 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { addressesProvider } from '@/buyer/address/AddressesNotifier';
+import { CartScreen } from '@/buyer/cart/CartScreen';
+import { CartState } from '@/buyer/cart/CartState';
+import { cartProvider, useCart } from '@/buyer/cart/CartNotifier';
+import { HomeScreen } from '@/buyer/home/HomeScreen';
+import { useAppScope } from '@/core/app/AppScope';
+import { usePage } from '@/core/app/navigation';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { palette } from '@/core/ui/palette';
+import { useScale } from '@/core/ui/scale';
+import { SvgIcon } from '@/core/ui/SvgIcon';
+import { useAppTheme } from '@/core/ui/ThemeContext';
+import { themeTextStyle } from '@/core/ui/themeTextStyle';
+import { BuyerTab, buyerTabIndexProvider, selectBuyerTab } from './buyerTabIndexProvider';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
+
+interface TabItem {
+  readonly icon: string;
+  readonly label: string;
+  readonly page: () => ReactNode;
+}
+
+// The profile tab shows the accounts side's profile settings once that screen is part of the app.
+function ProfilePendingPage() {
+  return <View style={styles.page} testID="profile-tab" />;
+}
+
+export const buyerTabs: readonly TabItem[] = [
+  { icon: 'assets/svgs/home.svg', label: 'Home', page: () => <HomeScreen /> },
+  { icon: 'assets/svgs/cart.svg', label: 'Cart', page: () => <CartScreen /> },
+  { icon: 'assets/svgs/profile.svg', label: 'Profile', page: () => <ProfilePendingPage /> },
+];
+
+/** The buyer's home base: the selected tab's page over a bottom navigation of three tabs. */
+export function BuyerBottomNavScreen() {
+  const scope = useAppScope();
+  const page = usePage();
+  const selected = useAtomValue(buyerTabIndexProvider);
+
+  // The cart and the address book start loading as soon as the shell is shown, whichever tab opens.
+  useAfterFirstFrame(() => {
+    scope.read(cartProvider).ensureLoaded();
+    scope.read(addressesProvider).ensureLoaded();
+  });
+
+  // The shell refuses the system back action; pages pushed over it still go back.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => page.navigator.top?.key === page.routeKey);
+    return () => sub.remove();
+  }, [page]);
+
+  const tab = buyerTabs[selected] ?? buyerTabs[BuyerTab.home];
+  return (
+    <View style={styles.screen} testID="buyer-shell">
+      {/* Keyed by the tab: switching builds the new page afresh and disposes the old one. */}
+      <View style={styles.page} key={selected}>
+        {tab.page()}
+      </View>
+      <BuyerBottomNavigation selected={selected} onSelect={(index) => selectBuyerTab(scope, index)} />
+    </View>
+  );
+}
+
+function BuyerBottomNavigation({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  const scale = useScale();
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.bar, { paddingBottom: scale.h(4) }]} accessibilityRole="tablist">
+      {buyerTabs.map((item, index) => {
+        const isSelected = index === selected;
+        const color = isSelected ? palette.green : palette.hint;
+        return (
+          <Pressable
+            key={item.label}
+            style={styles.item}
+            onPress={() => onSelect(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
+            accessibilityLabel={item.label}
+          >
+            <View style={{ marginTop: 5, marginBottom: 13 }}>
+              <SvgIcon path={item.icon} size={28} color={color} />
+              {index === BuyerTab.cart ? (
+                <View style={styles.badgeAnchor} pointerEvents="none">
+                  <CartBadge />
+                </View>
+              ) : null}
+            </View>
+            <Text style={themeTextStyle(theme, { size: 15, weight: 900, color })}>{item.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The number of items in the server cart; watches the cart on its own so only it redraws. */
+export function CartBadge() {
+  const cart = useCart();
+  // No value (also while the cart reloads) or no cart counts 0.
+  const count = cart.status === 'success' && !cart.isFetching ? CartState.itemCount(cart.data) : 0;
+  return (
+    <View style={styles.badge} testID="cart-badge" accessibilityLabel={`Cart items ${count}`}>
+      <Text style={recolorTextStyle(AppTextStyles.medium14, palette.white)}>{count}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: palette.white,
+    boxShadow: '0px -1px 8px rgba(0, 0, 0, 0.12)',
+  },
+  item: { flex: 1, alignItems: 'center', paddingBottom: 4 },
+  badgeAnchor: { position: 'absolute', top: -10, right: -20, overflow: 'visible' },
+  badge: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: palette.error,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

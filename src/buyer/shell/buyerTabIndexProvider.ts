@@ -1,0 +1,17 @@
+import { atom } from 'jotai';
+
+import type { AppScope } from '@/core/app/AppScope';
+
+/** The tab a shell opens on when nothing has selected another. */
+export const initialTabIndex = 0;
+
+/** The buyer shell's tabs, in the order of the bottom navigation. */
+export const BuyerTab = { home: 0, cart: 1, profile: 2 } as const;
+
+/** The buyer shell's selected tab; kept for the run, across log-outs and new log-ins. */
+export const buyerTabIndexProvider = atom<number>(initialTabIndex);
+
+/** Selects a tab of the buyer shell (the tab bar, "Find products", a confirmed payment). */
+export function selectBuyerTab(scope: AppScope, index: number): void {
+  scope.store.set(buyerTabIndexProvider, index);
+}
