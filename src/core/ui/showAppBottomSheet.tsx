@@ -23,7 +23,7 @@ export function useKeyboardHeight(): number {
 export function AppBottomSheetBody({ children }: { children: ReactNode }) {
   const keyboard = useKeyboardHeight();
   return (
-    <View style={{ marginBottom: keyboard }}>
+    <View style={[styles.host, { marginBottom: keyboard }]}>
       <View style={styles.box}>
         <ScrollView {...appScrollPhysics} style={styles.scroll} contentContainerStyle={styles.column}>
           {children}
@@ -42,13 +42,16 @@ export function showAppBottomSheet<T = unknown>(ctx: PageHandle, content: ReactN
 }
 
 const styles = StyleSheet.create({
+  // A tall content scrolls inside the screen instead of running off its top.
+  host: { maxHeight: '100%' },
   box: {
+    flexShrink: 1,
     backgroundColor: palette.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 26,
     paddingVertical: 20,
   },
-  scroll: { flexGrow: 0 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   column: { flexGrow: 0 },
 });
