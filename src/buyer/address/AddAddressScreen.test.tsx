@@ -1,0 +1,247 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Location from 'expo-location';
+import { Text, View } from 'react-native';
+
+import { renderPages, resetOverlay } from '@/buyer/checkout/testPages';
+import type { AppScope } from '@/core/app/AppScope';
+import { settings } from '@/core/config/settings';
+import type { UserProfile } from '@/core/models/UserProfile';
+import { statesQueryKey } from '@/core/state/referenceData';
+import { sessionStoreProvider, type SessionStore } from '@/core/storage/SessionStore';
+import { testScope } from '@/core/ui/testScope';
+import { toastQueue } from '@/core/ui/toastQueue';
+import { AddAddressScreen, stateRequiredText } from './AddAddressScreen';
+import { addressesProvider, type AddressesNotifier } from './AddressesNotifier';
+import { mapsWebServiceProvider, type MapsPlaces } from './location/MapLocationPicker';
+
+jest.mock('react-native-maps', () => {
+  const { View: MapBox } = jest.requireActual('react-native');
+  const { useImperativeHandle } = jest.requireActual('react');
+  const MapView = ({ children, ref, ...props }: { children?: unknown; ref?: unknown }) => {
+    useImperativeHandle(ref, () => ({ animateToRegion: () => undefined }));
+    return <MapBox {...props}>{children}</MapBox>;
+  };
+  return { __esModule: true, default: MapView, Marker: () => null, PROVIDER_GOOGLE: 'google' };
+});
+
+jest.mock('expo-location', () => ({
+  ...jest.requireActual('expo-location'),
+  getForegroundPermissionsAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
+  hasServicesEnabledAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+}));
+
+const mockedLocation = Location as jest.Mocked<typeof Location>;
+const lagos = { latitude: 6.4541, longitude: 3.3947 };
+const states = [
+  { id: 24, name: 'Kano' },
+  { id: 25, name: 'Lagos' },
+];
+
+function grantLocation(granted: boolean) {
+  const answer = {
+    status: granted ? Location.PermissionStatus.GRANTED : Location.PermissionStatus.DENIED,
+    granted,
+    canAskAgain: true,
+    expires: 'never' as const,
+  };
+  mockedLocation.getForegroundPermissionsAsync.mockResolvedValue(answer);
+  mockedLocation.requestForegroundPermissionsAsync.mockResolvedValue(answer);
+  mockedLocation.hasServicesEnabledAsync.mockResolvedValue(true);
+  mockedLocation.getCurrentPositionAsync.mockResolvedValue({
+    coords: { ...lagos, altitude: null, accuracy: 5, altitudeAccuracy: null, heading: null, speed: null },
+    timestamp: 0,
+  });
+}
+
+interface Options {
+  profile?: Partial<UserProfile> | null;
+  withStates?: boolean;
+  addAnswer?: { message: string | null; success: boolean };
+}
+
+function open({ profile = null, withStates = true, addAnswer = { message: null, success: true } }: Options = {}) {
+  const scope: AppScope = testScope();
+  scope.override(sessionStoreProvider, { readUser: () => profile } as unknown as SessionStore);
+  const addAddress = jest.fn(async () => addAnswer);
+  scope.override(addressesProvider, { addAddress } as unknown as AddressesNotifier);
+  const places: MapsPlaces = {
+    autocomplete: jest.fn(async () => [{ description: 'Ikeja City Mall, Ikeja, Lagos', placeId: 'P1' }]),
+    placeDetails: jest.fn(async () => ({ formattedAddress: 'Ikeja City Mall, Ikeja', position: lagos, placeId: 'P1' })),
+    reverseGeocode: jest.fn(async () => ({
+      ok: true as const,
+      result: { formattedAddress: '3 Marina, Lagos Island', position: lagos, placeId: 'G1' },
+    })),
+  };
+  const keys: string[] = [];
+  scope.override(mapsWebServiceProvider, (key: string) => {
+    keys.push(key);
+    return places;
+  });
+  if (withStates) scope.queryClient.setQueryData(statesQueryKey, states);
+  const rendered = renderPages([<View key="below"><Text>address book</Text></View>, <AddAddressScreen key="form" />], scope);
+  return { ...rendered, addAddress, places, keys };
+}
+
+const field = (hint: string) => screen.getByPlaceholderText(hint);
+
+async function fillForm() {
+  fireEvent.changeText(field('Enter first Name'), 'Ada');
+  fireEvent.changeText(field('Enter Last name'), 'Obi');
+  fireEvent.changeText(field('Enter mobile number'), '08031234567');
+  fireEvent.changeText(field('Enter email address'), 'ada@example.ng');
+  fireEvent.press(screen.getByRole('button', { name: 'Select State' }));
+  fireEvent.press(screen.getByText('Lagos'));
+}
+
+async function pickAddressWithDone() {
+  fireEvent.press(screen.getByRole('button', { name: 'Address' }));
+  expect(await screen.findByText('3 Marina, Lagos Island')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Done'));
+  await waitFor(() => expect(field('Select Address').props.value).toBe('3 Marina, Lagos Island'));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  grantLocation(true);
+});
+afterEach(() => {
+  resetOverlay();
+  jest.restoreAllMocks();
+});
+
+describe('prefill from the stored profile', () => {
+  it.each<[string, Partial<UserProfile> | null, string, string]>([
+    ['three words: first and second', { name: 'Ada Ngozi Obi', email: 'ada@example.ng', phone: '0803' }, 'Ada', 'Ngozi'],
+    ['one word: the first name only', { name: 'Ada', email: 'ada@example.ng', phone: '0803' }, 'Ada', ''],
+  ])('%s', async (_name, profile, first, last) => {
+    open({ profile });
+    expect((await screen.findByPlaceholderText('Enter first Name')).props.value).toBe(first);
+    expect(field('Enter Last name').props.value).toBe(last);
+    expect(field('Enter email address').props.value).toBe('ada@example.ng');
+    expect(field('Enter mobile number').props.value).toBe('0803');
+  });
+
+  it('leaves every field empty without a stored user', async () => {
+    open({ profile: null });
+    for (const hint of ['Enter first Name', 'Enter Last name', 'Enter mobile number', 'Enter email address']) {
+      expect((await screen.findByPlaceholderText(hint)).props.value).toBe('');
+    }
+  });
+});
+
+describe('Save', () => {
+  it('sends the typed fields with the picked address and the state id, then closes the form', async () => {
+    const { addAddress, navigator } = open();
+    await screen.findByRole('header', { name: 'Address' });
+    await fillForm();
+    await pickAddressWithDone();
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(addAddress).toHaveBeenCalledWith({
+      address: '3 Marina, Lagos Island',
+      email: 'ada@example.ng',
+      firstName: 'Ada',
+      lastName: 'Obi',
+      phone: '08031234567',
+      stateId: 25,
+    });
+  });
+
+  it('shows a success message as an error toast and still closes the form', async () => {
+    const show = jest.spyOn(toastQueue, 'show');
+    const { navigator } = open({ addAnswer: { message: 'Address added', success: true } });
+    await screen.findByRole('header', { name: 'Address' });
+    await fillForm();
+    await pickAddressWithDone();
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ message: 'Address added', color: '#E31D1C' }));
+  });
+
+  it('keeps the form and its contents on a refusal', async () => {
+    const show = jest.spyOn(toastQueue, 'show');
+    const { navigator } = open({ addAnswer: { message: 'The phone is invalid', success: false } });
+    await screen.findByRole('header', { name: 'Address' });
+    await fillForm();
+    await pickAddressWithDone();
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(show).toHaveBeenCalledWith(expect.objectContaining({ message: 'The phone is invalid' })));
+    expect(navigator.routes).toHaveLength(2);
+    expect(field('Enter first Name').props.value).toBe('Ada');
+  });
+
+  it('sends nothing without a state, and says so', async () => {
+    const { addAddress } = open();
+    await screen.findByRole('header', { name: 'Address' });
+    fireEvent.changeText(field('Enter first Name'), 'Ada');
+    fireEvent.changeText(field('Enter Last name'), 'Obi');
+    fireEvent.changeText(field('Enter mobile number'), '08031234567');
+    fireEvent.changeText(field('Enter email address'), 'ada@example.ng');
+    await pickAddressWithDone();
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText(stateRequiredText)).toBeOnTheScreen();
+    expect(addAddress).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing without an address', async () => {
+    const { addAddress } = open();
+    await screen.findByRole('header', { name: 'Address' });
+    await fillForm();
+    fireEvent.press(screen.getByText('Save'));
+    await act(async () => undefined);
+    expect(addAddress).not.toHaveBeenCalled();
+  });
+
+  it('has no state field, and so saves nothing, while the states are not loaded', async () => {
+    const { addAddress } = open({ withStates: false });
+    await screen.findByRole('header', { name: 'Address' });
+    expect(screen.queryByRole('button', { name: 'Select State' })).toBeNull();
+    fireEvent.press(screen.getByText('Save'));
+    await act(async () => undefined);
+    expect(addAddress).not.toHaveBeenCalled();
+  });
+});
+
+describe('location picking', () => {
+  it('opens the picker at the device position with the maps key, and "Done" fills the address', async () => {
+    settings.mapsApiKey = 'AIzaTestKey_abcdefghijklmnopqrstuvwxyz0';
+    const { keys, places, navigator } = open();
+    await screen.findByRole('header', { name: 'Address' });
+    await pickAddressWithDone();
+    expect(navigator.routes).toHaveLength(2);
+    expect(new Set(keys)).toEqual(new Set(['AIzaTestKey_abcdefghijklmnopqrstuvwxyz0']));
+    expect(places.reverseGeocode).toHaveBeenCalledWith(lagos);
+    expect(mockedLocation.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.High });
+  });
+
+  it('fills the address when a suggestion is chosen, even when the picker is then left with its back button', async () => {
+    jest.useFakeTimers();
+    try {
+      const { navigator } = open();
+      await screen.findByRole('header', { name: 'Address' });
+      fireEvent.press(screen.getByRole('button', { name: 'Address' }));
+      fireEvent.changeText(await screen.findByLabelText('Start typing to search'), 'Ikeja');
+      await act(async () => jest.advanceTimersByTime(500));
+      fireEvent.press(await screen.findByText('Ikeja City Mall, Ikeja, Lagos'));
+      await act(async () => undefined);
+      fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+      expect(navigator.routes).toHaveLength(2);
+      expect(field('Select Address').props.value).toBe('Ikeja City Mall, Ikeja');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('does not open without location access', async () => {
+    grantLocation(false);
+    const { navigator } = open();
+    await screen.findByRole('header', { name: 'Address' });
+    fireEvent.press(screen.getByRole('button', { name: 'Address' }));
+    await act(async () => undefined);
+    expect(mockedLocation.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(navigator.routes).toHaveLength(2);
+    expect(mockedLocation.getCurrentPositionAsync).not.toHaveBeenCalled();
+  });
+});

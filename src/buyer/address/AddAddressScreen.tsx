@@ -1,0 +1,314 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BuyerPageBar } from '@/buyer/shell/BuyerPageBar';
+import { useAppScope } from '@/core/app/AppScope';
+import { popPage, pushPage, usePage, type PageHandle } from '@/core/app/navigation';
+import { settings } from '@/core/config/settings';
+import type { CountryState } from '@/core/models/CountryState';
+import { useStates } from '@/core/state/referenceData';
+import { sessionStoreProvider } from '@/core/storage/SessionStore';
+import { AppForm, useAppForm, useEnclosingForm } from '@/core/ui/AppForm';
+import { AppTextField } from '@/core/ui/AppTextField';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
+import { argb, withOpacity } from '@/core/ui/color';
+import { loadingOverlay } from '@/core/ui/LoadingOverlay';
+import { PageContainer } from '@/core/ui/PageContainer';
+import { palette } from '@/core/ui/palette';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { useScale } from '@/core/ui/scale';
+import { SvgIcon } from '@/core/ui/SvgIcon';
+import { TextFieldType } from '@/core/ui/TextFieldType';
+import { useAppTheme } from '@/core/ui/ThemeContext';
+import { showErrorToast } from '@/core/ui/toasts';
+import { useTextController } from '@/core/ui/useTextController';
+import { addressesProvider } from './AddressesNotifier';
+import { currentPositionOrNull } from './location/checkLocationAccess';
+import { LocationAccuracy } from './location/geolocation';
+import { MapLocationPicker } from './location/MapLocationPicker';
+import type { PickResult } from './location/MapsWebService';
+import { splitProfileName } from './splitProfileName';
+
+export const stateRequiredText = 'Please select state.';
+
+/** The dropdown's rule: a state must be chosen. */
+export function validateStateSelected(state: CountryState | null): string | null {
+  return state ? null : stateRequiredText;
+}
+
+/**
+ * The form of a new delivery address. The street comes from the map location picker at the
+ * device's position; Save sends it as the default address.
+ */
+export function AddAddressScreen() {
+  const page = usePage();
+  const scope = useAppScope();
+  const { w, h } = useScale();
+  const form = useAppForm();
+  const firstName = useTextController();
+  const lastName = useTextController();
+  const phone = useTextController();
+  const email = useTextController();
+  const address = useTextController();
+  const [selectedState, setSelectedState] = useState<CountryState | null>(null);
+  const states = useStates();
+
+  // Prefill from the stored profile; a missing or unreadable one leaves the fields empty.
+  useEffect(() => {
+    try {
+      const profile = scope.read(sessionStoreProvider).readUser();
+      if (!profile) return;
+      email.setText(profile.email);
+      phone.setText(profile.phone);
+      const name = splitProfileName(profile.name);
+      firstName.setText(name.firstName);
+      if (name.lastName !== null) lastName.setText(name.lastName);
+    } catch {
+      // Nothing to prefill.
+    }
+  }, [scope, email, phone, firstName, lastName]);
+
+  const onPlaceSelected = (result: PickResult | null) => {
+    if (result) address.setText(result.formattedAddress ?? '');
+  };
+
+  const applyPickedAddress = (pickerContext: PageHandle, result: PickResult | null) => {
+    address.setText(result?.formattedAddress ?? '');
+    popPage(pickerContext);
+  };
+
+  const openLocationPicker = async () => {
+    const position = await currentPositionOrNull();
+    if (!position || !page.isMounted()) return;
+    void pushPage(
+      page,
+      <MapLocationPicker
+        apiKey={settings.mapsApiKey}
+        initialPosition={position}
+        desiredLocationAccuracy={LocationAccuracy.BestForNavigation}
+        region="NG"
+        autocompleteComponents={[{ kind: 'country', value: 'NG' }]}
+        hintText="Start typing to search"
+        myLocationLabel="My Location"
+        myLocationIcon="my-location"
+        searchDebounceMs={500}
+        mapType="normal"
+        backButtonBuilder={buildPickerBackButton}
+        onPlaceSelected={onPlaceSelected}
+        bottomCardBuilder={(pickerContext, result, addressText) => (
+          <PickerCard addressText={addressText} onDone={() => applyPickedAddress(pickerContext, result)} />
+        )}
+      />,
+    );
+  };
+
+  const onSave = async () => {
+    const valid = form.validate();
+    if (!valid || address.text.length === 0 || !selectedState) return;
+    loadingOverlay.show(page);
+    const status = await scope.read(addressesProvider).addAddress({
+      address: address.text,
+      email: email.text,
+      firstName: firstName.text,
+      lastName: lastName.text,
+      phone: phone.text,
+      stateId: selectedState.id,
+    });
+    loadingOverlay.hide();
+    if (!page.isMounted()) return;
+    if (status.message !== null) showErrorToast(page, status.message);
+    if (status.success) popPage(page);
+  };
+
+  const gap = h(20);
+  return (
+    <PageContainer>
+      <BuyerPageBar title="Address" />
+      <AppForm form={form}>
+        <ScrollView
+          {...appScrollPhysics}
+          contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(16), paddingBottom: h(40) }}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={[styles.nameRow, { gap: w(12) }]}>
+            <View style={styles.half}>
+              <AppTextField label="Full Name" hint="Enter first Name" kind={TextFieldType.name} controller={firstName} />
+            </View>
+            <View style={styles.half}>
+              <AppTextField
+                label=""
+                hint="Enter Last name"
+                kind={TextFieldType.name}
+                controller={lastName}
+                accessibilityLabel="Enter Last name"
+              />
+            </View>
+          </View>
+          {states && states.length > 0 ? (
+            <View style={{ marginTop: gap, zIndex: 10 }}>
+              <StateDropdown states={states} selected={selectedState} onChanged={setSelectedState} />
+            </View>
+          ) : null}
+          <View style={{ marginTop: gap }}>
+            <AppTextField label="Phone number" hint="Enter mobile number" kind={TextFieldType.phone} controller={phone} />
+          </View>
+          <View style={{ marginTop: gap }}>
+            <AppTextField label="Email" hint="Enter email address" kind={TextFieldType.email} controller={email} />
+          </View>
+          <View style={{ marginTop: gap }}>
+            <AppTextField
+              label="Address"
+              hint="Select Address"
+              kind={TextFieldType.others}
+              controller={address}
+              readOnly
+              onTap={() => void openLocationPicker()}
+            />
+          </View>
+          <View style={{ marginTop: h(60) }}>
+            <PrimaryButton label="Save" onPressed={() => void onSave()} />
+          </View>
+        </ScrollView>
+      </AppForm>
+    </PageContainer>
+  );
+}
+
+/** The picker's back button: closes the picker on its own page handle. */
+function buildPickerBackButton(pickerContext: PageHandle) {
+  return (
+    <Pressable onPress={() => popPage(pickerContext)} accessibilityRole="button" accessibilityLabel="Back" hitSlop={12}>
+      <SvgIcon path="assets/svgs/back_arrow.svg" width={22} height={22} color={palette.blue} />
+    </Pressable>
+  );
+}
+
+/** The picker's bottom card: the picked address and "Done". */
+function PickerCard({ addressText, onDone }: { addressText: string; onDone: () => void }) {
+  const { w, h, r } = useScale();
+  return (
+    <View
+      style={[
+        styles.card,
+        { borderTopLeftRadius: r(20), borderTopRightRadius: r(20), paddingHorizontal: w(20), paddingVertical: h(18), gap: w(12) },
+      ]}
+      testID="picker-card"
+    >
+      <Text style={[recolorTextStyle(AppTextStyles.medium16, palette.dark), styles.cardText]} numberOfLines={2} ellipsizeMode="tail">
+        {addressText}
+      </Text>
+      <PrimaryButton label="Done" onPressed={onDone} width={w(110)} height={45} />
+    </View>
+  );
+}
+
+/** The state choice: a bordered field opening a menu of the country's states. */
+function StateDropdown({
+  states,
+  selected,
+  onChanged,
+}: {
+  states: readonly CountryState[];
+  selected: CountryState | null;
+  onChanged: (state: CountryState) => void;
+}) {
+  const theme = useAppTheme();
+  const { h, w, r } = useScale();
+  const form = useEnclosingForm();
+  const [open, setOpen] = useState(false);
+  const [showError, setShowError] = useState(false);
+
+  // Registered anew with each choice, so the form validates the current one.
+  useEffect(() => {
+    if (!form) return undefined;
+    return form.register({
+      validate: () => {
+        setShowError(true);
+        return validateStateSelected(selected) === null;
+      },
+      reset: () => setShowError(false),
+    });
+  }, [form, selected]);
+
+  const error = showError ? validateStateSelected(selected) : null;
+  const choose = (state: CountryState) => {
+    setOpen(false);
+    setShowError(true);
+    onChanged(state);
+  };
+
+  return (
+    <View>
+      <Text style={recolorTextStyle(AppTextStyles.regular15, palette.dark)}>State</Text>
+      <View style={{ height: h(14) }} />
+      <View>
+        <Pressable
+          onPress={() => setOpen((o) => !o)}
+          accessibilityRole="button"
+          accessibilityLabel="Select State"
+          accessibilityState={{ expanded: open }}
+          style={[
+            styles.dropdown,
+            { borderColor: error ? theme.input.errorBorder : argb(0xff000000), paddingHorizontal: w(14), height: h(56) },
+          ]}
+        >
+          <Text
+            style={[
+              recolorTextStyle(AppTextStyles.regular16, selected ? palette.dark : withOpacity(0xff555555, 0.5)),
+              styles.dropdownText,
+            ]}
+          >
+            {selected ? selected.name : 'Select State'}
+          </Text>
+          <MaterialIcons name="arrow-drop-down" size={24} color={palette.dark} />
+        </Pressable>
+        {open ? (
+          <View style={[styles.menu, { borderBottomLeftRadius: r(15), borderBottomRightRadius: r(15) }]} testID="state-menu">
+            <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+              {states.map((state) => (
+                <Pressable
+                  key={state.id}
+                  onPress={() => choose(state)}
+                  accessibilityRole="menuitem"
+                  style={{ paddingHorizontal: w(14), paddingVertical: h(12) }}
+                >
+                  <Text style={recolorTextStyle(AppTextStyles.regular16, palette.dark)}>{state.name}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        ) : null}
+      </View>
+      {error ? <Text style={[styles.error, { color: theme.error }]}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  nameRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  half: { flex: 1 },
+  dropdown: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 15 },
+  dropdownText: { flex: 1 },
+  menu: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
+    maxHeight: 220,
+    backgroundColor: palette.white,
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.12)',
+    zIndex: 20,
+    elevation: 8,
+    overflow: 'hidden',
+  },
+  error: { fontSize: 12, marginTop: 6, marginLeft: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.1)',
+  },
+  cardText: { flex: 1 },
+});
