@@ -156,13 +156,13 @@ describe('failures', () => {
     ]);
   });
 
-  it('opens verification for the text "false", followed by the failure', async () => {
-    const { notifier, published } = setUp(new MessageResult('false', false));
-    await expect(notifier.login('Kemi@tolvu.test', 'secret')).resolves.toBe(false);
-    expect(published).toEqual([
-      { kind: 'unverified', email: 'Kemi@tolvu.test' },
-      { kind: 'failed', message: 'false' },
-    ]);
+  it.each([
+    ['a failure', false],
+    ['a success', true],
+  ])('opens verification for the text "false" as %s, with no failure toast', async (_, success) => {
+    const { notifier, published } = setUp(new MessageResult('false', success));
+    await expect(notifier.login('Kemi@tolvu.test', 'secret')).resolves.toBe(success);
+    expect(published).toEqual([{ kind: 'unverified', email: 'Kemi@tolvu.test' }]);
   });
 
   it('shows a transport text as it comes', async () => {

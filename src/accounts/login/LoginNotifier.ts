@@ -57,8 +57,11 @@ export class LoginNotifier {
       LoginNotifier.logger.log(`Completed login ${describeResult(result)}`);
 
       const text = userMessageFor(result);
-      if (text === 'false') this.publish(LoginState.unverified(email));
-      if (!result.success) this.publish(LoginState.failed(text));
+      // "false" marks an unverified account: the code screen opens, and a toast reading "false"
+      // over it would tell the user nothing.
+      const unverified = text === 'false';
+      if (unverified) this.publish(LoginState.unverified(email));
+      if (!result.success && !unverified) this.publish(LoginState.failed(text));
       if (!result.success || !(result instanceof DataResult) || result.data == null) {
         await clearing;
         return result.success;
