@@ -14,16 +14,6 @@ import { AddAddressScreen, stateRequiredText } from './AddAddressScreen';
 import { addressesProvider, type AddressesNotifier } from './AddressesNotifier';
 import { mapsWebServiceProvider, type MapsPlaces } from './location/MapLocationPicker';
 
-jest.mock('react-native-maps', () => {
-  const { View: MapBox } = jest.requireActual('react-native');
-  const { useImperativeHandle } = jest.requireActual('react');
-  const MapView = ({ children, ref, ...props }: { children?: unknown; ref?: unknown }) => {
-    useImperativeHandle(ref, () => ({ animateToRegion: () => undefined }));
-    return <MapBox {...props}>{children}</MapBox>;
-  };
-  return { __esModule: true, default: MapView, Marker: () => null, PROVIDER_GOOGLE: 'google' };
-});
-
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
   getForegroundPermissionsAsync: jest.fn(),
@@ -61,14 +51,22 @@ interface Options {
   addAnswer?: { message: string | null; success: boolean };
 }
 
-function open({ profile = null, withStates = true, addAnswer = { message: null, success: true } }: Options = {}) {
+function open({
+  profile = null,
+  withStates = true,
+  addAnswer = { message: null, success: true },
+}: Options = {}) {
   const scope: AppScope = testScope();
   scope.override(sessionStoreProvider, { readUser: () => profile } as unknown as SessionStore);
   const addAddress = jest.fn(async () => addAnswer);
   scope.override(addressesProvider, { addAddress } as unknown as AddressesNotifier);
   const places: MapsPlaces = {
     autocomplete: jest.fn(async () => [{ description: 'Ikeja City Mall, Ikeja, Lagos', placeId: 'P1' }]),
-    placeDetails: jest.fn(async () => ({ formattedAddress: 'Ikeja City Mall, Ikeja', position: lagos, placeId: 'P1' })),
+    placeDetails: jest.fn(async () => ({
+      formattedAddress: 'Ikeja City Mall, Ikeja',
+      position: lagos,
+      placeId: 'P1',
+    })),
     reverseGeocode: jest.fn(async () => ({
       ok: true as const,
       result: { formattedAddress: '3 Marina, Lagos Island', position: lagos, placeId: 'G1' },
@@ -80,7 +78,15 @@ function open({ profile = null, withStates = true, addAnswer = { message: null, 
     return places;
   });
   if (withStates) scope.queryClient.setQueryData(statesQueryKey, states);
-  const rendered = renderPages([<View key="below"><Text>address book</Text></View>, <AddAddressScreen key="form" />], scope);
+  const rendered = renderPages(
+    [
+      <View key="below">
+        <Text>address book</Text>
+      </View>,
+      <AddAddressScreen key="form" />,
+    ],
+    scope,
+  );
   return { ...rendered, addAddress, places, keys };
 }
 
@@ -113,7 +119,12 @@ afterEach(() => {
 
 describe('prefill from the stored profile', () => {
   it.each<[string, Partial<UserProfile> | null, string, string]>([
-    ['three words: first and second', { name: 'Ada Ngozi Obi', email: 'ada@example.ng', phone: '0803' }, 'Ada', 'Ngozi'],
+    [
+      'three words: first and second',
+      { name: 'Ada Ngozi Obi', email: 'ada@example.ng', phone: '0803' },
+      'Ada',
+      'Ngozi',
+    ],
     ['one word: the first name only', { name: 'Ada', email: 'ada@example.ng', phone: '0803' }, 'Ada', ''],
   ])('%s', async (_name, profile, first, last) => {
     open({ profile });
@@ -125,7 +136,12 @@ describe('prefill from the stored profile', () => {
 
   it('leaves every field empty without a stored user', async () => {
     open({ profile: null });
-    for (const hint of ['Enter first Name', 'Enter Last name', 'Enter mobile number', 'Enter email address']) {
+    for (const hint of [
+      'Enter first Name',
+      'Enter Last name',
+      'Enter mobile number',
+      'Enter email address',
+    ]) {
       expect((await screen.findByPlaceholderText(hint)).props.value).toBe('');
     }
   });
@@ -157,7 +173,9 @@ describe('Save', () => {
     await pickAddressWithDone();
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ message: 'Address added', color: '#E31D1C' }));
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Address added', color: '#E31D1C' }),
+    );
   });
 
   it('keeps the form and its contents on a refusal', async () => {
@@ -167,7 +185,9 @@ describe('Save', () => {
     await fillForm();
     await pickAddressWithDone();
     fireEvent.press(screen.getByText('Save'));
-    await waitFor(() => expect(show).toHaveBeenCalledWith(expect.objectContaining({ message: 'The phone is invalid' })));
+    await waitFor(() =>
+      expect(show).toHaveBeenCalledWith(expect.objectContaining({ message: 'The phone is invalid' })),
+    );
     expect(navigator.routes).toHaveLength(2);
     expect(field('Enter first Name').props.value).toBe('Ada');
   });

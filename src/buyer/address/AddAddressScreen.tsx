@@ -134,7 +134,12 @@ export function AddAddressScreen() {
         >
           <View style={[styles.nameRow, { gap: w(12) }]}>
             <View style={styles.half}>
-              <AppTextField label="Full Name" hint="Enter first Name" kind={TextFieldType.name} controller={firstName} />
+              <AppTextField
+                label="Full Name"
+                hint="Enter first Name"
+                kind={TextFieldType.name}
+                controller={firstName}
+              />
             </View>
             <View style={styles.half}>
               <AppTextField
@@ -152,10 +157,20 @@ export function AddAddressScreen() {
             </View>
           ) : null}
           <View style={{ marginTop: gap }}>
-            <AppTextField label="Phone number" hint="Enter mobile number" kind={TextFieldType.phone} controller={phone} />
+            <AppTextField
+              label="Phone number"
+              hint="Enter mobile number"
+              kind={TextFieldType.phone}
+              controller={phone}
+            />
           </View>
           <View style={{ marginTop: gap }}>
-            <AppTextField label="Email" hint="Enter email address" kind={TextFieldType.email} controller={email} />
+            <AppTextField
+              label="Email"
+              hint="Enter email address"
+              kind={TextFieldType.email}
+              controller={email}
+            />
           </View>
           <View style={{ marginTop: gap }}>
             <AppTextField
@@ -179,7 +194,12 @@ export function AddAddressScreen() {
 /** The picker's back button: closes the picker on its own page handle. */
 function buildPickerBackButton(pickerContext: PageHandle) {
   return (
-    <Pressable onPress={() => popPage(pickerContext)} accessibilityRole="button" accessibilityLabel="Back" hitSlop={12}>
+    <Pressable
+      onPress={() => popPage(pickerContext)}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={12}
+    >
       <SvgIcon path="assets/svgs/back_arrow.svg" width={22} height={22} color={palette.blue} />
     </Pressable>
   );
@@ -192,11 +212,21 @@ function PickerCard({ addressText, onDone }: { addressText: string; onDone: () =
     <View
       style={[
         styles.card,
-        { borderTopLeftRadius: r(20), borderTopRightRadius: r(20), paddingHorizontal: w(20), paddingVertical: h(18), gap: w(12) },
+        {
+          borderTopLeftRadius: r(20),
+          borderTopRightRadius: r(20),
+          paddingHorizontal: w(20),
+          paddingVertical: h(18),
+          gap: w(12),
+        },
       ]}
       testID="picker-card"
     >
-      <Text style={[recolorTextStyle(AppTextStyles.medium16, palette.dark), styles.cardText]} numberOfLines={2} ellipsizeMode="tail">
+      <Text
+        style={[recolorTextStyle(AppTextStyles.medium16, palette.dark), styles.cardText]}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+      >
         {addressText}
       </Text>
       <PrimaryButton label="Done" onPressed={onDone} width={w(110)} height={45} />
@@ -251,12 +281,19 @@ function StateDropdown({
           accessibilityState={{ expanded: open }}
           style={[
             styles.dropdown,
-            { borderColor: error ? theme.input.errorBorder : argb(0xff000000), paddingHorizontal: w(14), height: h(56) },
+            {
+              borderColor: error ? theme.input.errorBorder : argb(0xff000000),
+              paddingHorizontal: w(14),
+              height: h(56),
+            },
           ]}
         >
           <Text
             style={[
-              recolorTextStyle(AppTextStyles.regular16, selected ? palette.dark : withOpacity(0xff555555, 0.5)),
+              recolorTextStyle(
+                AppTextStyles.regular16,
+                selected ? palette.dark : withOpacity(0xff555555, 0.5),
+              ),
               styles.dropdownText,
             ]}
           >
@@ -265,7 +302,10 @@ function StateDropdown({
           <MaterialIcons name="arrow-drop-down" size={24} color={palette.dark} />
         </Pressable>
         {open ? (
-          <View style={[styles.menu, { borderBottomLeftRadius: r(15), borderBottomRightRadius: r(15) }]} testID="state-menu">
+          <View
+            style={[styles.menu, { borderBottomLeftRadius: r(15), borderBottomRightRadius: r(15) }]}
+            testID="state-menu"
+          >
             <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
               {states.map((state) => (
                 <Pressable

@@ -1,5 +1,12 @@
 import { AppScope } from '@/core/app/AppScope';
-import { DataResult, ErrorResult, MessageResult, RawResult, userTexts, type ApiResult } from '@/core/network/ApiResult';
+import {
+  DataResult,
+  ErrorResult,
+  MessageResult,
+  RawResult,
+  userTexts,
+  type ApiResult,
+} from '@/core/network/ApiResult';
 import { chargeServiceProvider, type ChargeService } from '@/core/network/ChargeService';
 import { orderServiceProvider, type OrderService } from '@/core/network/OrderService';
 import { checkoutAtom, checkoutProvider } from './CheckoutNotifier';
@@ -30,23 +37,49 @@ function setUp(answers: { quote?: ApiResult | Error; checkout?: ApiResult; confi
   return { scope, notifier, calls, status: () => scope.store.get(checkoutAtom) };
 }
 
-const quoteData = { delivery_charges: [{ seller_ulid: 'S1', charge: '1500', product_ulid: 'P1' }], total: 1500 };
+const quoteData = {
+  delivery_charges: [{ seller_ulid: 'S1', charge: '1500', product_ulid: 'P1' }],
+  total: 1500,
+};
 
 describe('fetchDeliveryQuote', () => {
   it('reads the quote for the cart and state, publishing nothing', async () => {
     const { notifier, calls, status } = setUp({ quote: new DataResult(quoteData, true) });
     const quote = await notifier.fetchDeliveryQuote('CART1', 25);
-    expect(quote).toEqual({ deliveryCharges: [{ sellerUlid: 'S1', charge: 1500, productUlid: 'P1' }], total: 1500 });
+    expect(quote).toEqual({
+      deliveryCharges: [{ sellerUlid: 'S1', charge: 1500, productUlid: 'P1' }],
+      total: 1500,
+    });
     expect(calls).toEqual([['quote', { cart_ulid: 'CART1', state_id: 25 }]]);
     expect(status()).toBeNull();
   });
 
   it.each<[string, ApiResult | Error, { message: string | null; success: boolean }]>([
-    ['a refusal', new MessageResult('No delivery charge for Kano', false), { message: 'No delivery charge for Kano', success: false }],
-    ['a success with a message only', new MessageResult('Quoted', true), { message: 'Quoted', success: true }],
-    ['data that is none', new DataResult(null, true), { message: 'Something went wrong please try again later', success: true }],
-    ['a transport failure', new ErrorResult('Connection Timeout'), { message: 'Connection Timeout', success: false }],
-    ['data that is not a quote', new DataResult([1, 2], true), { message: userTexts.connection, success: false }],
+    [
+      'a refusal',
+      new MessageResult('No delivery charge for Kano', false),
+      { message: 'No delivery charge for Kano', success: false },
+    ],
+    [
+      'a success with a message only',
+      new MessageResult('Quoted', true),
+      { message: 'Quoted', success: true },
+    ],
+    [
+      'data that is none',
+      new DataResult(null, true),
+      { message: 'Something went wrong please try again later', success: true },
+    ],
+    [
+      'a transport failure',
+      new ErrorResult('Connection Timeout'),
+      { message: 'Connection Timeout', success: false },
+    ],
+    [
+      'data that is not a quote',
+      new DataResult([1, 2], true),
+      { message: userTexts.connection, success: false },
+    ],
     ['an exception', new Error('boom'), { message: userTexts.connection, success: false }],
   ])('%s gives no quote and publishes the status', async (_name, answer, expected) => {
     const { notifier, status } = setUp({ quote: answer });
@@ -69,7 +102,9 @@ describe('checkout', () => {
     const answer = await notifier.checkout('ADDR1', 'CART1');
     expect(answer?.authorizationUrl).toBe('https://pay.test/T1');
     expect(answer?.amount).toBe(13500);
-    expect(calls).toEqual([['checkout', { cart_ulid: 'CART1', address_ulid: 'ADDR1', payment_method: 'paystack' }]]);
+    expect(calls).toEqual([
+      ['checkout', { cart_ulid: 'CART1', address_ulid: 'ADDR1', payment_method: 'paystack' }],
+    ]);
     expect(status()).toBeNull();
   });
 
@@ -80,22 +115,32 @@ describe('checkout', () => {
   });
 
   it('lets a session without a required key reach the caller', async () => {
-    const { notifier } = setUp({ checkout: new DataResult({ ...session, authorization_url: undefined }, true) });
+    const { notifier } = setUp({
+      checkout: new DataResult({ ...session, authorization_url: undefined }, true),
+    });
     await expect(notifier.checkout('ADDR1', 'CART1')).rejects.toThrow();
   });
 });
 
 describe('confirmPayment', () => {
   it.each<[string, ApiResult, { message: string | null; success: boolean }]>([
-    ['a confirmed message', new MessageResult('Payment verified', true), { message: 'Payment verified', success: true }],
+    [
+      'a confirmed message',
+      new MessageResult('Payment verified', true),
+      { message: 'Payment verified', success: true },
+    ],
     ['confirmed data', new DataResult({ status: 'success' }, true), { message: null, success: true }],
-    ['a refusal', new MessageResult('Payment not found', false), { message: 'Payment not found', success: false }],
+    [
+      'a refusal',
+      new MessageResult('Payment not found', false),
+      { message: 'Payment not found', success: false },
+    ],
     ['a raw failure', new RawResult(null), { message: userTexts.connection, success: false }],
   ])('%s', async (_name, answer, expected) => {
     const { notifier, calls, status } = setUp({ confirm: answer });
-    await expect(notifier.confirmPayment('CART1', 'https://api.test/paystack/callback?reference=T1')).resolves.toEqual(
-      expected,
-    );
+    await expect(
+      notifier.confirmPayment('CART1', 'https://api.test/paystack/callback?reference=T1'),
+    ).resolves.toEqual(expected);
     expect(calls).toEqual([['confirm', 'CART1', 'https://api.test/paystack/callback?reference=T1']]);
     expect(status()).toEqual(expected);
   });

@@ -17,8 +17,12 @@ export function PaymentSuccessScreen() {
       testID="payment-success"
     >
       <SvgIcon path="assets/illustrations/check_out_success.svg" width={w(180)} height={h(160)} />
-      <Text style={[recolorTextStyle(AppTextStyles.bold24, palette.dark), styles.centred]}>Payment successful</Text>
-      <Text style={[recolorTextStyle(AppTextStyles.medium16, palette.grey87), styles.centred]}>Thank you</Text>
+      <Text style={[recolorTextStyle(AppTextStyles.bold24, palette.dark), styles.centred]}>
+        Payment successful
+      </Text>
+      <Text style={[recolorTextStyle(AppTextStyles.medium16, palette.grey87), styles.centred]}>
+        Thank you
+      </Text>
       <View style={[styles.button, { marginTop: h(12) }]}>
         <PrimaryButton label="Continue" onPressed={() => popPage(page)} />
       </View>

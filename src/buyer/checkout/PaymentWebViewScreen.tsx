@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { popPage, usePage, type PageHandle } from '@/core/app/navigation';
 import { settings } from '@/core/config/settings';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { PageContainer } from '@/core/ui/PageContainer';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
@@ -27,33 +28,42 @@ export function PaymentWebViewScreen({ url, onUrl }: PaymentWebViewScreenProps) 
   const onNavigationRequest = (target: string) => !target.startsWith(settings.blockedPageUrlPrefix);
   const onPageStarted = (started: string) => {
     setProgress(0);
-    onUrl(started, page);
+    // Once this page has closed, the web view may still be loading while it fades out: the
+    // payment has ended, and a second callback must not confirm it again.
+    if (page.isMounted()) onUrl(started, page);
   };
   const onPageFinished = () => setProgress(100);
 
   return (
-    <View style={styles.page} testID="payment-page">
-      <View style={[styles.bar, { paddingHorizontal: w(16) }]}>
-        <Pressable onPress={() => popPage(page)} accessibilityRole="button" accessibilityLabel="Back" hitSlop={12}>
-          <SvgIcon path="assets/svgs/back_arrow.svg" width={22} height={22} color={theme.primary} />
-        </Pressable>
+    <PageContainer>
+      <View style={styles.page} testID="payment-page">
+        <View style={[styles.bar, { paddingHorizontal: w(16) }]}>
+          <Pressable
+            onPress={() => popPage(page)}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={12}
+          >
+            <SvgIcon path="assets/svgs/back_arrow.svg" width={22} height={22} color={theme.primary} />
+          </Pressable>
+        </View>
+        <View style={styles.body}>
+          <PaymentWebView
+            url={url}
+            backgroundColor={palette.transparent}
+            onNavigationRequest={onNavigationRequest}
+            onPageStarted={onPageStarted}
+            onPageFinished={onPageFinished}
+            onProgress={setProgress}
+          />
+          {progress < 80 ? (
+            <View style={styles.indicator} pointerEvents="none">
+              <LoadingIndicator padding={10} />
+            </View>
+          ) : null}
+        </View>
       </View>
-      <View style={styles.body}>
-        <PaymentWebView
-          url={url}
-          backgroundColor={palette.transparent}
-          onNavigationRequest={onNavigationRequest}
-          onPageStarted={onPageStarted}
-          onPageFinished={onPageFinished}
-          onProgress={setProgress}
-        />
-        {progress < 80 ? (
-          <View style={styles.indicator} pointerEvents="none">
-            <LoadingIndicator padding={10} />
-          </View>
-        ) : null}
-      </View>
-    </View>
+    </PageContainer>
   );
 }
 

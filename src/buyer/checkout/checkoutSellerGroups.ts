@@ -13,7 +13,10 @@ export interface CheckoutSellerGroup {
  * One group per quote line that has items in the cart, in quote order; each holds all of that
  * seller's items in cart order. Items of a seller without a quote line are in no group.
  */
-export function checkoutSellerGroups(items: readonly CartItem[], quote: DeliveryQuote): CheckoutSellerGroup[] {
+export function checkoutSellerGroups(
+  items: readonly CartItem[],
+  quote: DeliveryQuote,
+): CheckoutSellerGroup[] {
   const groups: CheckoutSellerGroup[] = [];
   for (const line of quote.deliveryCharges) {
     const own = items.filter((item) => item.sellerUlid === line.sellerUlid);

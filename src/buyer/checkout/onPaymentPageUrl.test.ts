@@ -1,4 +1,9 @@
-import { isUnderUrl, onPaymentPageUrl, rewritePlainScheme, type PaymentPageUrlHandler } from './onPaymentPageUrl';
+import {
+  isUnderUrl,
+  onPaymentPageUrl,
+  rewritePlainScheme,
+  type PaymentPageUrlHandler,
+} from './onPaymentPageUrl';
 
 const base = 'https://api.tolvu.test/api/v1';
 
@@ -23,10 +28,18 @@ describe('onPaymentPageUrl', () => {
       `${base}/paystack/callback?trxref=R1&reference=R1`,
       ['close:payment', 'invalidate', `confirm:CART1:${base}/paystack/callback?trxref=R1&reference=R1`],
     ],
-    ['another page of the API: closed and refreshed, nothing else', `${base}/orders`, ['close:payment', 'invalidate']],
+    [
+      'another page of the API: closed and refreshed, nothing else',
+      `${base}/orders`,
+      ['close:payment', 'invalidate'],
+    ],
     ['the base URL itself', base, ['close:payment', 'invalidate']],
     ['the authorization page of the payment service', 'https://checkout.paystack.test/abc123', []],
-    ['a payment-service page naming the API in its query', `https://checkout.paystack.test/r?next=${base}/paystack/callback`, []],
+    [
+      'a payment-service page naming the API in its query',
+      `https://checkout.paystack.test/r?next=${base}/paystack/callback`,
+      [],
+    ],
     [
       'a plain-scheme callback with no "https" in it, rewritten before matching',
       'http://api.tolvu.test/api/v1/paystack/callback?reference=R1',

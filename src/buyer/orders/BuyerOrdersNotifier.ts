@@ -50,7 +50,10 @@ export class BuyerOrdersNotifier {
   }
 }
 
-export const buyerOrdersProvider = scopeProvider('buyerOrdersProvider', (scope) => new BuyerOrdersNotifier(scope));
+export const buyerOrdersProvider = scopeProvider(
+  'buyerOrdersProvider',
+  (scope) => new BuyerOrdersNotifier(scope),
+);
 
 /**
  * One order's detail. Released once no screen watches it, so each opening of the order shows

@@ -5,18 +5,13 @@ import { Text } from 'react-native';
 import { renderPages, resetOverlay } from '@/buyer/checkout/testPages';
 import { testScope } from '@/core/ui/testScope';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
-import { geocodeFailureText, MapLocationPicker, mapsWebServiceProvider, type MapsPlaces } from './MapLocationPicker';
+import {
+  geocodeFailureText,
+  MapLocationPicker,
+  mapsWebServiceProvider,
+  type MapsPlaces,
+} from './MapLocationPicker';
 import type { GeocodeOutcome, PickResult } from './MapsWebService';
-
-jest.mock('react-native-maps', () => {
-  const { View } = jest.requireActual('react-native');
-  const { useImperativeHandle } = jest.requireActual('react');
-  const MapView = ({ children, ref, ...props }: { children?: unknown; ref?: unknown }) => {
-    useImperativeHandle(ref, () => ({ animateToRegion: () => undefined }));
-    return <View {...props}>{children}</View>;
-  };
-  return { __esModule: true, default: MapView, Marker: () => null, PROVIDER_GOOGLE: 'google' };
-});
 
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
@@ -29,14 +24,14 @@ const marina: PickResult = { formattedAddress: '3 Marina, Lagos Island', positio
 function fakePlaces(geocodes: GeocodeOutcome[]) {
   const places = {
     autocomplete: jest.fn(async () => [{ description: 'Ikeja City Mall, Ikeja, Lagos', placeId: 'P1' }]),
-    placeDetails: jest.fn(
-      async (): Promise<PickResult | null> => ({
-        formattedAddress: 'Ikeja City Mall, Obafemi Awolowo Way, Ikeja',
-        position: { latitude: 6.6142, longitude: 3.3581 },
-        placeId: 'P1',
-      }),
+    placeDetails: jest.fn(async (): Promise<PickResult | null> => ({
+      formattedAddress: 'Ikeja City Mall, Obafemi Awolowo Way, Ikeja',
+      position: { latitude: 6.6142, longitude: 3.3581 },
+      placeId: 'P1',
+    })),
+    reverseGeocode: jest.fn(
+      async (): Promise<GeocodeOutcome> => geocodes.shift() ?? { ok: false, errorText: null },
     ),
-    reverseGeocode: jest.fn(async (): Promise<GeocodeOutcome> => geocodes.shift() ?? { ok: false, errorText: null }),
   } satisfies MapsPlaces;
   return places;
 }
@@ -104,7 +99,10 @@ describe('MapLocationPicker', () => {
     expect(places.autocomplete).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
     expect(places.autocomplete).toHaveBeenCalledTimes(1);
-    expect(places.autocomplete).toHaveBeenCalledWith('Ikeja', { region: 'NG', components: [{ kind: 'country', value: 'NG' }] });
+    expect(places.autocomplete).toHaveBeenCalledWith('Ikeja', {
+      region: 'NG',
+      components: [{ kind: 'country', value: 'NG' }],
+    });
 
     fireEvent.press(await screen.findByText('Ikeja City Mall, Ikeja, Lagos'));
     await act(async () => undefined);
@@ -113,7 +111,7 @@ describe('MapLocationPicker', () => {
     expect(screen.getByTestId('card-text')).toHaveTextContent('Ikeja City Mall, Obafemi Awolowo Way, Ikeja');
   });
 
-  it('geocodes where the buyer leaves the map, but not the app\'s own moves', async () => {
+  it("geocodes where the buyer leaves the map, but not the app's own moves", async () => {
     const { places } = open([
       { ok: true, result: marina },
       { ok: true, result: { ...marina, formattedAddress: 'Adeola Odeku Street, Victoria Island' } },
@@ -128,8 +126,16 @@ describe('MapLocationPicker', () => {
   });
 
   it.each([
-    ['the service text', { ok: false, errorText: 'The provided API key is invalid.' } as const, 'The provided API key is invalid.'],
-    ['the picker text when the service gives none', { ok: false, errorText: null } as const, geocodeFailureText],
+    [
+      'the service text',
+      { ok: false, errorText: 'The provided API key is invalid.' } as const,
+      'The provided API key is invalid.',
+    ],
+    [
+      'the picker text when the service gives none',
+      { ok: false, errorText: null } as const,
+      geocodeFailureText,
+    ],
   ])('shows %s for 4 s when geocoding fails, and the card has no result', async (_name, outcome, text) => {
     const { done } = open([outcome]);
     expect(await screen.findByText(text)).toBeOnTheScreen();
@@ -151,7 +157,9 @@ describe('MapLocationPicker', () => {
     await screen.findByText('3 Marina, Lagos Island');
     fireEvent.press(screen.getByRole('button', { name: 'My Location' }));
     expect(await screen.findByText('Ikeja')).toBeOnTheScreen();
-    expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.BestForNavigation });
+    expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({
+      accuracy: Location.Accuracy.BestForNavigation,
+    });
     expect(places.reverseGeocode).toHaveBeenLastCalledWith(here);
   });
 });

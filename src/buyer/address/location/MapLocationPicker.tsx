@@ -43,7 +43,11 @@ export interface MapLocationPickerProps {
   readonly mapType: PickerMapType;
   readonly backButtonBuilder: (context: PageHandle) => ReactNode;
   readonly onPlaceSelected: (result: PickResult | null) => void;
-  readonly bottomCardBuilder: (context: PageHandle, result: PickResult | null, addressText: string) => ReactNode;
+  readonly bottomCardBuilder: (
+    context: PageHandle,
+    result: PickResult | null,
+    addressText: string,
+  ) => ReactNode;
 }
 
 /**
@@ -159,9 +163,17 @@ export function MapLocationPicker(props: MapLocationPickerProps) {
 
   return (
     <View style={styles.page} testID="location-picker">
-      <PickerMap center={center} moveKey={moveKey} mapType={props.mapType} onCameraIdle={(c) => void geocode(c)} />
+      <PickerMap
+        center={center}
+        moveKey={moveKey}
+        mapType={props.mapType}
+        onCameraIdle={(c) => void geocode(c)}
+      />
 
-      <View style={[styles.top, { paddingTop: insets.top + h(10), paddingHorizontal: w(12) }]} pointerEvents="box-none">
+      <View
+        style={[styles.top, { paddingTop: insets.top + h(10), paddingHorizontal: w(12) }]}
+        pointerEvents="box-none"
+      >
         <View style={[styles.searchRow, { borderRadius: r(12), paddingHorizontal: w(12), height: h(52) }]}>
           {props.backButtonBuilder(page)}
           <TextInput
@@ -169,12 +181,21 @@ export function MapLocationPicker(props: MapLocationPickerProps) {
             onChangeText={onQueryChanged}
             placeholder={props.hintText}
             placeholderTextColor={palette.hint}
-            style={[recolorTextStyle(AppTextStyles.regular16, palette.dark), styles.searchInput, { marginLeft: w(12) }]}
+            style={[
+              recolorTextStyle(AppTextStyles.regular16, palette.dark),
+              styles.searchInput,
+              { marginLeft: w(12) },
+            ]}
             accessibilityLabel={props.hintText}
             autoCorrect={false}
           />
           {query.length > 0 ? (
-            <Pressable onPress={() => onQueryChanged('')} accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8}>
+            <Pressable
+              onPress={() => onQueryChanged('')}
+              accessibilityRole="button"
+              accessibilityLabel="Clear search"
+              hitSlop={8}
+            >
               <MaterialIcons name="clear" size={20} color={palette.grey66} />
             </Pressable>
           ) : null}
@@ -192,7 +213,9 @@ export function MapLocationPicker(props: MapLocationPickerProps) {
                   style={[styles.suggestion, { paddingHorizontal: w(14), paddingVertical: h(12) }]}
                 >
                   <MaterialIcons name="place" size={20} color={palette.grey66} />
-                  <Text style={[recolorTextStyle(AppTextStyles.regular14, palette.dark), styles.suggestionText]}>
+                  <Text
+                    style={[recolorTextStyle(AppTextStyles.regular14, palette.dark), styles.suggestionText]}
+                  >
                     {item.description}
                   </Text>
                 </Pressable>
@@ -204,7 +227,10 @@ export function MapLocationPicker(props: MapLocationPickerProps) {
 
       <View style={styles.bottom} pointerEvents="box-none">
         {snack !== null ? (
-          <View style={[styles.snack, { marginHorizontal: w(12), marginBottom: h(8), padding: w(14) }]} accessibilityLiveRegion="polite">
+          <View
+            style={[styles.snack, { marginHorizontal: w(12), marginBottom: h(8), padding: w(14) }]}
+            accessibilityLiveRegion="polite"
+          >
             <Text style={recolorTextStyle(AppTextStyles.regular14, palette.white)}>{snack}</Text>
           </View>
         ) : null}
@@ -212,7 +238,16 @@ export function MapLocationPicker(props: MapLocationPickerProps) {
           onPress={() => void onMyLocation()}
           accessibilityRole="button"
           accessibilityLabel={props.myLocationLabel}
-          style={[styles.myLocation, { marginRight: w(12), marginBottom: h(10), borderRadius: r(24), paddingHorizontal: w(14), height: h(44) }]}
+          style={[
+            styles.myLocation,
+            {
+              marginRight: w(12),
+              marginBottom: h(10),
+              borderRadius: r(24),
+              paddingHorizontal: w(14),
+              height: h(44),
+            },
+          ]}
         >
           <MaterialIcons name={props.myLocationIcon} size={22} color={palette.green} />
           <Text style={[recolorTextStyle(AppTextStyles.semiBold14, palette.dark), { marginLeft: w(6) }]}>

@@ -40,7 +40,12 @@ describe('place autocomplete', () => {
 
     expect(found).toEqual([{ description: '12 Allen Avenue, Ikeja, Lagos', placeId: 'P1' }]);
     expect(new URL(server.requests[0].url, server.origin).pathname).toBe('/maps/api/place/autocomplete/json');
-    expect(Object.fromEntries(query())).toEqual({ input: 'Allen Av', components: 'country:NG', region: 'NG', key });
+    expect(Object.fromEntries(query())).toEqual({
+      input: 'Allen Av',
+      components: 'country:NG',
+      region: 'NG',
+      key,
+    });
   });
 
   it('joins several components with "|" and gives no suggestions on a failure', async () => {
@@ -62,11 +67,19 @@ describe('place details', () => {
     server.handle((_req, res) =>
       sendJson(res, 200, {
         status: 'OK',
-        result: { place_id: 'P1', formatted_address: '12 Allen Avenue', geometry: { location: { lat: 6.6, lng: 3.35 } } },
+        result: {
+          place_id: 'P1',
+          formatted_address: '12 Allen Avenue',
+          geometry: { location: { lat: 6.6, lng: 3.35 } },
+        },
       }),
     );
     const place = await service().placeDetails('P1', { region: 'NG' });
-    expect(place).toEqual({ formattedAddress: '12 Allen Avenue', position: { latitude: 6.6, longitude: 3.35 }, placeId: 'P1' });
+    expect(place).toEqual({
+      formattedAddress: '12 Allen Avenue',
+      position: { latitude: 6.6, longitude: 3.35 },
+      placeId: 'P1',
+    });
     expect(new URL(server.requests[0].url, server.origin).pathname).toBe('/maps/api/place/details/json');
     expect(Object.fromEntries(query())).toEqual({ placeid: 'P1', region: 'NG', key });
   });
@@ -78,7 +91,11 @@ describe('reverse geocoding', () => {
       sendJson(res, 200, {
         status: 'OK',
         results: [
-          { formatted_address: '3 Marina, Lagos Island', place_id: 'G1', geometry: { location: { lat: 6.45, lng: 3.39 } } },
+          {
+            formatted_address: '3 Marina, Lagos Island',
+            place_id: 'G1',
+            geometry: { location: { lat: 6.45, lng: 3.39 } },
+          },
           { formatted_address: 'Lagos' },
         ],
       }),
@@ -86,20 +103,32 @@ describe('reverse geocoding', () => {
     const outcome = await service().reverseGeocode({ latitude: 6.4501, longitude: 3.3902 });
     expect(outcome).toEqual({
       ok: true,
-      result: { formattedAddress: '3 Marina, Lagos Island', position: { latitude: 6.4501, longitude: 3.3902 }, placeId: 'G1' },
+      result: {
+        formattedAddress: '3 Marina, Lagos Island',
+        position: { latitude: 6.4501, longitude: 3.3902 },
+        placeId: 'G1',
+      },
     });
     expect(new URL(server.requests[0].url, server.origin).pathname).toBe('/maps/api/geocode/json');
     expect(Object.fromEntries(query())).toEqual({ latlng: '6.4501,3.3902', key });
   });
 
   it.each<[string, number, unknown, string | null]>([
-    ['a refusal with the service text', 200, { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' }, 'The provided API key is invalid.'],
+    [
+      'a refusal with the service text',
+      200,
+      { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' },
+      'The provided API key is invalid.',
+    ],
     ['no result and no text', 200, { status: 'ZERO_RESULTS', results: [] }, null],
     ['a failed status with a text', 403, { error_message: 'Forbidden key' }, 'Forbidden key'],
     ['a body that is not JSON', 200, 'oops', null],
   ])('%s', async (_name, status, body, errorText) => {
     server.handle((_req, res) => (typeof body === 'string' ? res.end(body) : sendJson(res, status, body)));
-    await expect(service().reverseGeocode({ latitude: 1, longitude: 2 })).resolves.toEqual({ ok: false, errorText });
+    await expect(service().reverseGeocode({ latitude: 1, longitude: 2 })).resolves.toEqual({
+      ok: false,
+      errorText,
+    });
   });
 });
 

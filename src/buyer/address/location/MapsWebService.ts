@@ -54,7 +54,11 @@ function pickResultOf(place: unknown, fallback?: LatLng): PickResult | null {
   if (!isObject(place)) return null;
   const position = positionOf(place) ?? fallback;
   if (!position) return null;
-  return { formattedAddress: textOrNull(place.formatted_address), position, placeId: textOrNull(place.place_id) };
+  return {
+    formattedAddress: textOrNull(place.formatted_address),
+    position,
+    placeId: textOrNull(place.place_id),
+  };
 }
 
 /**
@@ -72,7 +76,11 @@ export class MapsWebService {
     this.http = createHttp({ baseURL: baseUrl, timeout: 30_000, ...(adapter ? { adapter } : {}) });
   }
 
-  private async getJson(path: string, params: Record<string, string>, signal?: AbortSignal): Promise<unknown> {
+  private async getJson(
+    path: string,
+    params: Record<string, string>,
+    signal?: AbortSignal,
+  ): Promise<unknown> {
     const response = await this.http.get<unknown>(path, { params: { ...params, key: this.apiKey }, signal });
     return typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
   }
@@ -115,7 +123,9 @@ export class MapsWebService {
   /** The address at a position, or the service's error text (none when it gave none). */
   async reverseGeocode(position: LatLng): Promise<GeocodeOutcome> {
     try {
-      const body = await this.getJson(mapsPaths.geocode, { latlng: `${position.latitude},${position.longitude}` });
+      const body = await this.getJson(mapsPaths.geocode, {
+        latlng: `${position.latitude},${position.longitude}`,
+      });
       if (!isObject(body)) return { ok: false, errorText: null };
       const first = Array.isArray(body.results) ? body.results[0] : undefined;
       if (body.status === 'OK' && first !== undefined) {

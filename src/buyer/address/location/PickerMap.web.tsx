@@ -85,7 +85,10 @@ export function PickerMap({ center, moveKey, onCameraIdle }: PickerMapProps) {
       <View style={styles.marker} pointerEvents="none">
         <MaterialIcons name="place" size={48} color={palette.red} />
       </View>
-      <Text style={[recolorTextStyle(AppTextStyles.regular12, palette.grey66), styles.coordinates]} testID="map-position">
+      <Text
+        style={[recolorTextStyle(AppTextStyles.regular12, palette.grey66), styles.coordinates]}
+        testID="map-position"
+      >
         {position.latitude.toFixed(5)}, {position.longitude.toFixed(5)}
       </Text>
     </View>
@@ -103,7 +106,12 @@ function moved(from: LatLng, dx: number, dy: number): LatLng {
 const gridLine = argb(0xffdde6dd);
 
 const styles = StyleSheet.create({
-  panel: { ...StyleSheet.absoluteFill, backgroundColor: argb(0xffeef3ec), overflow: 'hidden', cursor: 'pointer' },
+  panel: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: argb(0xffeef3ec),
+    overflow: 'hidden',
+    cursor: 'pointer',
+  },
   grid: { position: 'absolute', width: gridSize * 30, height: gridSize * 30 },
   lineV: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: gridLine },
   lineH: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: gridLine },

@@ -43,8 +43,24 @@ describe('checkLocationAccess', () => {
     ['granted, service on', 'granted', null, [true], [true, null], 0, false],
     ['not asked yet, then granted', 'undetermined', 'granted', [true], [true, null], 1, false],
     ['denied, asked again and denied', 'denied', 'denied', [], [false, locationTexts.denied], 1, false],
-    ['permanently denied, asked once more and refused', 'deniedForever', 'deniedForever', [], [false, locationTexts.denied], 1, false],
-    ['permanently denied, then granted from the prompt', 'deniedForever', 'granted', [true], [true, null], 1, false],
+    [
+      'permanently denied, asked once more and refused',
+      'deniedForever',
+      'deniedForever',
+      [],
+      [false, locationTexts.denied],
+      1,
+      false,
+    ],
+    [
+      'permanently denied, then granted from the prompt',
+      'deniedForever',
+      'granted',
+      [true],
+      [true, null],
+      1,
+      false,
+    ],
     ['service off, then on after the settings', 'granted', null, [false, true], [true, null], 0, true],
     ['service off twice', 'granted', null, [false, false], [false, locationTexts.serviceOff], 0, true],
   ])('%s', async (_name, check, request, services, expected, requests, settingsOpened) => {
@@ -54,7 +70,8 @@ describe('checkLocationAccess', () => {
 
     expect(mocked.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(requests);
     expect(openSettings).toHaveBeenCalledTimes(settingsOpened ? 1 : 0);
-    if (settingsOpened) expect(openSettings).toHaveBeenCalledWith('android.settings.LOCATION_SOURCE_SETTINGS');
+    if (settingsOpened)
+      expect(openSettings).toHaveBeenCalledWith('android.settings.LOCATION_SOURCE_SETTINGS');
     // A refused permission never gets as far as the service question.
     if (expected[1] === locationTexts.denied) expect(mocked.hasServicesEnabledAsync).not.toHaveBeenCalled();
   });
@@ -64,7 +81,15 @@ describe('currentPositionOrNull', () => {
   it('gives the position at high accuracy when access is granted', async () => {
     script('granted', null, [true]);
     mocked.getCurrentPositionAsync.mockResolvedValue({
-      coords: { latitude: 6.45, longitude: 3.39, altitude: null, accuracy: 5, altitudeAccuracy: null, heading: null, speed: null },
+      coords: {
+        latitude: 6.45,
+        longitude: 3.39,
+        altitude: null,
+        accuracy: 5,
+        altitudeAccuracy: null,
+        heading: null,
+        speed: null,
+      },
       timestamp: 0,
     });
 
