@@ -68,6 +68,13 @@ describe('the address list', () => {
     expect(within(card('home')).queryByText('Select Address')).toBeNull();
   });
 
+  it('"Add Address" opens the address form', async () => {
+    const { navigator } = await openBook(data([home]));
+    fireEvent.press(screen.getByText('Add Address'));
+    await settle();
+    expect(navigator.routes).toHaveLength(3);
+  });
+
   it('fetches the list anew at each opening', async () => {
     const { services } = await openBook(data([home]));
     expect(services.address.fetchAddresses).toHaveBeenCalledTimes(2);

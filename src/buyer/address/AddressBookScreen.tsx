@@ -7,7 +7,7 @@ import { keepPreviousFlag, queryPhase } from '@/buyer/home/queryView';
 import { BuyerPageBar } from '@/buyer/shell/BuyerPageBar';
 import { useAfterFirstFrame } from '@/buyer/shell/useAfterFirstFrame';
 import { useAppScope } from '@/core/app/AppScope';
-import { usePage, useMountedRef } from '@/core/app/navigation';
+import { pushPage, usePage, useMountedRef } from '@/core/app/navigation';
 import type { Address } from '@/core/models/Address';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
@@ -18,6 +18,7 @@ import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { showErrorToast, showSuccessToast } from '@/core/ui/toasts';
+import { AddAddressScreen } from './AddAddressScreen';
 import { addressesProvider, useAddresses } from './AddressesNotifier';
 
 /**
@@ -59,11 +60,10 @@ export function AddressBookScreen() {
   );
 }
 
-/** The address form opens here once it is part of the app. */
-function openAddAddress(): void {}
-
 function AddressList({ addresses, onChanged }: { addresses: readonly Address[]; onChanged: () => void }) {
   const scale = useScale();
+  const page = usePage();
+  const openAddAddress = () => void pushPage(page, <AddAddressScreen />);
   // A lone address cannot be deleted; with two or more, every one can, the default included.
   const deletable = addresses.length >= 2;
   const renderItem: ListRenderItem<Address> = ({ item }) => (

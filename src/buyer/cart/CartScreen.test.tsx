@@ -17,6 +17,7 @@ import { Cart } from '@/core/models/Cart';
 import type { CartLine } from '@/core/models/CartLine';
 import { ErrorResult, MessageResult } from '@/core/network/ApiResult';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
+import { checkoutAtom } from '@/buyer/checkout/CheckoutNotifier';
 import { cartProvider } from './CartNotifier';
 import { CartScreen, cartListFlag } from './CartScreen';
 import { PaymentSummaryCard } from './PaymentSummaryCard';
@@ -102,8 +103,9 @@ describe('the delivery location', () => {
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: label }));
     await settle();
-    // The address book opens; the address form is not part of the app yet.
-    expect(navigator.routes).toHaveLength(action === 'book' ? 3 : 2);
+    expect(navigator.routes).toHaveLength(3);
+    // The address book, or the address form when there is no address yet.
+    expect(screen.queryByTestId('address-book-screen') !== null).toBe(action === 'book');
   });
 
   it('shows the default address and its state', async () => {
@@ -175,6 +177,27 @@ describe('item actions', () => {
     expect(loadingOverlay.showing).toBe(false);
     expect(shownToast()).toBe('Connection Timeout');
     expect(screen.getByTestId('cart-item-a')).toBeTruthy();
+  });
+});
+
+describe('proceed and the checkout statuses', () => {
+  it('"Proceed" without a default address refuses with the checkout text and opens nothing', async () => {
+    const { navigator, services } = await openCart(twoItems, [addressJson('x')]);
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    await settle();
+    expect(shownToast()).toBe('Please add an address or set a default address to cotinue with your checkout');
+    expect(navigator.routes).toHaveLength(2);
+    expect(services.cart.saveCart).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ message: 'Payment successful.', success: true }, 'Payment successful.'],
+    [{ message: 'Cart not found', success: false }, 'Cart not found'],
+    [{ message: null, success: false }, undefined],
+  ])('a checkout status %o is shown while the cart page is mounted', async (status, toast) => {
+    const { scope } = await openCart(twoItems);
+    act(() => scope.store.set(checkoutAtom, status));
+    expect(shownToast()).toBe(toast);
   });
 });
 

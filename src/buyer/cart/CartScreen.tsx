@@ -2,8 +2,11 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AddAddressScreen } from '@/buyer/address/AddAddressScreen';
 import { AddressBookScreen } from '@/buyer/address/AddressBookScreen';
 import { addressesProvider, defaultAddressOf, useAddresses } from '@/buyer/address/AddressesNotifier';
+import { checkoutAtom } from '@/buyer/checkout/CheckoutNotifier';
+import { onProceed } from '@/buyer/checkout/onProceed';
 import { keepPreviousFlag, queryPhase } from '@/buyer/home/queryView';
 import { BuyerPageBar } from '@/buyer/shell/BuyerPageBar';
 import { useAfterFirstFrame } from '@/buyer/shell/useAfterFirstFrame';
@@ -22,7 +25,7 @@ import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
-import { showErrorToast } from '@/core/ui/toasts';
+import { showActionResultToast, showErrorToast } from '@/core/ui/toasts';
 import { CartEmptyView } from './CartEmptyView';
 import { CartItemCard } from './CartItemCard';
 import { PaymentSummaryCard } from './PaymentSummaryCard';
@@ -70,6 +73,12 @@ export function CartScreen() {
     void scope.read(addressesProvider).invalidate();
   });
 
+  // The quote's, the checkout's and the payment confirmation's statuses, also while the checkout covers this page.
+  useEffect(
+    () => scope.store.sub(checkoutAtom, () => showActionResultToast(page, scope.store.get(checkoutAtom))),
+    [scope, page],
+  );
+
   // A failed change comes back as the cart state's error; a reload does not count.
   useEffect(() => {
     let seen = scope.queryClient.getQueryData<CartState>(cartQueryKey);
@@ -88,18 +97,19 @@ export function CartScreen() {
   const addressList = addresses.data ?? noAddresses;
   const defaultAddress = defaultAddressOf(addressList);
 
-  // "Proceed" hands the cart and the default address to the delivery quote and checkout; those
-  // screens take over here once they are part of the app (clearing cartListFlag before they open).
-  const onProceed = (proceedCart: Cart, address: Address | undefined) => {
-    cartScreenLogger.log(`Proceed with cart ${proceedCart.ulid}, default address ${address?.ulid ?? 'none'}`);
-  };
+  // "Proceed": the delivery quote for the default address, then the checkout.
+  const onProceedPressed = (proceedCart: Cart) =>
+    void onProceed({
+      page,
+      scope,
+      cart: proceedCart,
+      address: defaultAddress,
+      keepFlag: cartListFlag,
+      logger: cartScreenLogger,
+    });
 
   const onDeliveryChip = () => {
-    if (deliveryChipFor(addressList).action === 'book') {
-      void pushPage(page, <AddressBookScreen />);
-    } else {
-      openAddAddress();
-    }
+    void pushPage(page, deliveryChipFor(addressList).action === 'book' ? <AddressBookScreen /> : <AddAddressScreen />);
   };
 
   const phase = queryPhase(cartQuery, cartListFlag);
@@ -121,7 +131,7 @@ export function CartScreen() {
         defaultAddress={defaultAddress}
         actions={actions}
         onDeliveryChip={onDeliveryChip}
-        onProceed={() => onProceed(phase.data.cart!, defaultAddress)}
+        onProceed={() => onProceedPressed(phase.data.cart!)}
       />
     );
   }
@@ -135,9 +145,6 @@ export function CartScreen() {
 }
 
 const noAddresses: Address[] = [];
-
-/** The address form opens here once it is part of the app. */
-function openAddAddress(): void {}
 
 function lineActions(cart: CartNotifier, page: ReturnType<typeof usePage>, setBusy: (busy: boolean) => void): LineActions {
   return {
