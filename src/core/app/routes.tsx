@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { LoginScreen } from '@/accounts/login/LoginScreen';
 import { SignUpScreen } from '@/accounts/login/SignUpScreen';
 import { OnboardingScreen } from '@/accounts/onboarding/OnboardingScreen';
+import { BuyerOrdersScreen } from '@/buyer/orders/BuyerOrdersScreen';
 import { BuyerBottomNavScreen } from '@/buyer/shell/BuyerBottomNavScreen';
 
 /**
@@ -13,7 +14,7 @@ export const routeTable: readonly (readonly [string, (() => ReactNode) | null])[
   ['/onboarding', () => <OnboardingScreen />],
   ['/login', () => <LoginScreen />],
   ['/signup', () => <SignUpScreen />],
-  ['/buyer-orders', null],
+  ['/buyer-orders', () => <BuyerOrdersScreen />],
   ['/sellerOnboarding', null],
   ['/sellerRegister', null],
   ['/sellerDashboard', null],

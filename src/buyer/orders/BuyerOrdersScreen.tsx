@@ -1,0 +1,116 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { keepPreviousFlag, queryPhase } from '@/buyer/home/queryView';
+import { useAfterFirstFrame } from '@/buyer/shell/useAfterFirstFrame';
+import { useAppScope } from '@/core/app/AppScope';
+import type { OrderSummary } from '@/core/models/OrderSummary';
+import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { withOpacity } from '@/core/ui/color';
+import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { PageContainer } from '@/core/ui/PageContainer';
+import { palette } from '@/core/ui/palette';
+import { useScale } from '@/core/ui/scale';
+import { buyerOrdersProvider, useBuyerOrders } from './BuyerOrdersNotifier';
+import { OrdersEmptyView } from './OrdersEmptyView';
+import { OrderSummaryCard } from './OrderSummaryCard';
+import { OrdersPageBar } from './OrdersPageBar';
+
+/**
+ * Keeps the previous list on screen while the orders are refetched. An empty list or an error
+ * clears it for the rest of the run; from then on a refetch shows the loading indicator.
+ */
+export const buyerOrdersListFlag = keepPreviousFlag();
+
+const tabs = ['Active', 'Completed'] as const;
+
+/** The buyer's orders, under "Active"; "Completed" has none to show. */
+export function BuyerOrdersScreen() {
+  const scope = useAppScope();
+  const orders = useBuyerOrders();
+  const [tab, setTab] = useState(0);
+
+  // The list is fetched anew at every opening.
+  useAfterFirstFrame(() => void scope.read(buyerOrdersProvider).invalidate());
+
+  const phase = queryPhase(orders, buyerOrdersListFlag);
+  const emptyList = phase.kind === 'data' && phase.data.orders.length === 0;
+  useEffect(() => {
+    if (emptyList) buyerOrdersListFlag.keep = false;
+  }, [emptyList]);
+
+  let body;
+  if (phase.kind === 'loading') {
+    body = <LoadingIndicator padding={10} />;
+  } else if (phase.kind === 'error') {
+    body = <OrdersEmptyView />;
+  } else {
+    const shown = tab === 0 ? phase.data.orders : phase.data.completed;
+    body = (
+      <>
+        <OrdersTabBar selected={tab} onSelect={setTab} />
+        {shown.length === 0 ? <OrdersEmptyView /> : <OrderList orders={shown} />}
+      </>
+    );
+  }
+
+  return (
+    <PageContainer>
+      <OrdersPageBar title="Orders" />
+      <View style={styles.body} testID="buyer-orders">
+        {body}
+      </View>
+    </PageContainer>
+  );
+}
+
+function OrderList({ orders }: { orders: readonly OrderSummary[] }) {
+  const { w, h } = useScale();
+  return (
+    <FlatList
+      data={orders}
+      keyExtractor={(order) => order.ulid}
+      renderItem={({ item }) => <OrderSummaryCard order={item} />}
+      ItemSeparatorComponent={() => <View style={{ height: h(14) }} />}
+      contentContainerStyle={{ padding: w(20) }}
+      bounces={appScrollPhysics.bounces}
+      overScrollMode={appScrollPhysics.overScrollMode}
+    />
+  );
+}
+
+function OrdersTabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  const { h } = useScale();
+  return (
+    <View style={styles.tabBar} accessibilityRole="tablist">
+      {tabs.map((label, index) => {
+        const isSelected = index === selected;
+        return (
+          <Pressable
+            key={label}
+            onPress={() => onSelect(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
+            style={[styles.tab, { paddingVertical: h(12) }, isSelected ? styles.tabSelected : null]}
+          >
+            <Text
+              style={recolorTextStyle(AppTextStyles.semiBold16, isSelected ? palette.dark : unselectedLabel)}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const unselectedLabel = withOpacity(0xff979797, 0.78);
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: palette.divider },
+  tab: { flex: 1, alignItems: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: palette.dark },
+});

@@ -1,0 +1,78 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pushPage, usePage } from '@/core/app/navigation';
+import type { OrderSummary } from '@/core/models/OrderSummary';
+import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { NairaPriceText } from '@/core/ui/NairaPriceText';
+import { PageContainer } from '@/core/ui/PageContainer';
+import { palette } from '@/core/ui/palette';
+import { useScale } from '@/core/ui/scale';
+import { useBuyerOrder } from './BuyerOrdersNotifier';
+import { OrderSellerGroupCard } from './OrderSellerGroupCard';
+import { OrderSellerGroupScreen } from './OrderSellerGroupScreen';
+import { OrdersPageBar } from './OrdersPageBar';
+
+/** The totals rows, from the summary that opened the page (not from the fetched detail). */
+export function orderTotals(summary: OrderSummary): [string, number][] {
+  return [
+    ['Total Discount:', summary.totalDiscount],
+    ['Delivery:', summary.deliveryCharge],
+    ['Order Total:', summary.total - summary.deliveryCharge],
+    ['Total:', summary.total],
+  ];
+}
+
+/** One order: its per-seller groups and its totals. */
+export function OrderDetailsScreen({ summary }: { summary: OrderSummary }) {
+  const page = usePage();
+  const { w, h, r } = useScale();
+  const detail = useBuyerOrder(summary.ulid);
+
+  let body = null;
+  if (detail.status === 'pending') {
+    body = <LoadingIndicator padding={10} />;
+  } else if (detail.status === 'success') {
+    const totalStyle = recolorTextStyle(AppTextStyles.medium16, palette.dark33);
+    body = (
+      <ScrollView {...appScrollPhysics} contentContainerStyle={{ padding: w(20), paddingBottom: h(40) }}>
+        <View
+          style={[styles.box, { borderRadius: r(10), padding: w(16), gap: h(20) }]}
+          testID="order-details"
+        >
+          {detail.data.orderDetails.map((group, index) => (
+            <Pressable
+              key={`${group.sellerUlid}-${index}`}
+              onPress={() => void pushPage(page, <OrderSellerGroupScreen group={group} />)}
+              accessibilityLabel={`Seller ${group.sellerName}`}
+            >
+              <OrderSellerGroupCard group={group} showChevron />
+            </Pressable>
+          ))}
+          <View style={{ gap: h(10) }}>
+            {orderTotals(summary).map(([label, value]) => (
+              <View key={label} style={styles.totalRow} testID="order-total-row">
+                <Text style={totalStyle}>{label}</Text>
+                <NairaPriceText amount={value} style={totalStyle} />
+              </View>
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+    );
+  }
+  // A failed detail shows nothing but the back arrow.
+
+  return (
+    <PageContainer>
+      <OrdersPageBar />
+      {body}
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: palette.cardFill, borderWidth: 1, borderColor: palette.cardF0 },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

@@ -1,0 +1,21 @@
+import { ScrollView } from 'react-native';
+
+import type { OrderSellerGroup } from '@/core/models/OrderSellerGroup';
+import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
+import { PageContainer } from '@/core/ui/PageContainer';
+import { useScale } from '@/core/ui/scale';
+import { OrderSellerGroupCard } from './OrderSellerGroupCard';
+import { OrdersPageBar } from './OrdersPageBar';
+
+/** One seller's part of an order on a page of its own; shows the group it was given, fetching nothing. */
+export function OrderSellerGroupScreen({ group }: { group: OrderSellerGroup }) {
+  const { w, h } = useScale();
+  return (
+    <PageContainer>
+      <OrdersPageBar title={group.sellerName} />
+      <ScrollView {...appScrollPhysics} contentContainerStyle={{ padding: w(24), paddingBottom: h(40) }}>
+        <OrderSellerGroupCard group={group} showChevron={false} />
+      </ScrollView>
+    </PageContainer>
+  );
+}
