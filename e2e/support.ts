@@ -62,3 +62,51 @@ export async function apiTokenFor(request: APIRequestContext, email: string, pas
   const body = (await res.json()) as { data: { token: string } };
   return body.data.token;
 }
+
+/** The buyer's cart set up through the API: one line per product name, each of quantity 1. */
+export async function fillCartThroughApi(
+  request: APIRequestContext,
+  token: string,
+  productNames: string[],
+): Promise<void> {
+  const headers = { Authorization: `Bearer ${token}` };
+  const listed = await request.get('/api/v1/products?per_page=100', { headers });
+  expect(listed.ok()).toBeTruthy();
+  const products = ((await listed.json()) as { data: { ulid: string; name: string }[] }).data;
+  const lines = productNames.map((name) => {
+    const product = products.find((p) => p.name === name);
+    expect(product, `product ${name}`).toBeTruthy();
+    return { product_ulid: product!.ulid, quantity: 1, editing: false };
+  });
+  const saved = await request.post('/api/v1/carts', { headers, data: lines });
+  expect(saved.ok()).toBeTruthy();
+}
+
+/**
+ * Pushes a named route on the app's navigator, found through React's fiber of the drawn tree.
+ * For screens that the app does not link to yet (the buyer's orders until the profile drawer
+ * exists); replace with the real tap once it does.
+ */
+export async function pushAppRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((routeName) => {
+    type Fiber = {
+      memoizedProps?: { navigator?: { pushNamed?: (n: string) => unknown } };
+      return: Fiber | null;
+    };
+    const elements = [document.body, ...Array.from(document.body.querySelectorAll('*'))];
+    for (const element of elements) {
+      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+      if (!key) continue;
+      let fiber = (element as unknown as Record<string, Fiber | null>)[key];
+      while (fiber) {
+        const navigator = fiber.memoizedProps?.navigator;
+        if (navigator && typeof navigator.pushNamed === 'function') {
+          void navigator.pushNamed(routeName);
+          return;
+        }
+        fiber = fiber.return;
+      }
+    }
+    throw new Error('The app navigator was not found');
+  }, name);
+}
