@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { canPopPage, NavigatorController, NavigatorView, popPage, pushRoute, resetToRoute, type PageHandle } from './navigation';
@@ -78,6 +79,27 @@ describe('navigator', () => {
     act(() => jest.advanceTimersByTime(800));
     expect(screen.queryByText('screen /next')).toBeNull();
     expect(screen.getByText('first page')).toBeTruthy();
+    jest.useRealTimers();
+  });
+});
+
+describe('leaving routes', () => {
+  it('are not mounted again when they start to fade out', () => {
+    jest.useFakeTimers();
+    const mounts: string[] = [];
+    function Probe({ name }: { name: string }) {
+      useEffect(() => {
+        mounts.push(name);
+      }, [name]);
+      return <Text>{name}</Text>;
+    }
+    const navigator = withTable([]);
+    navigator.push(<Probe name="home" />);
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.push(<Probe name="detail" />));
+    act(() => navigator.pop());
+    act(() => jest.advanceTimersByTime(800));
+    expect(mounts).toEqual(['home', 'detail']);
     jest.useRealTimers();
   });
 });

@@ -253,25 +253,20 @@ export function NavigatorView({ navigator }: { navigator: NavigatorController })
     return () => sub.remove();
   }, [navigator]);
 
-  // Draw order: removed-under routes first, then the stack, then routes fading out on top.
+  // Draw order: routes removed under a new route, the stack, then routes fading out on top. One
+  // keyed list, so that a route moving from the stack to the leaving routes is not remounted.
   const under = leaving.filter((e) => (e as RouteEntry & { underNewRoute?: boolean }).underNewRoute);
   const over = leaving.filter((e) => !(e as RouteEntry & { underNewRoute?: boolean }).underNewRoute);
   const topKey = stack[stack.length - 1]?.key;
+  const drawn: [RouteEntry, Phase][] = [
+    ...under.map((e): [RouteEntry, Phase] => [e, 'covered-leaving']),
+    ...stack.map((e): [RouteEntry, Phase] => [e, e.key === topKey ? 'top' : 'covered']),
+    ...over.map((e): [RouteEntry, Phase] => [e, 'leaving']),
+  ];
   return (
     <View style={StyleSheet.absoluteFill}>
-      {under.map((entry) => (
-        <RouteView key={entry.key} entry={entry} navigator={navigator} phase="covered-leaving" />
-      ))}
-      {stack.map((entry) => (
-        <RouteView
-          key={entry.key}
-          entry={entry}
-          navigator={navigator}
-          phase={entry.key === topKey ? 'top' : 'covered'}
-        />
-      ))}
-      {over.map((entry) => (
-        <RouteView key={entry.key} entry={entry} navigator={navigator} phase="leaving" />
+      {drawn.map(([entry, phase]) => (
+        <RouteView key={entry.key} entry={entry} navigator={navigator} phase={phase} />
       ))}
     </View>
   );
