@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AddAddressScreen } from '@/buyer/address/AddAddressScreen';
 import { AddressBookScreen } from '@/buyer/address/AddressBookScreen';
 import { addressesProvider, defaultAddressOf, useAddresses } from '@/buyer/address/AddressesNotifier';
-import { checkoutAtom } from '@/buyer/checkout/CheckoutNotifier';
+import { listenToCheckoutStatus } from '@/buyer/checkout/checkoutStatusToast';
 import { onProceed } from '@/buyer/checkout/onProceed';
 import { keepPreviousFlag, queryPhase } from '@/buyer/home/queryView';
 import { BuyerPageBar } from '@/buyer/shell/BuyerPageBar';
@@ -25,7 +25,7 @@ import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
-import { showActionResultToast, showErrorToast } from '@/core/ui/toasts';
+import { showErrorToast } from '@/core/ui/toasts';
 import { CartEmptyView } from './CartEmptyView';
 import { CartItemCard } from './CartItemCard';
 import { PaymentSummaryCard } from './PaymentSummaryCard';
@@ -74,10 +74,7 @@ export function CartScreen() {
   });
 
   // The quote's, the checkout's and the payment confirmation's statuses, also while the checkout covers this page.
-  useEffect(
-    () => scope.store.sub(checkoutAtom, () => showActionResultToast(page, scope.store.get(checkoutAtom))),
-    [scope, page],
-  );
+  useEffect(() => listenToCheckoutStatus(scope, page), [scope, page]);
 
   // A failed change comes back as the cart state's error; a reload does not count.
   useEffect(() => {

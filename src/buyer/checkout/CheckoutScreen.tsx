@@ -19,8 +19,9 @@ import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
-import { showActionResultToast, showErrorToast } from '@/core/ui/toasts';
-import { checkoutAtom, checkoutProvider } from './CheckoutNotifier';
+import { showErrorToast } from '@/core/ui/toasts';
+import { checkoutProvider } from './CheckoutNotifier';
+import { listenToCheckoutStatus } from './checkoutStatusToast';
 import { CheckoutSellerCard } from './CheckoutSellerCard';
 import { checkoutSellerGroups } from './checkoutSellerGroups';
 import { onPaymentPageUrl } from './onPaymentPageUrl';
@@ -49,7 +50,7 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
   useEffect(() => {
     // Read for its side effects only, as on every opening of this page.
     scope.read(sessionStoreProvider).readUser();
-    return scope.store.sub(checkoutAtom, () => showActionResultToast(page, scope.store.get(checkoutAtom)));
+    return listenToCheckoutStatus(scope, page);
   }, [scope, page]);
 
   const onCheckout = async () => {
