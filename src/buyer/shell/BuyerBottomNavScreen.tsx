@@ -80,6 +80,7 @@ function BuyerBottomNavigation({ selected, onSelect }: { selected: number; onSel
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             accessibilityLabel={item.label}
           >
             <View style={{ marginTop: 5, marginBottom: 13 }}>
