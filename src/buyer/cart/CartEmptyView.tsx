@@ -8,12 +8,13 @@ import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 
-/** No cart, or one that cannot be read: an invitation back to the Home tab. */
-export function CartEmptyView() {
+/** No cart, or one that cannot be read: an invitation back to the Home tab. The orders list
+ * shows the same view when it has no orders. */
+export function CartEmptyView({ testID = 'cart-empty' }: { testID?: string }) {
   const scope = useAppScope();
   const scale = useScale();
   return (
-    <View style={[styles.column, { paddingHorizontal: scale.w(24) }]} testID="cart-empty">
+    <View style={[styles.column, { paddingHorizontal: scale.w(24) }]} testID={testID}>
       <SvgIcon path="assets/illustrations/empty_cart.svg" width={scale.w(220)} />
       <Text style={[recolorTextStyle(AppTextStyles.semiBold24, palette.dark10), { marginTop: scale.h(24) }]}>Ouch!</Text>
       <Text style={[recolorTextStyle(AppTextStyles.semiBold16, palette.grey87), styles.centred, { marginTop: scale.h(8) }]}>
