@@ -115,6 +115,24 @@ describe('adding and removing lines', () => {
     expect(notifier.value?.lines).toEqual([line('a', 2)]);
   });
 
+  it('after the cart was emptied elsewhere, adding starts from no cart rather than the last one read', async () => {
+    const { scope, services, notifier } = await loadedWith([cartItemJson('a', 2)]);
+    services.cart.fetchCart.mockResolvedValueOnce(new MessageResult('Cart is empty', true));
+    await notifier.invalidate();
+    expect(scope.queryClient.getQueryState(cartQueryKey)?.status).toBe('error');
+
+    let answer!: (r: unknown) => void;
+    services.cart.saveCart.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const adding = notifier.addOrRemoveLine(line('c', 1));
+    expect(notifier.value).toEqual({ cart: null, lines: [], error: null });
+    expect(posted(services.cart.saveCart)).toEqual([['c', 1]]);
+
+    // A refusal restores no line of the old cart.
+    answer(refused('Try again'));
+    await expect(adding).resolves.toBe(false);
+    expect(notifier.value).toEqual({ cart: null, lines: [], error: 'Try again' });
+  });
+
   it('a failed post brings the old lines back, loses nothing, and keeps the server text', async () => {
     const { services, notifier } = await loadedWith([cartItemJson('a', 2), cartItemJson('b', 1)]);
     const before = notifier.value!;

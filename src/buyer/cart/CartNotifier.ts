@@ -41,9 +41,13 @@ export class CartNotifier {
     ...keptForTheRun,
   };
 
-  /** The current value, also while it reloads or after a failed reload; undefined before any. */
+  /**
+   * The current value, also while it reloads; undefined before any and after a failed read, whose
+   * left-over data is no longer the server's cart (it may have been emptied by a payment).
+   */
   get value(): CartState | undefined {
-    return this.queryClient.getQueryData<CartState>(cartQueryKey);
+    const state = this.queryClient.getQueryState<CartState>(cartQueryKey);
+    return state?.status === 'success' ? state.data : undefined;
   }
 
   /** Starts the first read when none has started yet. */
