@@ -202,6 +202,27 @@ describe('transport failures', () => {
     expect(response.data).toEqual({ data: [1] });
   });
 
+  it('does not cut a body that keeps arriving for longer than the receive timeout', async () => {
+    server.handle((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.write('{"data": [0');
+      let sent = 0;
+      const drip = setInterval(() => {
+        sent += 1;
+        if (sent < 8) response.write(`,${sent}`);
+        else {
+          clearInterval(drip);
+          response.end(']}');
+        }
+      }, 150);
+    });
+    const started = Date.now();
+    const response = await client({ connectTimeoutMs: 5000, receiveTimeoutMs: 600 }).get('/drip');
+    expect(Date.now() - started).toBeGreaterThan(600);
+    expect(response.success).toBe(true);
+    expect(response.data).toEqual({ data: [0, 1, 2, 3, 4, 5, 6, 7] });
+  });
+
   it('reports a refused connection as a socket failure', async () => {
     settings.stagingBaseUrl = `http://127.0.0.1:${await freePort()}/api/v1`;
     const lines = captureLogs();

@@ -18,7 +18,7 @@ import { loggableJson } from './withoutSecrets';
 
 /** Until the response starts to arrive. */
 export const connectTimeoutMs = 60_000;
-/** From the start of the response until its body is complete. */
+/** The longest wait for the next part of the response body once it has started to arrive. */
 export const receiveTimeoutMs = 90_000;
 
 export type QueryMap = Record<string, unknown>;
@@ -238,7 +238,8 @@ export class ApiClient {
   /**
    * Runs one request under the two timers: the connect timer until the response starts to
    * arrive (restarted while an upload moves, as there is no send timeout), then the receive
-   * timer until the body is complete. XHR has no timer of this shape, so both abort the request.
+   * timer, restarted while the body moves, so a slow but steady download is not cut. XHR has no
+   * timer of this shape, so both abort the request.
    */
   private async exchange(exchange: Exchange): Promise<Outcome> {
     const controller = new AbortController();
@@ -277,10 +278,8 @@ export class ApiClient {
           if (exchange.reportProgress) logTransferProgress(...progressOf(event));
         },
         onDownloadProgress: (event) => {
-          if (phase === 'connect') {
-            phase = 'receive';
-            arm(this.receiveTimeoutMs);
-          }
+          phase = 'receive';
+          arm(this.receiveTimeoutMs);
           if (exchange.reportProgress) logTransferProgress(...progressOf(event));
         },
       });
