@@ -149,6 +149,30 @@ test.describe('login by role', () => {
     expect(session.profile).toBeNull();
   });
 
+  test('an unverified account opens the code screen without a toast, then logs in once verified', async ({
+    page,
+    request,
+  }) => {
+    const email = 'unverified@tolvu.test';
+    await loginAs(page, email, seedPassword);
+    await expect(page.getByText(`Verification code has been sent to the email (${email})`)).toBeVisible();
+    // The server's "false" marks the account; it is not a message for the user.
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    await field(page, 'Verification code').fill(await otpFor(request, email));
+    await page.getByRole('button', { name: 'Verify OTP' }).click();
+    await expect(page.getByText('Congratulations')).toBeVisible();
+    await page.getByRole('button', { name: 'Login to Proceed' }).click();
+
+    await expect(loginHeading(page)).toBeVisible();
+    await field(page, 'Email Address').fill(email);
+    await field(page, 'Password').fill(seedPassword);
+    await loginButton(page).click();
+    await expect(loginHeading(page)).toHaveCount(0, { timeout: 20_000 });
+    expect((await storedSession(page)).email).toBe(email);
+  });
+
   test('empty fields send nothing', async ({ page }) => {
     await openAppAfterOnboarding(page);
     let requests = 0;
