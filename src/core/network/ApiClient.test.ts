@@ -180,7 +180,7 @@ describe('transport failures', () => {
     expect(failureKinds(lines)).toEqual(['connectTimeout']);
   });
 
-  it('times out when the body does not complete within the receive timeout', async () => {
+  it('times out when the body stalls for longer than the receive timeout', async () => {
     server.handle((_request, response) => {
       response.writeHead(200, { 'content-type': 'application/json' });
       response.write('{"data": [');
