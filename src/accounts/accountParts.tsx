@@ -1,12 +1,27 @@
-import type { ReactNode } from 'react';
+import type { PrimitiveAtom } from 'jotai';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { useAppScope } from '@/core/app/AppScope';
+import { usePage } from '@/core/app/navigation';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
+import { showErrorTextToast } from '@/core/ui/toasts';
+import type { FailureText } from './textStateNotifier';
 
 /** The fixed accent of the screens before login. */
 export const accountBlue = palette.blue;
+
+/** Shows each failure text the notifier publishes while the screen is open as an error toast. */
+export function useFailureTextToasts(state: PrimitiveAtom<FailureText>): void {
+  const page = usePage();
+  const scope = useAppScope();
+  useEffect(
+    () => scope.store.sub(state, () => showErrorTextToast(page, scope.store.get(state))),
+    [scope, page, state],
+  );
+}
 
 /** The page bar's back arrow in the given colour. */
 export function BackArrow({ color, onPress }: { color: string; onPress: () => void }) {

@@ -1,7 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppScope, useScoped } from '@/core/app/AppScope';
+import { useScoped } from '@/core/app/AppScope';
 import { popScreen, replaceWithPage, usePage } from '@/core/app/navigation';
 import { AppForm, useAppForm } from '@/core/ui/AppForm';
 import { AppTextField } from '@/core/ui/AppTextField';
@@ -16,9 +16,8 @@ import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { TextFieldType } from '@/core/ui/TextFieldType';
-import { showErrorTextToast } from '@/core/ui/toasts';
 import { useTextController } from '@/core/ui/useTextController';
-import { accountBlue, BackArrow, PaintedPage } from '../accountParts';
+import { accountBlue, BackArrow, PaintedPage, useFailureTextToasts } from '../accountParts';
 import { openAccountCreated } from '../verification/AccountCreatedScreen';
 import { VerificationScreen } from '../verification/VerificationScreen';
 import { signUpProvider, signUpStateAtom } from './SignUpNotifier';
@@ -29,7 +28,6 @@ const noAction = () => undefined;
 /** Creates an account; on success the e-mail verification takes this screen's place. */
 export function SignUpScreen() {
   const page = usePage();
-  const scope = useAppScope();
   const notifier = useScoped(signUpProvider);
   const scale = useScale();
   const form = useAppForm();
@@ -44,10 +42,7 @@ export function SignUpScreen() {
   // The confirmation is checked again whenever the password changes.
   const currentPassword = useSyncExternalStore(password.subscribe, () => password.text, () => password.text);
 
-  useEffect(
-    () => scope.store.sub(signUpStateAtom, () => showErrorTextToast(page, scope.store.get(signUpStateAtom))),
-    [scope, page],
-  );
+  useFailureTextToasts(signUpStateAtom);
 
   const validateConfirm = (text: string | null | undefined) =>
     text === currentPassword ? null : 'Passwords do not match';

@@ -1,7 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope, useScoped } from '@/core/app/AppScope';
+import { useScoped } from '@/core/app/AppScope';
 import { popPage, pushPage, usePage } from '@/core/app/navigation';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
@@ -9,8 +9,8 @@ import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
-import { showErrorTextToast } from '@/core/ui/toasts';
 import { useSingleController } from '@/core/ui/useSingleController';
+import { useFailureTextToasts } from '../accountParts';
 import { forgotPasswordProvider, forgotPasswordStateAtom } from './ForgotPasswordNotifier';
 import { matchesEmailPattern } from './matchesEmailPattern';
 import { ResetCodeSentScreen } from './ResetCodeSentScreen';
@@ -18,18 +18,13 @@ import { ResetCodeSentScreen } from './ResetCodeSentScreen';
 /** The bottom sheet over the login screen that asks for a password-reset code. */
 export function ForgotPasswordSheet() {
   const page = usePage();
-  const scope = useAppScope();
   const notifier = useScoped(forgotPasswordProvider);
   const scale = useScale();
   const email = useSingleController();
   // The button follows every change of the e-mail text.
   const typed = useSyncExternalStore(email.subscribe, () => email.text, () => email.text);
 
-  useEffect(
-    () =>
-      scope.store.sub(forgotPasswordStateAtom, () => showErrorTextToast(page, scope.store.get(forgotPasswordStateAtom))),
-    [scope, page],
-  );
+  useFailureTextToasts(forgotPasswordStateAtom);
 
   const onRequestResetLink = async () => {
     Keyboard.dismiss();

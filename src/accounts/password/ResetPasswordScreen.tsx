@@ -1,7 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope, useScoped } from '@/core/app/AppScope';
+import { useScoped } from '@/core/app/AppScope';
 import { popScreen, usePage } from '@/core/app/navigation';
 import { AppForm, useAppForm } from '@/core/ui/AppForm';
 import { AppTextField } from '@/core/ui/AppTextField';
@@ -15,16 +15,14 @@ import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { showPasswordConfirmedDialog } from '@/core/ui/showPasswordConfirmedDialog';
 import { TextFieldType } from '@/core/ui/TextFieldType';
-import { showErrorTextToast } from '@/core/ui/toasts';
 import { useTextController } from '@/core/ui/useTextController';
-import { AccountAppBar, accountBlue } from '../accountParts';
+import { AccountAppBar, accountBlue, useFailureTextToasts } from '../accountParts';
 import { PasswordConfirmedDialog } from './PasswordConfirmedDialog';
 import { resetPasswordProvider, resetPasswordStateAtom } from './ResetPasswordNotifier';
 
 /** The reset code from the e-mail and the new password, twice. */
 export function ResetPasswordScreen({ email }: { email: string }) {
   const page = usePage();
-  const scope = useAppScope();
   const notifier = useScoped(resetPasswordProvider);
   const scale = useScale();
   const form = useAppForm();
@@ -36,11 +34,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
   // The confirmation is checked again whenever the new password changes.
   const newPassword = useSyncExternalStore(password.subscribe, () => password.text, () => password.text);
 
-  useEffect(
-    () =>
-      scope.store.sub(resetPasswordStateAtom, () => showErrorTextToast(page, scope.store.get(resetPasswordStateAtom))),
-    [scope, page],
-  );
+  useFailureTextToasts(resetPasswordStateAtom);
 
   const validateConfirm = (text: string | null | undefined) =>
     text === newPassword ? null : 'Passwords do no match';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope, useScoped } from '@/core/app/AppScope';
+import { useScoped } from '@/core/app/AppScope';
 import { popScreen, usePage, type PageHandle } from '@/core/app/navigation';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
@@ -12,9 +12,9 @@ import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
-import { showErrorTextToast, showErrorToast } from '@/core/ui/toasts';
+import { showErrorToast } from '@/core/ui/toasts';
 import { useTextController } from '@/core/ui/useTextController';
-import { AccountAppBar, accountBlue } from '../accountParts';
+import { AccountAppBar, accountBlue, useFailureTextToasts } from '../accountParts';
 import { countdownFromNow, formatCountdown } from './ResendCountdown';
 import { verificationProvider, verificationStateAtom } from './VerificationNotifier';
 
@@ -31,7 +31,6 @@ export interface VerificationScreenProps {
 /** Asks for the six-digit code sent to the e-mail; a new code at most once per 60-second window. */
 export function VerificationScreen({ email, onVerified }: VerificationScreenProps) {
   const page = usePage();
-  const scope = useAppScope();
   const notifier = useScoped(verificationProvider);
   const scale = useScale();
   const code = useTextController();
@@ -46,11 +45,7 @@ export function VerificationScreen({ email, onVerified }: VerificationScreenProp
     return () => countdown.cancel();
   }, [countdown]);
 
-  useEffect(
-    () =>
-      scope.store.sub(verificationStateAtom, () => showErrorTextToast(page, scope.store.get(verificationStateAtom))),
-    [scope, page],
-  );
+  useFailureTextToasts(verificationStateAtom);
 
   const onVerifyPressed = async () => {
     if (code.text.length !== codeLength) {
