@@ -254,6 +254,17 @@ describe('location picking', () => {
     }
   });
 
+  it('opens one picker however often the address is tapped while the position is looked up', async () => {
+    const { navigator } = open();
+    await screen.findByRole('header', { name: 'Address' });
+    const addressField = screen.getByRole('button', { name: 'Address' });
+    fireEvent.press(addressField);
+    fireEvent.press(addressField);
+    expect(await screen.findByText('3 Marina, Lagos Island')).toBeOnTheScreen();
+    expect(navigator.routes).toHaveLength(3);
+    expect(mockedLocation.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
+  });
+
   it('does not open without location access', async () => {
     grantLocation(false);
     const { navigator } = open();

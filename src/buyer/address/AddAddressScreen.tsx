@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BuyerPageBar } from '@/buyer/shell/BuyerPageBar';
@@ -79,8 +79,17 @@ export function AddAddressScreen() {
     popPage(pickerContext);
   };
 
+  // The position lookup runs without the loader: a second tap meanwhile must not open a second picker.
+  const locating = useRef(false);
   const openLocationPicker = async () => {
-    const position = await currentPositionOrNull();
+    if (locating.current) return;
+    locating.current = true;
+    let position;
+    try {
+      position = await currentPositionOrNull();
+    } finally {
+      locating.current = false;
+    }
     if (!position || !page.isMounted()) return;
     void pushPage(
       page,
