@@ -48,7 +48,11 @@ test('a buyer adds an address through the picker, pays, and follows the order', 
   await expect(page.getByPlaceholder('Enter email address')).toHaveValue(seededBuyer.email);
   await page.getByPlaceholder('Enter mobile number').fill('08031234567');
   await page.getByRole('button', { name: 'Select State' }).click();
+  await expect(page.getByTestId('state-menu')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: `${screens}/state-menu.png` });
   await page.getByRole('menuitem', { name: 'Lagos', exact: true }).click();
+  await expect(page.getByTestId('state-menu')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Select State' })).toContainText('Lagos');
   await settle(page);
   await page.screenshot({ path: `${screens}/address-form.png` });

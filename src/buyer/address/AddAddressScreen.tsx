@@ -161,7 +161,7 @@ export function AddAddressScreen() {
             </View>
           </View>
           {states && states.length > 0 ? (
-            <View style={{ marginTop: gap, zIndex: 10 }}>
+            <View style={{ marginTop: gap }}>
               <StateDropdown states={states} selected={selectedState} onChanged={setSelectedState} />
             </View>
           ) : null}
@@ -340,15 +340,12 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   dropdown: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 15 },
   dropdownText: { flex: 1 },
+  // In the flow below the field rather than floating over the next ones: Android delivers no
+  // touches to a child drawn outside its parent's bounds, so a floating menu could not be tapped.
   menu: {
-    position: 'absolute',
-    top: '100%',
-    left: 0,
-    right: 0,
     maxHeight: 220,
     backgroundColor: palette.white,
     boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.12)',
-    zIndex: 20,
     elevation: 8,
     overflow: 'hidden',
   },
