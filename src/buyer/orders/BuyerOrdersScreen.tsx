@@ -42,7 +42,11 @@ export function BuyerOrdersScreen() {
 
   let body;
   if (phase.kind === 'loading') {
-    body = <LoadingIndicator padding={10} />;
+    body = (
+      <View style={styles.centre}>
+        <LoadingIndicator padding={10} />
+      </View>
+    );
   } else if (phase.kind === 'error') {
     body = <OrdersEmptyView />;
   } else {
@@ -109,6 +113,7 @@ function OrdersTabBar({ selected, onSelect }: { selected: number; onSelect: (ind
 const unselectedLabel = withOpacity(0xff979797, 0.78);
 
 const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   body: { flex: 1 },
   tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: palette.divider },
   tab: { flex: 1, alignItems: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },

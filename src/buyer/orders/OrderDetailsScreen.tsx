@@ -32,7 +32,11 @@ export function OrderDetailsScreen({ summary }: { summary: OrderSummary }) {
 
   let body = null;
   if (detail.status === 'pending') {
-    body = <LoadingIndicator padding={10} />;
+    body = (
+      <View style={styles.centre}>
+        <LoadingIndicator padding={10} />
+      </View>
+    );
   } else if (detail.status === 'success') {
     const totalStyle = recolorTextStyle(AppTextStyles.medium16, palette.dark33);
     body = (
@@ -73,6 +77,7 @@ export function OrderDetailsScreen({ summary }: { summary: OrderSummary }) {
 }
 
 const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   box: { backgroundColor: palette.cardFill, borderWidth: 1, borderColor: palette.cardF0 },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });
