@@ -108,6 +108,19 @@ describe('the delivery location', () => {
     expect(screen.queryByTestId('address-book-screen') !== null).toBe(action === 'book');
   });
 
+  it('forgets the default address when the list cannot be read again', async () => {
+    const { scope } = buyerScope({
+      cart: { fetchCart: scripted(data(twoItems)) },
+      address: {
+        fetchAddresses: scripted(data([addressJson('y', { is_default: true })]), new ErrorResult('Connection Timeout')),
+      },
+    });
+    openPage(<CartScreen />, scope);
+    await settle();
+    expect(screen.getByRole('button', { name: 'Add address' })).toBeTruthy();
+    expect(screen.queryByTestId('delivery-location')).toBeNull();
+  });
+
   it('shows the default address and its state', async () => {
     await openCart(twoItems, [addressJson('y', { is_default: true, address: '7 Adeola Odeku Street' })]);
     expect(screen.getByTestId('delivery-location').props.children).toBe('7 Adeola Odeku Street, Lagos');

@@ -91,7 +91,8 @@ export function CartScreen() {
 
   const actions = useMemo<LineActions>(() => lineActions(cart, page, setBusy), [cart, page]);
 
-  const addressList = addresses.data ?? noAddresses;
+  // A failed read leaves no address list, not the one read before it.
+  const addressList = (addresses.isError ? undefined : addresses.data) ?? noAddresses;
   const defaultAddress = defaultAddressOf(addressList);
 
   // "Proceed": the delivery quote for the default address, then the checkout.
