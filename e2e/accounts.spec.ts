@@ -42,7 +42,9 @@ test('first launch: onboarding, sign-up, verification, account created, login, t
   await openApp(page);
 
   // Onboarding after the splash: the first page has the welcome line and no button.
-  await expect(page.getByText('A place where everything is special.', { exact: false })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('A place where everything is special.', { exact: false })).toBeVisible({
+    timeout: 10_000,
+  });
   await expect(page.getByText('Welcome to', { exact: false })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Get started' })).toHaveCount(0);
   await page.waitForTimeout(800);
@@ -137,7 +139,11 @@ test.describe('login by role', () => {
     await loginAs(page, 'buyer@tolvu.test', seedPassword);
     await expect(loginHeading(page)).toHaveCount(0, { timeout: 20_000 });
     const session = await storedSession(page);
-    expect(session.profile).toMatchObject({ email: 'buyer@tolvu.test', has_seller_profile: false, has_dispatcher_profile: false });
+    expect(session.profile).toMatchObject({
+      email: 'buyer@tolvu.test',
+      has_seller_profile: false,
+      has_dispatcher_profile: false,
+    });
   });
 
   test("a wrong password shows the server's message and leaves no session", async ({ page }) => {

@@ -56,7 +56,11 @@ export async function loginAs(page: Page, email: string, password: string): Prom
 }
 
 /** A bearer token for setting up server data through the API before the app is driven. */
-export async function apiTokenFor(request: APIRequestContext, email: string, password: string): Promise<string> {
+export async function apiTokenFor(
+  request: APIRequestContext,
+  email: string,
+  password: string,
+): Promise<string> {
   const res = await request.post('/api/v1/auth/login', { data: { email, password } });
   expect(res.ok()).toBeTruthy();
   const body = (await res.json()) as { data: { token: string } };

@@ -58,7 +58,11 @@ const cases: Case[] = [
   },
 ];
 
-function setUp(method: keyof AuthService, answer: () => Promise<ApiResult>, state: PrimitiveAtom<FailureText>) {
+function setUp(
+  method: keyof AuthService,
+  answer: () => Promise<ApiResult>,
+  state: PrimitiveAtom<FailureText>,
+) {
   const scope = testScope();
   const call = jest.fn(answer);
   scope.override(authServiceProvider, { [method]: call } as unknown as AuthService);
@@ -91,6 +95,10 @@ describe.each(cases)('$name', ({ method, state, run, sent }) => {
 
 it('sign-up publishes the fixed connection text when the call throws', async () => {
   const { scope } = setUp('register', () => Promise.reject(new Error('boom')), signUpStateAtom);
-  await expect(scope.read(signUpProvider).signUp('a@b.ng', 'A', 'B', 'p', '08031234567')).resolves.toBe(false);
-  expect(scope.store.get(signUpStateAtom)).toBe('An Error occured connecting this request, Please try again later!');
+  await expect(scope.read(signUpProvider).signUp('a@b.ng', 'A', 'B', 'p', '08031234567')).resolves.toBe(
+    false,
+  );
+  expect(scope.store.get(signUpStateAtom)).toBe(
+    'An Error occured connecting this request, Please try again later!',
+  );
 });

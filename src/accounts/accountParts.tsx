@@ -26,7 +26,13 @@ export function useFailureTextToasts(state: PrimitiveAtom<FailureText>): void {
 /** The page bar's back arrow in the given colour. */
 export function BackArrow({ color, onPress }: { color: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} style={styles.arrow}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={12}
+      style={styles.arrow}
+    >
       <SvgIcon path="assets/svgs/back_arrow.svg" size={24} color={color} />
     </Pressable>
   );
@@ -82,7 +88,15 @@ export function PaintedPage({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   arrow: { alignSelf: 'flex-start', padding: 4 },
   bar: { justifyContent: 'center', paddingHorizontal: 16 },
-  titleBox: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  titleBox: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   painted: { flex: 1, backgroundColor: palette.white },
 });

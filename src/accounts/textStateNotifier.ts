@@ -25,7 +25,8 @@ export async function runTextStateRequest(
   try {
     scope.store.set(state, null);
     const result = await call();
-    if (options.logPrefix) logger.log(`${options.logPrefix}${result.constructor.name}(success: ${result.success})`);
+    if (options.logPrefix)
+      logger.log(`${options.logPrefix}${result.constructor.name}(success: ${result.success})`);
     if (!result.success) scope.store.set(state, userMessageFor(result));
     return result.success;
   } catch (error) {

@@ -212,4 +212,3 @@ describe('reference lists', () => {
     expect(scope.queryClient.getQueryData(['statesProvider'])).toEqual([]);
   });
 });
-

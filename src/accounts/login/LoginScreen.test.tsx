@@ -38,11 +38,17 @@ const user = UserProfile.fromJson({
 
 function scopeWith(login: () => Promise<ApiResult>, me?: () => Promise<ApiResult>) {
   const scope = testScope();
-  const calls = { login: jest.fn(login), fetchMe: jest.fn(me ?? (async () => new DataResult(UserProfile.toJson(user), true))) };
+  const calls = {
+    login: jest.fn(login),
+    fetchMe: jest.fn(me ?? (async () => new DataResult(UserProfile.toJson(user), true))),
+  };
   const empty = async () => new DataResult([], true);
   scope.override(authServiceProvider, { login: calls.login } as unknown as AuthService);
   scope.override(profileServiceProvider, { fetchMe: calls.fetchMe } as unknown as ProfileService);
-  scope.override(productServiceProvider, { fetchDiscounts: empty, fetchCategories: empty } as unknown as ProductService);
+  scope.override(productServiceProvider, {
+    fetchDiscounts: empty,
+    fetchCategories: empty,
+  } as unknown as ProductService);
   scope.override(addressServiceProvider, { fetchStates: empty } as unknown as AddressService);
   return { scope, calls };
 }
@@ -98,7 +104,9 @@ describe('state listener', () => {
     const { scope, navigator } = openScreen(<LoginScreen />, { name: '/login' });
     act(() => scope.store.set(loginStateAtom, LoginState.unverified('Kemi@tolvu.test')));
     await settle();
-    expect(screen.getByText('Verification code has been sent to the email (Kemi@tolvu.test)')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Verification code has been sent to the email (Kemi@tolvu.test)'),
+    ).toBeOnTheScreen();
     expect(navigator.routes).toHaveLength(3);
     expect(navigator.routes[1].name).toBe('/login');
   });
@@ -150,7 +158,11 @@ describe('login', () => {
 
   it('a seller takes the login screen’s place with the role set', async () => {
     const { scope } = scopeWith(async () => new DataResult({ token: 'tok' }, true));
-    const { names } = openScreen(<LoginScreen />, { scope, name: '/login', below: ['/splash', '/onboarding'] });
+    const { names } = openScreen(<LoginScreen />, {
+      scope,
+      name: '/login',
+      below: ['/splash', '/onboarding'],
+    });
     typeCredentials('seller@tolvu.test', 'Seller123!');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await settle();

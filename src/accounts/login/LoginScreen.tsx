@@ -101,7 +101,10 @@ export function LoginScreen() {
   return (
     <PageContainer>
       <PaintedPage>
-        <ScrollView {...appScrollPhysics} contentContainerStyle={[styles.content, { paddingHorizontal: scale.w(24) }]}>
+        <ScrollView
+          {...appScrollPhysics}
+          contentContainerStyle={[styles.content, { paddingHorizontal: scale.w(24) }]}
+        >
           {canPopPage(page) ? <BackArrow color={accountBlue} onPress={() => popScreen(page)} /> : null}
           <View style={{ height: scale.h(24) }} />
           <HeadingText text="Login" />

@@ -37,19 +37,15 @@ export interface LoggedInBuyer {
 
 /** What the login notifier publishes; a state is replaced, never changed. */
 export type LoginState =
-  | LoginInitial
-  | LoginUnverified
-  | LoginFailed
-  | LoggedInSeller
-  | LoggedInDispatcher
-  | LoggedInBuyer;
+  LoginInitial | LoginUnverified | LoginFailed | LoggedInSeller | LoggedInDispatcher | LoggedInBuyer;
 
 export const LoginInitial: LoginInitial = Object.freeze({ kind: 'initial' });
 
 export const LoginState = {
   unverified: (email: string): LoginUnverified => Object.freeze({ kind: 'unverified', email }),
   failed: (message: string): LoginFailed => Object.freeze({ kind: 'failed', message }),
-  seller: (token: string, user: UserProfile): LoggedInSeller => Object.freeze({ kind: 'seller', token, user }),
+  seller: (token: string, user: UserProfile): LoggedInSeller =>
+    Object.freeze({ kind: 'seller', token, user }),
   dispatcher: (token: string, user: UserProfile): LoggedInDispatcher =>
     Object.freeze({ kind: 'dispatcher', token, user }),
   buyer: (token: string, user: UserProfile): LoggedInBuyer => Object.freeze({ kind: 'buyer', token, user }),

@@ -17,7 +17,13 @@ export class SignUpNotifier {
   }
 
   /** True when the server accepted the registration; the texts are sent as typed. */
-  signUp(email: string, firstName: string, lastName: string, password: string, phone: string): Promise<boolean> {
+  signUp(
+    email: string,
+    firstName: string,
+    lastName: string,
+    password: string,
+    phone: string,
+  ): Promise<boolean> {
     return runTextStateRequest(
       this.scope,
       signUpStateAtom,

@@ -6,7 +6,9 @@ import { testScope } from '@/core/ui/testScope';
 import { openScreen, resetOverlays, settle, shownToast } from '../testScreens';
 import { SignUpScreen } from './SignUpScreen';
 
-function open(answer: () => Promise<ApiResult> = async () => new MessageResult('Registration successful.', true)) {
+function open(
+  answer: () => Promise<ApiResult> = async () => new MessageResult('Registration successful.', true),
+) {
   const scope = testScope();
   const register = jest.fn(answer);
   scope.override(authServiceProvider, { register } as unknown as AuthService);
@@ -68,7 +70,9 @@ describe('registration', () => {
     signUp();
     await settle();
     expect(register).toHaveBeenCalledWith('Ada@tolvu.test', 'Ada ', 'Okafor', '08031234567', 'secret pass');
-    expect(screen.getByText('Verification code has been sent to the email (Ada@tolvu.test)')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Verification code has been sent to the email (Ada@tolvu.test)'),
+    ).toBeOnTheScreen();
     // The sign-up screen is gone: back from the verification leads to the login.
     expect(names()).toEqual(['/login', undefined]);
   });

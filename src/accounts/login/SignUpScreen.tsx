@@ -40,7 +40,11 @@ export function SignUpScreen() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmationHidden, setConfirmationHidden] = useState(true);
   // The confirmation is checked again whenever the password changes.
-  const currentPassword = useSyncExternalStore(password.subscribe, () => password.text, () => password.text);
+  const currentPassword = useSyncExternalStore(
+    password.subscribe,
+    () => password.text,
+    () => password.text,
+  );
 
   useFailureTextToasts(signUpStateAtom);
 
@@ -67,17 +71,35 @@ export function SignUpScreen() {
   return (
     <PageContainer>
       <PaintedPage>
-        <ScrollView {...appScrollPhysics} contentContainerStyle={[styles.content, { paddingHorizontal: scale.w(24) }]}>
+        <ScrollView
+          {...appScrollPhysics}
+          contentContainerStyle={[styles.content, { paddingHorizontal: scale.w(24) }]}
+        >
           <BackArrow color={accountBlue} onPress={() => popScreen(page)} />
           <View style={{ height: scale.h(24) }} />
           <HeadingText text="Create Account" />
           <View style={{ height: scale.h(32) }} />
           <AppForm form={form}>
-            <AppTextField label="First Name" hint="Enter your first name" kind={TextFieldType.name} controller={firstName} />
+            <AppTextField
+              label="First Name"
+              hint="Enter your first name"
+              kind={TextFieldType.name}
+              controller={firstName}
+            />
             {gap}
-            <AppTextField label="Last Name" hint="Enter your last name" kind={TextFieldType.name} controller={lastName} />
+            <AppTextField
+              label="Last Name"
+              hint="Enter your last name"
+              kind={TextFieldType.name}
+              controller={lastName}
+            />
             {gap}
-            <AppTextField label="Phone Number" hint="Enter phone number" kind={TextFieldType.phone} controller={phone} />
+            <AppTextField
+              label="Phone Number"
+              hint="Enter phone number"
+              kind={TextFieldType.phone}
+              controller={phone}
+            />
             {gap}
             <AppTextField label="Email" hint="Enter email" kind={TextFieldType.email} controller={email} />
             {gap}

@@ -42,7 +42,9 @@ describe('OnboardingScreen', () => {
     expect(screen.getByRole('button', { name: 'Get started' })).toBeOnTheScreen();
     expect(screen.getByTestId('onboarding-logo')).toBeOnTheScreen();
     // Swiping back past half way returns to the first page.
-    fireEvent.scroll(screen.getByTestId('onboarding-pages'), { nativeEvent: { contentOffset: { x: pageWidth * 0.4, y: 0 } } });
+    fireEvent.scroll(screen.getByTestId('onboarding-pages'), {
+      nativeEvent: { contentOffset: { x: pageWidth * 0.4, y: 0 } },
+    });
     expect(screen.queryByRole('button', { name: 'Get started' })).toBeNull();
   });
 

@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { pushRoute, usePage } from '@/core/app/navigation';
 import { markOnboardingSeen } from '@/core/storage/preferences';
@@ -47,7 +55,10 @@ export function OnboardingScreen() {
   // The page changes as soon as the swipe passes half way.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth <= 0) return;
-    const next = Math.min(onboardingPages.length - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / pageWidth)));
+    const next = Math.min(
+      onboardingPages.length - 1,
+      Math.max(0, Math.round(e.nativeEvent.contentOffset.x / pageWidth)),
+    );
     if (next !== index) setIndex(next);
   };
 
@@ -56,7 +67,9 @@ export function OnboardingScreen() {
   return (
     <PageContainer>
       <View style={[styles.column, { paddingHorizontal: scale.w(20), paddingVertical: scale.h(20) }]}>
-        {index === 1 ? <SvgIcon path="assets/logo/logo_blue_plain.svg" height={scale.h(48)} testID="onboarding-logo" /> : null}
+        {index === 1 ? (
+          <SvgIcon path="assets/logo/logo_blue_plain.svg" height={scale.h(48)} testID="onboarding-logo" />
+        ) : null}
         <ScrollView
           horizontal
           pagingEnabled
@@ -103,14 +116,21 @@ function OnboardingPageView({ index, width }: { index: number; width: number }) 
           <View style={{ height: scale.h(12) }} />
         </>
       ) : null}
-      <Text style={[recolorTextStyle(AppTextStyles.regular20, palette.dark), styles.caption]}>{entry.caption}</Text>
+      <Text style={[recolorTextStyle(AppTextStyles.regular20, palette.dark), styles.caption]}>
+        {entry.caption}
+      </Text>
     </View>
   );
 }
 
 function PageDot({ current }: { current: boolean }) {
   const color = useAnimatedColor(current ? accountBlue : palette.divider, 50);
-  return <Animated.View style={[styles.dot, { backgroundColor: color }]} testID={current ? 'page-dot-current' : 'page-dot'} />;
+  return (
+    <Animated.View
+      style={[styles.dot, { backgroundColor: color }]}
+      testID={current ? 'page-dot-current' : 'page-dot'}
+    />
+  );
 }
 
 function GetStartedButton({ onPressed }: { onPressed: () => void }) {

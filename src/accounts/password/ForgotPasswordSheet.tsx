@@ -22,7 +22,11 @@ export function ForgotPasswordSheet() {
   const scale = useScale();
   const email = useSingleController();
   // The button follows every change of the e-mail text.
-  const typed = useSyncExternalStore(email.subscribe, () => email.text, () => email.text);
+  const typed = useSyncExternalStore(
+    email.subscribe,
+    () => email.text,
+    () => email.text,
+  );
 
   useFailureTextToasts(forgotPasswordStateAtom);
 

@@ -23,7 +23,10 @@ export function PasswordConfirmedDialog() {
   const scale = useScale();
   return (
     <View style={[styles.column, { paddingVertical: scale.h(28) }]}>
-      <AssetImageView path="assets/images/password_reset.png" style={{ width: scale.w(120), height: scale.w(120) }} />
+      <AssetImageView
+        path="assets/images/password_reset.png"
+        style={{ width: scale.w(120), height: scale.w(120) }}
+      />
       <View style={{ height: scale.h(16) }} />
       <Text style={recolorTextStyle(AppTextStyles.semiBold24, palette.dark)}>Password Confirmed</Text>
       <View style={{ height: scale.h(8) }} />

@@ -26,7 +26,10 @@ export function ResetCodeSentScreen({ email }: { email: string }) {
           title="Reset Password"
           titleStyle={recolorTextStyle(AppTextStyles.semiBold24, palette.dark)}
         />
-        <ScrollView {...appScrollPhysics} contentContainerStyle={[styles.content, { paddingHorizontal: scale.w(24) }]}>
+        <ScrollView
+          {...appScrollPhysics}
+          contentContainerStyle={[styles.content, { paddingHorizontal: scale.w(24) }]}
+        >
           <View style={{ height: scale.h(32) }} />
           <SvgIcon path="assets/illustrations/confirm_forgot_password.svg" width={scale.w(280)} />
           <View style={{ height: scale.h(32) }} />

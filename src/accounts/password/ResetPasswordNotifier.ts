@@ -22,4 +22,7 @@ export class ResetPasswordNotifier {
   }
 }
 
-export const resetPasswordProvider = scopeProvider('resetPasswordProvider', (scope) => new ResetPasswordNotifier(scope));
+export const resetPasswordProvider = scopeProvider(
+  'resetPasswordProvider',
+  (scope) => new ResetPasswordNotifier(scope),
+);

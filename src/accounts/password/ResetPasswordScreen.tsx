@@ -32,7 +32,11 @@ export function ResetPasswordScreen({ email }: { email: string }) {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmationHidden, setConfirmationHidden] = useState(true);
   // The confirmation is checked again whenever the new password changes.
-  const newPassword = useSyncExternalStore(password.subscribe, () => password.text, () => password.text);
+  const newPassword = useSyncExternalStore(
+    password.subscribe,
+    () => password.text,
+    () => password.text,
+  );
 
   useFailureTextToasts(resetPasswordStateAtom);
 
@@ -61,7 +65,10 @@ export function ResetPasswordScreen({ email }: { email: string }) {
         title="Reset Password"
         titleStyle={recolorTextStyle(AppTextStyles.semiBold20, palette.dark)}
       />
-      <ScrollView {...appScrollPhysics} contentContainerStyle={[styles.content, { paddingHorizontal: scale.w(24) }]}>
+      <ScrollView
+        {...appScrollPhysics}
+        contentContainerStyle={[styles.content, { paddingHorizontal: scale.w(24) }]}
+      >
         <AppForm form={form}>
           <View style={{ height: scale.h(16) }} />
           <Text style={recolorTextStyle(AppTextStyles.semiBold20, palette.dark)}>Reset Password</Text>
@@ -92,7 +99,9 @@ export function ResetPasswordScreen({ email }: { email: string }) {
           />
         </AppForm>
         <View style={{ height: scale.h(12) }} />
-        <Text style={recolorTextStyle(AppTextStyles.semiBold14, palette.grey87)}>Both password must match</Text>
+        <Text style={recolorTextStyle(AppTextStyles.semiBold14, palette.grey87)}>
+          Both password must match
+        </Text>
         <View style={{ height: scale.h(32) }} />
         <PrimaryButton label="Submit" onPressed={() => void onSubmit()} />
       </ScrollView>

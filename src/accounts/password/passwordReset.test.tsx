@@ -24,7 +24,10 @@ async function openSheet(answers: Parameters<typeof services>[0] = {}) {
   const opened = openScreen(stubRoute('/login'), { scope: fakes.scope, name: '/login', below: ['/splash'] });
   const { navigator } = opened;
   act(() => {
-    void showAppBottomSheet({ navigator, routeKey: navigator.top!.key, isMounted: () => true }, <ForgotPasswordSheet />);
+    void showAppBottomSheet(
+      { navigator, routeKey: navigator.top!.key, isMounted: () => true },
+      <ForgotPasswordSheet />,
+    );
   });
   await settle();
   return { ...fakes, ...opened };
@@ -61,7 +64,9 @@ describe('forgot-password sheet', () => {
   });
 
   it('a refused request shows its text and keeps the sheet', async () => {
-    const { navigator } = await openSheet({ request: async () => new MessageResult('Connection Timeout', false) });
+    const { navigator } = await openSheet({
+      request: async () => new MessageResult('Connection Timeout', false),
+    });
     fireEvent.changeText(screen.getByLabelText('Enter email address'), 'ada@tolvu.test');
     fireEvent.press(requestButton());
     await settle();
@@ -106,7 +111,10 @@ describe('forgot-password sheet', () => {
 describe('reset-password screen', () => {
   function openReset(answers: Parameters<typeof services>[0] = {}) {
     const fakes = services(answers);
-    const opened = openScreen(<ResetPasswordScreen email="ada@tolvu.test" />, { scope: fakes.scope, below: ['/login'] });
+    const opened = openScreen(<ResetPasswordScreen email="ada@tolvu.test" />, {
+      scope: fakes.scope,
+      below: ['/login'],
+    });
     return { ...fakes, ...opened };
   }
 
@@ -121,14 +129,17 @@ describe('reset-password screen', () => {
     ['482', 'NewPass1!', 'NewPass1!', 'Invalid Entry'],
     ['4821', 'newpass1', 'newpass1', /^Password must contain at least one special character/],
     ['4821', 'NewPass1!', 'NewPass2!', 'Passwords do no match'],
-  ])('code %j, password %j, confirmation %j: %s and no request', async (code, password, confirmation, message) => {
-    const { resetPassword } = openReset();
-    fill(code, password, confirmation);
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-    await settle();
-    expect(screen.getAllByText(message).length).toBeGreaterThan(0);
-    expect(resetPassword).not.toHaveBeenCalled();
-  });
+  ])(
+    'code %j, password %j, confirmation %j: %s and no request',
+    async (code, password, confirmation, message) => {
+      const { resetPassword } = openReset();
+      fill(code, password, confirmation);
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      await settle();
+      expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+      expect(resetPassword).not.toHaveBeenCalled();
+    },
+  );
 
   it('checks the confirmation by equality only, again when the new password changes', () => {
     openReset();

@@ -22,7 +22,10 @@ export function AccountCreatedScreen() {
 
   useEffect(() => {
     // The system back is refused while this page is on top.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => page.navigator.top?.key === page.routeKey);
+    const sub = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => page.navigator.top?.key === page.routeKey,
+    );
     return () => sub.remove();
   }, [page]);
 

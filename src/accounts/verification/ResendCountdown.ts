@@ -8,10 +8,7 @@ export function formatCountdown(seconds: number): string {
   const minutes = whole(Math.trunc(total / 60)) % 60;
   const secs = whole(total) % 60;
   const pad = (value: number) => String(value).padStart(2, '0');
-  return 'TMM:TSS'
-    .replace('THH', pad(hours))
-    .replace('TMM', pad(minutes))
-    .replace('TSS', pad(secs));
+  return 'TMM:TSS'.replace('THH', pad(hours)).replace('TMM', pad(minutes)).replace('TSS', pad(secs));
 }
 
 /**

@@ -36,4 +36,7 @@ export class VerificationNotifier {
   }
 }
 
-export const verificationProvider = scopeProvider('verificationProvider', (scope) => new VerificationNotifier(scope));
+export const verificationProvider = scopeProvider(
+  'verificationProvider',
+  (scope) => new VerificationNotifier(scope),
+);

@@ -10,7 +10,10 @@ import { VerificationScreen } from './VerificationScreen';
 
 const ok = async (): Promise<ApiResult> => new MessageResult('Done', true);
 
-function open(answers: { verify?: () => Promise<ApiResult>; resend?: () => Promise<ApiResult> } = {}, onVerified = jest.fn(openAccountCreated)) {
+function open(
+  answers: { verify?: () => Promise<ApiResult>; resend?: () => Promise<ApiResult> } = {},
+  onVerified = jest.fn(openAccountCreated),
+) {
   const scope = testScope();
   const verifyEmail = jest.fn(answers.verify ?? ok);
   const resendVerification = jest.fn(answers.resend ?? ok);
@@ -54,7 +57,9 @@ describe('code entry', () => {
   });
 
   it('a refused code shows the server text and keeps the screen', async () => {
-    const { onVerified } = open({ verify: async () => new MessageResult('Invalid verification code.', false) });
+    const { onVerified } = open({
+      verify: async () => new MessageResult('Invalid verification code.', false),
+    });
     enterCode('000000');
     verify();
     await settle();
@@ -76,7 +81,8 @@ describe('resend countdown', () => {
 
   it('ignores a tap while the window runs, then resends and opens a full new window', async () => {
     const { resendVerification } = open({
-      resend: () => new Promise((resolve) => setTimeout(() => resolve(new MessageResult('Sent', true)), 5000)),
+      resend: () =>
+        new Promise((resolve) => setTimeout(() => resolve(new MessageResult('Sent', true)), 5000)),
     });
     act(() => jest.advanceTimersByTime(59_000));
     fireEvent.press(resendLabel());

@@ -91,7 +91,10 @@ export function VerificationScreen({ email, onVerified }: VerificationScreenProp
         title="Verification"
         titleStyle={white(AppTextStyles.black24)}
       />
-      <ScrollView {...appScrollPhysics} contentContainerStyle={[styles.content, { paddingHorizontal: scale.w(24) }]}>
+      <ScrollView
+        {...appScrollPhysics}
+        contentContainerStyle={[styles.content, { paddingHorizontal: scale.w(24) }]}
+      >
         <View style={{ height: scale.h(32) }} />
         <Text style={white(AppTextStyles.regular16)}>Enter your verfification code</Text>
         <View style={{ height: scale.h(12) }} />
@@ -110,7 +113,9 @@ export function VerificationScreen({ email, onVerified }: VerificationScreenProp
           />
         </View>
         <View style={{ height: scale.h(32) }} />
-        <Text style={[white(AppTextStyles.medium16), styles.centred]}>Haven&apos;t received the code yet?</Text>
+        <Text style={[white(AppTextStyles.medium16), styles.centred]}>
+          Haven&apos;t received the code yet?
+        </Text>
         <Pressable onPress={() => void onResendPressed()} accessibilityRole="button" style={styles.resend}>
           <Text style={white(AppTextStyles.semiBold16)}>{`Resend (${formatCountdown(remaining)})`}</Text>
         </Pressable>

@@ -83,10 +83,14 @@ describe('the address list', () => {
 
 describe('card actions', () => {
   it('"Select Address" runs behind the loader, toasts the server text as success and fetches the book anew', async () => {
-    const { services } = await openBook(data([home, office]), data([home, office]), data([
-      { ...home, is_default: false },
-      { ...office, is_default: true },
-    ]));
+    const { services } = await openBook(
+      data([home, office]),
+      data([home, office]),
+      data([
+        { ...home, is_default: false },
+        { ...office, is_default: true },
+      ]),
+    );
     fireEvent.press(within(card('office')).getByText('Select Address'));
     expect(loadingOverlay.showing).toBe(true);
     await settle();
@@ -111,10 +115,16 @@ describe('card actions', () => {
 
   it.each([
     ['a refusal', refused('Address not found'), 'Address not found'],
-    ['an exception', () => Promise.reject(new Error('boom')), 'An Error occured connecting this request, Please try again later!'],
+    [
+      'an exception',
+      () => Promise.reject(new Error('boom')),
+      'An Error occured connecting this request, Please try again later!',
+    ],
   ])('%s shows an error toast and leaves the list', async (_, answer, text) => {
     const { services } = await openBook(data([home, office]));
-    services.address.updateAddress.mockImplementationOnce(async () => (typeof answer === 'function' ? answer() : answer));
+    services.address.updateAddress.mockImplementationOnce(async () =>
+      typeof answer === 'function' ? answer() : answer,
+    );
     fireEvent.press(within(card('office')).getByText('Select Address'));
     await settle();
     expect(shownToast()).toBe(text);

@@ -196,7 +196,18 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   cardTexts: { flex: 1, gap: 4 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  selectButton: { backgroundColor: palette.green, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8 },
-  deleteButton: { borderWidth: 1, borderColor: palette.error, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8 },
+  selectButton: {
+    backgroundColor: palette.green,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  deleteButton: {
+    borderWidth: 1,
+    borderColor: palette.error,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
   circle: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: palette.green },
 });

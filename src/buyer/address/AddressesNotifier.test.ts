@@ -2,7 +2,9 @@ import { addressJson, buyerScope, data, refused, scripted } from '@/buyer/shell/
 import { ErrorResult, MessageResult } from '@/core/network/ApiResult';
 import { addressesProvider, defaultAddressOf } from './AddressesNotifier';
 
-async function loadedBook(fetchAddresses = scripted(data([addressJson('a', { is_default: true }), addressJson('b')]))) {
+async function loadedBook(
+  fetchAddresses = scripted(data([addressJson('a', { is_default: true }), addressJson('b')])),
+) {
   const { scope, services } = buyerScope({ address: { fetchAddresses } });
   const notifier = scope.read(addressesProvider);
   await scope.queryClient.fetchQuery(notifier.queryOptions);
@@ -41,20 +43,27 @@ describe('setting the default and deleting', () => {
   it.each([
     ['setDefaultAddress', 'updateAddress', 'Default address updated.'],
     ['deleteAddress', 'deleteAddress', 'Address deleted.'],
-  ] as const)('%s sends the ulid, answers the server text and fetches the list anew', async (action, call, text) => {
-    const { services, notifier } = await loadedBook();
-    const status = await notifier[action]('b');
-    expect(services.address[call].mock.calls[0][0]).toBe('b');
-    if (action === 'setDefaultAddress') expect(services.address.updateAddress.mock.calls[0][1]).toEqual({ is_default: true });
-    expect(status).toEqual({ message: text, success: true });
-    await flush();
-    expect(services.address.fetchAddresses).toHaveBeenCalledTimes(2);
-  });
+  ] as const)(
+    '%s sends the ulid, answers the server text and fetches the list anew',
+    async (action, call, text) => {
+      const { services, notifier } = await loadedBook();
+      const status = await notifier[action]('b');
+      expect(services.address[call].mock.calls[0][0]).toBe('b');
+      if (action === 'setDefaultAddress')
+        expect(services.address.updateAddress.mock.calls[0][1]).toEqual({ is_default: true });
+      expect(status).toEqual({ message: text, success: true });
+      await flush();
+      expect(services.address.fetchAddresses).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('a refusal answers its text, fetches nothing and leaves the list', async () => {
     const { services, notifier } = await loadedBook();
     services.address.deleteAddress.mockResolvedValueOnce(refused('Address not found'));
-    await expect(notifier.deleteAddress('b')).resolves.toEqual({ message: 'Address not found', success: false });
+    await expect(notifier.deleteAddress('b')).resolves.toEqual({
+      message: 'Address not found',
+      success: false,
+    });
     await flush();
     expect(services.address.fetchAddresses).toHaveBeenCalledTimes(1);
     expect(notifier.value?.map((a) => a.ulid)).toEqual(['a', 'b']);
@@ -71,12 +80,20 @@ describe('setting the default and deleting', () => {
 });
 
 describe('adding an address', () => {
-  const input = { address: '1 Marina', email: 'ada@tolvu.test', firstName: 'Ada', lastName: 'Okafor', phone: '0803', stateId: 25 };
+  const input = {
+    address: '1 Marina',
+    email: 'ada@tolvu.test',
+    firstName: 'Ada',
+    lastName: 'Okafor',
+    phone: '0803',
+    stateId: 25,
+  };
 
   it('sends it as the default Nigerian address and shows it at once, before the fresh list', async () => {
     let answerList!: (r: unknown) => void;
-    const fetchAddresses = scripted(data([addressJson('a', { is_default: true })]), () =>
-      new Promise((r) => (answerList = r)) as never,
+    const fetchAddresses = scripted(
+      data([addressJson('a', { is_default: true })]),
+      () => new Promise((r) => (answerList = r)) as never,
     );
     const { services, notifier } = await loadedBook(fetchAddresses);
     services.address.createAddress.mockResolvedValueOnce(data(addressJson('new', { is_default: true })));
@@ -102,7 +119,10 @@ describe('adding an address', () => {
   it('a refusal answers its text and success flag', async () => {
     const { services, notifier } = await loadedBook();
     services.address.createAddress.mockResolvedValueOnce(refused('We only deliver within Nigeria.'));
-    await expect(notifier.addAddress(input)).resolves.toEqual({ message: 'We only deliver within Nigeria.', success: false });
+    await expect(notifier.addAddress(input)).resolves.toEqual({
+      message: 'We only deliver within Nigeria.',
+      success: false,
+    });
     expect(notifier.value).toHaveLength(2);
   });
 });

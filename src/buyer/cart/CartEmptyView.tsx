@@ -16,8 +16,16 @@ export function CartEmptyView({ testID = 'cart-empty' }: { testID?: string }) {
   return (
     <View style={[styles.column, { paddingHorizontal: scale.w(24) }]} testID={testID}>
       <SvgIcon path="assets/illustrations/empty_cart.svg" width={scale.w(220)} />
-      <Text style={[recolorTextStyle(AppTextStyles.semiBold24, palette.dark10), { marginTop: scale.h(24) }]}>Ouch!</Text>
-      <Text style={[recolorTextStyle(AppTextStyles.semiBold16, palette.grey87), styles.centred, { marginTop: scale.h(8) }]}>
+      <Text style={[recolorTextStyle(AppTextStyles.semiBold24, palette.dark10), { marginTop: scale.h(24) }]}>
+        Ouch!
+      </Text>
+      <Text
+        style={[
+          recolorTextStyle(AppTextStyles.semiBold16, palette.grey87),
+          styles.centred,
+          { marginTop: scale.h(8) },
+        ]}
+      >
         Seems like you have not ordered anything yet
       </Text>
       <View style={[styles.button, { marginTop: scale.h(32) }]}>

@@ -57,25 +57,41 @@ export function CartItemCard({ item, quantity, editing, onDecrease, onIncrease, 
         </View>
         <View style={styles.details}>
           <Text style={recolorTextStyle(AppTextStyles.semiBold16, palette.ink)}>{titleCase(item.name)}</Text>
-          <NairaPriceText amount={item.price} style={recolorTextStyle(AppTextStyles.medium16, palette.green)} />
+          <NairaPriceText
+            amount={item.price}
+            style={recolorTextStyle(AppTextStyles.medium16, palette.green)}
+          />
           <Text>
             <Text style={label}>Discount: </Text>
             <NairaPriceText amount={item.discount} style={value} />
           </Text>
           <View style={styles.quantityRow}>
-            <Pressable onPress={onDecrease} accessibilityRole="button" accessibilityLabel="Decrease quantity" hitSlop={6}>
+            <Pressable
+              onPress={onDecrease}
+              accessibilityRole="button"
+              accessibilityLabel="Decrease quantity"
+              hitSlop={6}
+            >
               <SvgIcon path="assets/svgs/circle_minus.svg" size={24} />
             </Pressable>
             <View style={styles.quantityBox}>
               {editing ? (
                 <CircularProgress size={10} color={palette.green} />
               ) : (
-                <Text style={recolorTextStyle(AppTextStyles.medium16, palette.ink)} testID="cart-item-quantity">
+                <Text
+                  style={recolorTextStyle(AppTextStyles.medium16, palette.ink)}
+                  testID="cart-item-quantity"
+                >
                   {quantity}
                 </Text>
               )}
             </View>
-            <Pressable onPress={onIncrease} accessibilityRole="button" accessibilityLabel="Increase quantity" hitSlop={6}>
+            <Pressable
+              onPress={onIncrease}
+              accessibilityRole="button"
+              accessibilityLabel="Increase quantity"
+              hitSlop={6}
+            >
               <SvgIcon path="assets/svgs/circle_add.svg" size={24} />
             </Pressable>
             <Pressable

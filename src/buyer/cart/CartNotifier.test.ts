@@ -8,7 +8,9 @@ const line = (ulid: string, quantity: number, editing = false) => CartLine.creat
 
 /** A notifier whose first read found the given items. */
 async function loadedWith(items: ReturnType<typeof cartItemJson>[], status = 'active') {
-  const { scope, services } = buyerScope({ cart: { fetchCart: scripted(data(cartJson(items, { status }))) } });
+  const { scope, services } = buyerScope({
+    cart: { fetchCart: scripted(data(cartJson(items, { status }))) },
+  });
   const notifier = scope.read(cartProvider);
   await scope.queryClient.fetchQuery(notifier.queryOptions);
   return { scope, services, notifier };
@@ -41,7 +43,9 @@ describe('reading the cart', () => {
   it('fails with the result itself on a failed answer', async () => {
     const failure = new ErrorResult('Connection Timeout');
     const { scope } = buyerScope({ cart: { fetchCart: scripted(failure) } });
-    const error = await scope.queryClient.fetchQuery(scope.read(cartProvider).queryOptions).catch((e: unknown) => e);
+    const error = await scope.queryClient
+      .fetchQuery(scope.read(cartProvider).queryOptions)
+      .catch((e: unknown) => e);
     expect(error).toBe(failure);
   });
 });
@@ -53,14 +57,20 @@ describe('adding and removing lines', () => {
       items: [cartItemJson('a', 1)],
       change: line('b', 2),
       remove: false,
-      sent: [['a', 1], ['b', 2]],
+      sent: [
+        ['a', 1],
+        ['b', 2],
+      ],
     },
     {
       name: 'a product already in the cart takes the new quantity, not the sum',
       items: [cartItemJson('a', 2), cartItemJson('b', 1)],
       change: line('a', 3),
       remove: false,
-      sent: [['a', 3], ['b', 1]],
+      sent: [
+        ['a', 3],
+        ['b', 1],
+      ],
     },
     {
       name: 'removing one of two lines posts the other',
@@ -143,9 +153,14 @@ describe('adding and removing lines', () => {
     expect(notifier.value?.error).toBe('Only 3 of product b left in stock.');
 
     // The next change starts from the restored lines and clears the error.
-    services.cart.saveCart.mockResolvedValueOnce(data(cartJson([cartItemJson('a', 2), cartItemJson('b', 2)])));
+    services.cart.saveCart.mockResolvedValueOnce(
+      data(cartJson([cartItemJson('a', 2), cartItemJson('b', 2)])),
+    );
     await notifier.addOrRemoveLine(line('b', 2));
-    expect(posted(services.cart.saveCart, 1)).toEqual([['a', 2], ['b', 2]]);
+    expect(posted(services.cart.saveCart, 1)).toEqual([
+      ['a', 2],
+      ['b', 2],
+    ]);
     expect(notifier.value?.error).toBeNull();
   });
 
@@ -160,7 +175,9 @@ describe('adding and removing lines', () => {
   it('a success that carries no cart reads the cart again instead of guessing it', async () => {
     const { scope, services, notifier } = await loadedWith([cartItemJson('a', 1)]);
     services.cart.saveCart.mockResolvedValueOnce(new MessageResult('Saved', true));
-    services.cart.fetchCart.mockResolvedValueOnce(data(cartJson([cartItemJson('a', 1), cartItemJson('b', 1)])));
+    services.cart.fetchCart.mockResolvedValueOnce(
+      data(cartJson([cartItemJson('a', 1), cartItemJson('b', 1)])),
+    );
     await expect(notifier.addOrRemoveLine(line('b', 1))).resolves.toBe(true);
     await scope.queryClient.getQueryCache().find({ queryKey: cartQueryKey })?.promise;
     await new Promise((r) => setImmediate(r));
@@ -178,7 +195,10 @@ describe('changing a quantity', () => {
     const update = notifier.updateLine(line('a', 3));
     await Promise.resolve();
     expect(notifier.value?.lines).toEqual([line('a', 2, true), line('b', 1)]);
-    expect(posted(services.cart.saveCart)).toEqual([['a', 3], ['b', 1]]);
+    expect(posted(services.cart.saveCart)).toEqual([
+      ['a', 3],
+      ['b', 1],
+    ]);
 
     answer(data(cartJson([cartItemJson('a', 3), cartItemJson('b', 1)])));
     await update;

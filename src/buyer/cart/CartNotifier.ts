@@ -58,7 +58,10 @@ export class CartNotifier {
 
   /** Reads the server cart again. */
   invalidate(): Promise<void> {
-    return this.queryClient.invalidateQueries({ queryKey: cartQueryKey, refetchType: 'all' }, { cancelRefetch: false });
+    return this.queryClient.invalidateQueries(
+      { queryKey: cartQueryKey, refetchType: 'all' },
+      { cancelRefetch: false },
+    );
   }
 
   private async build(): Promise<CartState> {
@@ -80,7 +83,9 @@ export class CartNotifier {
   /** Adds the line (or sets the quantity of the same product's line), or removes it; true when the server took the cart. */
   async addOrRemoveLine(line: CartLine, remove = false): Promise<boolean> {
     const current = this.value;
-    this.publish(current ? CartState.copyWith(current, current.lines, null) : CartState.create(null, [], null));
+    this.publish(
+      current ? CartState.copyWith(current, current.lines, null) : CartState.create(null, [], null),
+    );
 
     const lines = [...this.workingLines];
     const index = lines.findIndex((l) => CartLine.equals(l, line));

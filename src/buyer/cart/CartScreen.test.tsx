@@ -41,7 +41,9 @@ const twoItems = cartJson(
 
 async function openCart(cart: unknown, addresses: unknown[] = []) {
   const { scope, services } = buyerScope({
-    cart: { fetchCart: scripted(cart instanceof MessageResult || cart instanceof ErrorResult ? cart : data(cart)) },
+    cart: {
+      fetchCart: scripted(cart instanceof MessageResult || cart instanceof ErrorResult ? cart : data(cart)),
+    },
     address: { fetchAddresses: scripted(data(addresses)) },
   });
   const view = openPage(<CartScreen />, scope);
@@ -91,7 +93,12 @@ describe('the cart body', () => {
 describe('the delivery location', () => {
   it.each([
     { name: 'no address', addresses: [], label: 'Add address', action: 'add' },
-    { name: 'addresses without a default', addresses: [addressJson('x')], label: 'Set Address', action: 'book' },
+    {
+      name: 'addresses without a default',
+      addresses: [addressJson('x')],
+      label: 'Set Address',
+      action: 'book',
+    },
     {
       name: 'a default address',
       addresses: [addressJson('x'), addressJson('y', { is_default: true })],
@@ -112,7 +119,10 @@ describe('the delivery location', () => {
     const { scope } = buyerScope({
       cart: { fetchCart: scripted(data(twoItems)) },
       address: {
-        fetchAddresses: scripted(data([addressJson('y', { is_default: true })]), new ErrorResult('Connection Timeout')),
+        fetchAddresses: scripted(
+          data([addressJson('y', { is_default: true })]),
+          new ErrorResult('Connection Timeout'),
+        ),
       },
     });
     openPage(<CartScreen />, scope);
@@ -132,19 +142,28 @@ describe('item actions', () => {
     const { services } = await openCart(twoItems);
     let release!: (value: unknown) => void;
     services.cart.saveCart.mockReturnValueOnce(new Promise((r) => (release = r)));
-    fireEvent.press(within(screen.getByTestId('cart-item-a')).getByRole('button', { name: 'Increase quantity' }));
+    fireEvent.press(
+      within(screen.getByTestId('cart-item-a')).getByRole('button', { name: 'Increase quantity' }),
+    );
     await settle(10);
-    expect(posted(services.cart.saveCart)).toEqual([['a', 4], ['b', 1]]);
+    expect(posted(services.cart.saveCart)).toEqual([
+      ['a', 4],
+      ['b', 1],
+    ]);
     expect(within(screen.getByTestId('cart-item-a')).queryByTestId('cart-item-quantity')).toBeNull();
 
     await act(async () => release(data(cartJson([cartItemJson('a', 4), cartItemJson('b', 1)]))));
     await settle(50);
-    expect(within(screen.getByTestId('cart-item-a')).getByTestId('cart-item-quantity').props.children).toBe(4);
+    expect(within(screen.getByTestId('cart-item-a')).getByTestId('cart-item-quantity').props.children).toBe(
+      4,
+    );
   });
 
   it('decrease at quantity 1 sends nothing', async () => {
     const { services } = await openCart(twoItems);
-    fireEvent.press(within(screen.getByTestId('cart-item-b')).getByRole('button', { name: 'Decrease quantity' }));
+    fireEvent.press(
+      within(screen.getByTestId('cart-item-b')).getByRole('button', { name: 'Decrease quantity' }),
+    );
     await settle(10);
     expect(services.cart.saveCart).not.toHaveBeenCalled();
   });
@@ -152,10 +171,14 @@ describe('item actions', () => {
   it('a refused change restores the quantity and shows the server text as an error toast', async () => {
     const { services } = await openCart(twoItems);
     services.cart.saveCart.mockResolvedValueOnce(refused('Only 3 of ofada rice left in stock.'));
-    fireEvent.press(within(screen.getByTestId('cart-item-a')).getByRole('button', { name: 'Increase quantity' }));
+    fireEvent.press(
+      within(screen.getByTestId('cart-item-a')).getByRole('button', { name: 'Increase quantity' }),
+    );
     await settle(50);
     expect(shownToast()).toBe('Only 3 of ofada rice left in stock.');
-    expect(within(screen.getByTestId('cart-item-a')).getByTestId('cart-item-quantity').props.children).toBe(3);
+    expect(within(screen.getByTestId('cart-item-a')).getByTestId('cart-item-quantity').props.children).toBe(
+      3,
+    );
   });
 
   it('delete runs behind the loader and posts the other lines', async () => {
@@ -215,10 +238,14 @@ describe('proceed and the checkout statuses', () => {
 });
 
 describe('payment summary', () => {
-  const cart = Cart.fromJson(cartJson([cartItemJson('a', 1)], { cart_total: '12500.00', total_discount: '500.00', total: '12000' }));
+  const cart = Cart.fromJson(
+    cartJson([cartItemJson('a', 1)], { cart_total: '12500.00', total_discount: '500.00', total: '12000' }),
+  );
 
   it('adds the delivery total to the total, and shows the fee and the address', () => {
-    render(<PaymentSummaryCard cart={cart} deliveryTotal={1500} deliveryAddress="7 Adeola Odeku Street, Lagos" />);
+    render(
+      <PaymentSummaryCard cart={cart} deliveryTotal={1500} deliveryAddress="7 Adeola Odeku Street, Lagos" />,
+    );
     expect(screen.getByText('₦13,500.00', { exact: false })).toBeTruthy();
     expect(screen.getByText('Delivery Fee')).toBeTruthy();
     expect(screen.getByText('₦1,500.00', { exact: false })).toBeTruthy();

@@ -46,7 +46,10 @@ const ground = argb(0xfffbfffb);
 export type DeliveryChipAction = 'add' | 'book';
 
 /** The chip's text and target: the address form with no address yet, else the address book. */
-export function deliveryChipFor(addresses: readonly Address[]): { label: string; action: DeliveryChipAction } {
+export function deliveryChipFor(addresses: readonly Address[]): {
+  label: string;
+  action: DeliveryChipAction;
+} {
   if (addresses.length === 0) return { label: 'Add address', action: 'add' };
   if (!defaultAddressOf(addresses)) return { label: 'Set Address', action: 'book' };
   return { label: 'Change Location', action: 'book' };
@@ -107,7 +110,10 @@ export function CartScreen() {
     });
 
   const onDeliveryChip = () => {
-    void pushPage(page, deliveryChipFor(addressList).action === 'book' ? <AddressBookScreen /> : <AddAddressScreen />);
+    void pushPage(
+      page,
+      deliveryChipFor(addressList).action === 'book' ? <AddressBookScreen /> : <AddAddressScreen />,
+    );
   };
 
   const phase = queryPhase(cartQuery, cartListFlag);
@@ -135,7 +141,12 @@ export function CartScreen() {
   }
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} pointerEvents={busy ? 'none' : 'auto'} testID="cart-screen">
+    <SafeAreaView
+      style={styles.screen}
+      edges={['top', 'left', 'right']}
+      pointerEvents={busy ? 'none' : 'auto'}
+      testID="cart-screen"
+    >
       <BuyerPageBar title="Cart" back="none" backgroundColor={ground} />
       {body}
     </SafeAreaView>
@@ -144,7 +155,11 @@ export function CartScreen() {
 
 const noAddresses: Address[] = [];
 
-function lineActions(cart: CartNotifier, page: ReturnType<typeof usePage>, setBusy: (busy: boolean) => void): LineActions {
+function lineActions(
+  cart: CartNotifier,
+  page: ReturnType<typeof usePage>,
+  setBusy: (busy: boolean) => void,
+): LineActions {
   return {
     // The stepper does not wait: the line's editing mark shows the progress until the answer.
     decrease(line) {
@@ -181,7 +196,15 @@ interface CartListProps {
 
 const keyOfItem = (item: CartItem) => item.productUlid;
 
-function CartList({ state, cart, addresses, defaultAddress, actions, onDeliveryChip, onProceed }: CartListProps) {
+function CartList({
+  state,
+  cart,
+  addresses,
+  defaultAddress,
+  actions,
+  onDeliveryChip,
+  onProceed,
+}: CartListProps) {
   const scale = useScale();
   const renderItem: ListRenderItem<CartItem> = ({ item, index }) => (
     <CartItemRow item={item} line={lineFor(state, item, index)} actions={actions} />
@@ -198,7 +221,9 @@ function CartList({ state, cart, addresses, defaultAddress, actions, onDeliveryC
       }
       ListFooterComponent={
         <View style={{ paddingTop: scale.h(24), paddingBottom: scale.h(30), gap: scale.h(20) }}>
-          <Text style={recolorTextStyle(AppTextStyles.semiBold16, palette.dark)}>Delivery will be calculated at checkout</Text>
+          <Text style={recolorTextStyle(AppTextStyles.semiBold16, palette.dark)}>
+            Delivery will be calculated at checkout
+          </Text>
           <PaymentSummaryCard cart={cart} />
           <PrimaryButton label="Proceed" onPressed={onProceed} />
         </View>
@@ -216,7 +241,8 @@ function lineFor(state: CartState, item: CartItem, index: number): CartLine {
   const line = state.lines[index];
   return line && line.productUlid === item.productUlid
     ? line
-    : (state.lines.find((l) => l.productUlid === item.productUlid) ?? CartLine.create(item.productUlid, item.quantity));
+    : (state.lines.find((l) => l.productUlid === item.productUlid) ??
+        CartLine.create(item.productUlid, item.quantity));
 }
 
 function ItemGap() {
@@ -278,5 +304,11 @@ const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center' },
   locationRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   locationTexts: { flex: 1, gap: 4 },
-  chip: { borderWidth: 1, borderColor: palette.green, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  chip: {
+    borderWidth: 1,
+    borderColor: palette.green,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
 });

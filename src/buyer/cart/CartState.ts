@@ -15,7 +15,12 @@ export const CartState = {
   },
 
   /** New lines and error (null clears it); the cart is kept unless another is given. */
-  copyWith(state: CartState, lines: readonly CartLine[], error: string | null, cart?: Cart | null): CartState {
+  copyWith(
+    state: CartState,
+    lines: readonly CartLine[],
+    error: string | null,
+    cart?: Cart | null,
+  ): CartState {
     return { cart: cart === undefined ? state.cart : cart, lines, error };
   },
 

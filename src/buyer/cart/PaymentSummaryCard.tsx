@@ -23,7 +23,10 @@ export function PaymentSummaryCard({ cart, deliveryTotal, deliveryAddress }: Pro
   const scale = useScale();
   const total = deliveryTotal === undefined ? cart.total : String(amountOf(cart.total) + deliveryTotal);
   return (
-    <View style={[styles.card, { padding: scale.w(20), gap: scale.h(28), borderRadius: scale.r(24) }]} testID="payment-summary">
+    <View
+      style={[styles.card, { padding: scale.w(20), gap: scale.h(28), borderRadius: scale.r(24) }]}
+      testID="payment-summary"
+    >
       <Text style={recolorTextStyle(AppTextStyles.bold16, ink)}>Payment Summary</Text>
       {/* The count of distinct items, not the sum of their quantities. */}
       <SummaryRow label={`Total Items (${cart.cart.length})`} value={cart.cartTotal} isAmount color={ink} />

@@ -12,7 +12,11 @@ import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 
 /** One favourite in the favourites list: picture, name and stored price; tapping opens the product. */
-export const FavoriteProductRow = memo(function FavoriteProductRow({ favorite }: { favorite: FavoriteProduct }) {
+export const FavoriteProductRow = memo(function FavoriteProductRow({
+  favorite,
+}: {
+  favorite: FavoriteProduct;
+}) {
   const page = usePage();
   const scale = useScale();
   const side = scale.w(69);
@@ -29,7 +33,10 @@ export const FavoriteProductRow = memo(function FavoriteProductRow({ favorite }:
         </View>
         <View style={styles.texts}>
           <Text style={recolorTextStyle(AppTextStyles.semiBold16, palette.ink)}>{favorite.name}</Text>
-          <NairaPriceText amount={favorite.price} style={recolorTextStyle(AppTextStyles.regular16, palette.ink)} />
+          <NairaPriceText
+            amount={favorite.price}
+            style={recolorTextStyle(AppTextStyles.regular16, palette.ink)}
+          />
         </View>
         <View style={styles.end}>
           {/* The favourite toggle sits above the arrow once favourites are part of the app. */}

@@ -40,7 +40,9 @@ function held() {
 
 describe('home categories', () => {
   it('show nothing at all while loading or after a failure', async () => {
-    const { scope } = buyerScope({ product: { fetchCategories: scripted(new ErrorResult('Connection Timeout')) } });
+    const { scope } = buyerScope({
+      product: { fetchCategories: scripted(new ErrorResult('Connection Timeout')) },
+    });
     openPage(<HomeScreen />, scope);
     await settle();
     expect(screen.queryByText('Categories')).toBeNull();
@@ -146,12 +148,16 @@ describe('product card', () => {
     { discount: '12.5', price: 2000, shown: '1,750.00', struck: '2,000.00', badge: '-12.5%' },
   ])('discount $discount on $price shows $shown', async ({ discount, price, shown, struck, badge }) => {
     const { scope } = buyerScope({
-      product: { fetchProducts: scripted(data([productJson('p1', { discount, price, ratings_avg: '4.7' })])) },
+      product: {
+        fetchProducts: scripted(data([productJson('p1', { discount, price, ratings_avg: '4.7' })])),
+      },
     });
     openPage(<ProductsScreen />, scope);
     await settle();
     const card = screen.getByTestId('product-card-p1');
-    const prices = within(card).getAllByText(/\d\.\d\d$/).map((t) => t.props.children);
+    const prices = within(card)
+      .getAllByText(/\d\.\d\d$/)
+      .map((t) => t.props.children);
     expect(within(card).getByText(`₦${shown}`, { exact: false })).toBeTruthy();
     expect(prices).toHaveLength(struck ? 2 : 1);
     if (struck) expect(within(card).getByText(`₦${struck}`, { exact: false })).toBeTruthy();
@@ -161,7 +167,9 @@ describe('product card', () => {
   });
 
   it('opens the product', async () => {
-    const { scope, services } = buyerScope({ product: { fetchProducts: scripted(data([productJson('p1')])) } });
+    const { scope, services } = buyerScope({
+      product: { fetchProducts: scripted(data([productJson('p1')])) },
+    });
     openPage(<ProductsScreen />, scope);
     await settle();
     fireEvent.press(screen.getByTestId('product-card-p1'));
@@ -184,7 +192,9 @@ describe('category products', () => {
   });
 
   it('fetches a category once per run, however often it opens', async () => {
-    const { scope, services } = buyerScope({ product: { fetchProducts: scripted(data([productJson('p1')])) } });
+    const { scope, services } = buyerScope({
+      product: { fetchProducts: scripted(data([productJson('p1')])) },
+    });
     const first = openPage(<CategoryProductsScreen category={groceries} />, scope);
     await settle();
     first.unmount();

@@ -1,5 +1,14 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAfterFirstFrame } from '@/buyer/shell/useAfterFirstFrame';
@@ -79,11 +88,18 @@ const HomeListHeader = memo(function HomeListHeader() {
   return (
     <View style={{ paddingTop: scale.h(20) }}>
       <CategoriesSection />
-      <Text style={[recolorTextStyle(AppTextStyles.semiBold16, palette.ink), { marginHorizontal: scale.w(sidePadding), marginBottom: scale.h(12) }]}>
+      <Text
+        style={[
+          recolorTextStyle(AppTextStyles.semiBold16, palette.ink),
+          { marginHorizontal: scale.w(sidePadding), marginBottom: scale.h(12) },
+        ]}
+      >
         Special offer
       </Text>
       <SpecialOfferCarousel />
-      <View style={[styles.browseRow, { marginHorizontal: scale.w(sidePadding), marginVertical: scale.h(18) }]}>
+      <View
+        style={[styles.browseRow, { marginHorizontal: scale.w(sidePadding), marginVertical: scale.h(18) }]}
+      >
         <Text style={recolorTextStyle(AppTextStyles.bold20, palette.ink)}>Browse Products</Text>
         <Pressable onPress={() => pushPage(page, <ProductsScreen />)} accessibilityRole="button" hitSlop={8}>
           <Text style={recolorTextStyle(AppTextStyles.medium16, palette.green)}>View all</Text>
@@ -100,10 +116,19 @@ function CategoriesSection() {
   if (!categories) return null;
   return (
     <View style={{ marginBottom: scale.h(20) }} testID="home-categories">
-      <Text style={[recolorTextStyle(AppTextStyles.semiBold16, palette.ink), { marginHorizontal: scale.w(sidePadding), marginBottom: scale.h(12) }]}>
+      <Text
+        style={[
+          recolorTextStyle(AppTextStyles.semiBold16, palette.ink),
+          { marginHorizontal: scale.w(sidePadding), marginBottom: scale.h(12) },
+        ]}
+      >
         Categories
       </Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingRight: scale.w(24) }}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingRight: scale.w(24) }}
+      >
         {categories.map((category, index) => (
           <CategoryTile
             key={category.ulid || String(category.id)}
@@ -130,7 +155,9 @@ function CategoryTile({ category, leadingGap }: { category: Category; leadingGap
       <View style={[styles.tileImage, { width: side, height: side, borderRadius: side / 2 }]}>
         <NetworkImageView url={category.image} width={side} height={side} />
       </View>
-      <Text style={[recolorTextStyle(AppTextStyles.bold12, palette.ink), { marginTop: 6 }]}>{category.name}</Text>
+      <Text style={[recolorTextStyle(AppTextStyles.bold12, palette.ink), { marginTop: 6 }]}>
+        {category.name}
+      </Text>
     </Pressable>
   );
 }
@@ -160,7 +187,11 @@ function SpecialOfferCarousel() {
       >
         {Array.from({ length: offerPages }, (_, i) => (
           <View key={i} style={{ width: viewport, height, paddingRight: 16 }}>
-            <Image source={assetSource('assets/images/ads.png')} style={styles.offerPicture} resizeMode="cover" />
+            <Image
+              source={assetSource('assets/images/ads.png')}
+              style={styles.offerPicture}
+              resizeMode="cover"
+            />
           </View>
         ))}
       </ScrollView>
@@ -171,7 +202,10 @@ function SpecialOfferCarousel() {
             testID={i === currentPage ? 'offer-bar-current' : undefined}
             style={[
               styles.bar,
-              { width: scale.w(i === currentPage ? 70 : 60), backgroundColor: i === currentPage ? palette.blue : palette.white },
+              {
+                width: scale.w(i === currentPage ? 70 : 60),
+                backgroundColor: i === currentPage ? palette.blue : palette.white,
+              },
             ]}
           />
         ))}

@@ -41,7 +41,9 @@ export const ProductCard = memo(function ProductCard({ product }: { product: Pro
         <View style={styles.pictureTop} pointerEvents="box-none">
           {hasDiscount ? (
             <View style={styles.badge}>
-              <Text style={recolorTextStyle(AppTextStyles.medium13, palette.red)}>{`-${product.discount}%`}</Text>
+              <Text
+                style={recolorTextStyle(AppTextStyles.medium13, palette.red)}
+              >{`-${product.discount}%`}</Text>
             </View>
           ) : (
             <View />

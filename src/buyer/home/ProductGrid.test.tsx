@@ -73,7 +73,9 @@ describe('a grid of a hundred products', () => {
     const commitsBefore = homeCommits.length;
     const cardsBefore = cardRenders();
 
-    services.cart.saveCart.mockResolvedValueOnce(data(cartJson([cartItemJson('p1', 1), cartItemJson('p2', 4)])));
+    services.cart.saveCart.mockResolvedValueOnce(
+      data(cartJson([cartItemJson('p1', 1), cartItemJson('p2', 4)])),
+    );
     await act(() => scope.read(cartProvider).addOrRemoveLine(CartLine.create('p2', 4)));
     await settle(100);
 
@@ -84,7 +86,9 @@ describe('a grid of a hundred products', () => {
 
   it('a refetch redraws only the cards whose product changed', async () => {
     const changed = hundred.map((p, i) => (i === 1 ? { ...p, price: 999 } : p));
-    const { scope } = await openHomeWithBadge(scripted(data(hundred), data(hundred), data(hundred), data(changed)));
+    const { scope } = await openHomeWithBadge(
+      scripted(data(hundred), data(hundred), data(hundred), data(changed)),
+    );
     const before = cardRenders();
 
     await act(() => scope.queryClient.invalidateQueries({ queryKey: productsQueryKey }));

@@ -43,7 +43,11 @@ export function ProductGrid({ products, header, footer, sidePadding, verticalPad
   );
   // The side padding goes on the rows, so that a header may span the whole width.
   const columnWrapperStyle = useMemo(
-    () => ({ gap: scale.w(gapAcross), marginBottom: scale.h(gapDown), paddingHorizontal: scale.w(sidePadding) }),
+    () => ({
+      gap: scale.w(gapAcross),
+      marginBottom: scale.h(gapDown),
+      paddingHorizontal: scale.w(sidePadding),
+    }),
     [scale, sidePadding],
   );
   const contentContainerStyle = useMemo(() => ({ paddingVertical: topPadding }), [topPadding]);

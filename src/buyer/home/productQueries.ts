@@ -9,7 +9,8 @@ import { productServiceProvider } from '@/core/network/ProductService';
 import { keptForTheRun, releasedWhenUnwatched } from './queryLifetimes';
 
 export const productsQueryKey = ['productsProvider'] as const;
-export const categoryProductsQueryKey = (categoryId: number) => ['categoryProductsProvider', categoryId] as const;
+export const categoryProductsQueryKey = (categoryId: number) =>
+  ['categoryProductsProvider', categoryId] as const;
 export const productDetailQueryKey = (ulid: string) => ['productDetailProvider', ulid] as const;
 
 /** The data of a `DataResult`, whatever its success flag; anything else fails the read. */
@@ -37,7 +38,9 @@ export function categoryProductsQuery(scope: AppScope, categoryId: number) {
   return {
     queryKey: categoryProductsQueryKey(categoryId),
     queryFn: async () =>
-      productList(dataOf(await scope.read(productServiceProvider).fetchProducts(`?filter[category_id]=${categoryId}`))),
+      productList(
+        dataOf(await scope.read(productServiceProvider).fetchProducts(`?filter[category_id]=${categoryId}`)),
+      ),
     ...keptForTheRun,
   };
 }
@@ -46,7 +49,8 @@ export function categoryProductsQuery(scope: AppScope, categoryId: number) {
 export function productDetailQuery(scope: AppScope, ulid: string) {
   return {
     queryKey: productDetailQueryKey(ulid),
-    queryFn: async () => ProductDetail.fromJson(dataOf(await scope.read(productServiceProvider).fetchProduct(ulid))),
+    queryFn: async () =>
+      ProductDetail.fromJson(dataOf(await scope.read(productServiceProvider).fetchProduct(ulid))),
     ...releasedWhenUnwatched,
   };
 }

@@ -24,11 +24,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function openProduct(product: Record<string, unknown>, cartItems: ReturnType<typeof cartItemJson>[] = []) {
+async function openProduct(
+  product: Record<string, unknown>,
+  cartItems: ReturnType<typeof cartItemJson>[] = [],
+) {
   const { scope, services } = buyerScope({
     product: { fetchProduct: scripted(data(productDetailJson('p1', product))) },
     cart: {
-      fetchCart: scripted(cartItems.length ? data(cartJson(cartItems)) : new MessageResult('Cart is empty', true)),
+      fetchCart: scripted(
+        cartItems.length ? data(cartJson(cartItems)) : new MessageResult('Cart is empty', true),
+      ),
     },
   });
   // The cart is loaded by the shell before any product page opens.
@@ -46,7 +51,9 @@ const addToCart = () => fireEvent.press(screen.getByRole('button', { name: 'Add 
 describe('reading the product', () => {
   it('shows the loading indicator, then the product', async () => {
     let release!: (value: unknown) => void;
-    const { scope } = buyerScope({ product: { fetchProduct: scripted(() => new Promise((r) => (release = r)) as never) } });
+    const { scope } = buyerScope({
+      product: { fetchProduct: scripted(() => new Promise((r) => (release = r)) as never) },
+    });
     openPage(<ProductDetailScreen productUlid="p1" />, scope);
     await settle(50);
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
@@ -133,9 +140,9 @@ describe('adding to the cart', () => {
     services.cart.saveCart.mockResolvedValueOnce(data(cartJson([cartItemJson('p1', 3)])));
     addToCart();
     await settle();
-    expect((services.cart.saveCart.mock.calls[0][0] as CartLine[]).map((l) => [l.productUlid, l.quantity])).toEqual([
-      ['p1', 3],
-    ]);
+    expect(
+      (services.cart.saveCart.mock.calls[0][0] as CartLine[]).map((l) => [l.productUlid, l.quantity]),
+    ).toEqual([['p1', 3]]);
     expect(shownToast()).toBe('Product successfully added to cart');
     expect(screen.queryByRole('button', { name: 'Add to Cart' })).toBeNull();
     expect(quantity()).toBe(3);

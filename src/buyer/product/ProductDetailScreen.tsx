@@ -190,7 +190,9 @@ function ProductBody({ product }: { product: ProductDetail }) {
               }}
             />
             <View style={styles.discountBadge}>
-              <Text style={recolorTextStyle(AppTextStyles.medium13, palette.red)}>{`-${product.discount}%`}</Text>
+              <Text
+                style={recolorTextStyle(AppTextStyles.medium13, palette.red)}
+              >{`-${product.discount}%`}</Text>
             </View>
           </>
         ) : null}
@@ -210,7 +212,9 @@ function ProductBody({ product }: { product: ProductDetail }) {
       </View>
 
       <View style={[styles.divider, styles.gapAbove]} />
-      <Text style={[recolorTextStyle(AppTextStyles.semiBold20, palette.ink), styles.gapAbove]}>Description</Text>
+      <Text style={[recolorTextStyle(AppTextStyles.semiBold20, palette.ink), styles.gapAbove]}>
+        Description
+      </Text>
       <Text style={[recolorTextStyle(AppTextStyles.regular16, '#66707A'), styles.gapAboveSmall]}>
         {capitalizeFirst(product.description)}
       </Text>

@@ -49,7 +49,10 @@ export function BuyerBottomNavScreen() {
 
   // The shell refuses the system back action; pages pushed over it still go back.
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => page.navigator.top?.key === page.routeKey);
+    const sub = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => page.navigator.top?.key === page.routeKey,
+    );
     return () => sub.remove();
   }, [page]);
 
@@ -65,7 +68,13 @@ export function BuyerBottomNavScreen() {
   );
 }
 
-function BuyerBottomNavigation({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+function BuyerBottomNavigation({
+  selected,
+  onSelect,
+}: {
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
   const scale = useScale();
   const theme = useAppTheme();
   return (

@@ -24,7 +24,11 @@ export function BuyerPageBar({ title, back = 'button', backgroundColor = palette
     <View style={[styles.bar, { height: scale.h(56), backgroundColor }]}>
       {title !== undefined ? (
         <View style={styles.titleBox} pointerEvents="none">
-          <Text style={recolorTextStyle(AppTextStyles.bold24, palette.ink)} accessibilityRole="header" numberOfLines={1}>
+          <Text
+            style={recolorTextStyle(AppTextStyles.bold24, palette.ink)}
+            accessibilityRole="header"
+            numberOfLines={1}
+          >
             {title}
           </Text>
         </View>
@@ -50,6 +54,15 @@ export function BuyerPageBar({ title, back = 'button', backgroundColor = palette
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
-  titleBox: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 56 },
+  titleBox: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 56,
+  },
   back: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
 });

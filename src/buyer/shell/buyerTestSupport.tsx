@@ -113,7 +113,12 @@ export function scripted(...answers: Answer[]) {
 
 export interface FakeServices {
   cart: { fetchCart: jest.Mock; saveCart: jest.Mock; clearCart: jest.Mock };
-  address: { fetchAddresses: jest.Mock; updateAddress: jest.Mock; deleteAddress: jest.Mock; createAddress: jest.Mock };
+  address: {
+    fetchAddresses: jest.Mock;
+    updateAddress: jest.Mock;
+    deleteAddress: jest.Mock;
+    createAddress: jest.Mock;
+  };
   product: { fetchProducts: jest.Mock; fetchProduct: jest.Mock; fetchCategories: jest.Mock };
 }
 

@@ -2,7 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { canPopPage, NavigatorController, NavigatorView, popPage, pushRoute, resetToRoute, type PageHandle } from './navigation';
+import {
+  canPopPage,
+  NavigatorController,
+  NavigatorView,
+  popPage,
+  pushRoute,
+  resetToRoute,
+  type PageHandle,
+} from './navigation';
 import { generateAppRoute, routeTable } from './routes';
 
 const handleOf = (navigator: NavigatorController): PageHandle => ({
@@ -18,9 +26,22 @@ function withTable(names: string[]) {
 describe('route table', () => {
   it('holds the sixteen names in order', () => {
     expect(routeTable.map(([name]) => name)).toEqual([
-      '/onboarding', '/login', '/signup', '/buyer-orders', '/sellerOnboarding', '/sellerRegister',
-      '/sellerDashboard', '/sellerMarketPlace', '/logistics', '/sellerNotifications', '/sellerSettings',
-      '/dispatcherOrder', '/dispatcherSettings', '/bottomNavBar', '/sellerBottomNavBar', '/dispatcherDashboard',
+      '/onboarding',
+      '/login',
+      '/signup',
+      '/buyer-orders',
+      '/sellerOnboarding',
+      '/sellerRegister',
+      '/sellerDashboard',
+      '/sellerMarketPlace',
+      '/logistics',
+      '/sellerNotifications',
+      '/sellerSettings',
+      '/dispatcherOrder',
+      '/dispatcherSettings',
+      '/bottomNavBar',
+      '/sellerBottomNavBar',
+      '/dispatcherDashboard',
     ]);
   });
 

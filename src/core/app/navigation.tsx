@@ -242,7 +242,11 @@ export function popScreen(ctx: PageHandle): void {
 
 /** Draws the navigator's routes; the Android back key pops the top route. */
 export function NavigatorView({ navigator }: { navigator: NavigatorController }) {
-  const { stack, leaving } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const { stack, leaving } = useSyncExternalStore(
+    navigator.subscribe,
+    navigator.getSnapshot,
+    navigator.getSnapshot,
+  );
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -274,7 +278,15 @@ export function NavigatorView({ navigator }: { navigator: NavigatorController })
 
 type Phase = 'top' | 'covered' | 'leaving' | 'covered-leaving';
 
-function RouteView({ entry, navigator, phase }: { entry: RouteEntry; navigator: NavigatorController; phase: Phase }) {
+function RouteView({
+  entry,
+  navigator,
+  phase,
+}: {
+  entry: RouteEntry;
+  navigator: NavigatorController;
+  phase: Phase;
+}) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [handle] = useState<PageHandle>(() => ({
     navigator,

@@ -48,7 +48,15 @@ export function currentScreenScale(): Scale {
 const ScaleContext = createContext<Scale>(currentScale);
 
 /** Provides the scaling factors of the app's frame; children re-render when its size changes. */
-export function ScaleProvider({ width, height, children }: { width: number; height: number; children: ReactNode }) {
+export function ScaleProvider({
+  width,
+  height,
+  children,
+}: {
+  width: number;
+  height: number;
+  children: ReactNode;
+}) {
   const scale = useMemo(() => rememberScale(scaleFor(width, height)), [width, height]);
   return <ScaleContext.Provider value={scale}>{children}</ScaleContext.Provider>;
 }
