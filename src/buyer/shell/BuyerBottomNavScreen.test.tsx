@@ -70,7 +70,7 @@ describe('start', () => {
     openPage(<BuyerBottomNavScreen />, scope, { below: false });
     await settle();
     expect(screen.getByRole('tab', { name: 'Profile' })).toBeSelected();
-    expect(screen.getByTestId('profile-tab')).toBeTruthy();
+    expect(screen.getByTestId('slot-buyerProfileTab')).toBeTruthy();
   });
 
   it('refuses the system back action: the key neither pops nor leaves the app', async () => {

@@ -9,6 +9,7 @@ import { cartProvider, useCart } from '@/buyer/cart/CartNotifier';
 import { HomeScreen } from '@/buyer/home/HomeScreen';
 import { useAppScope } from '@/core/app/AppScope';
 import { usePage } from '@/core/app/navigation';
+import { PageSlotView } from '@/core/app/pageSlots';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
@@ -24,15 +25,10 @@ interface TabItem {
   readonly page: () => ReactNode;
 }
 
-// The profile tab shows the accounts side's profile settings once that screen is part of the app.
-function ProfilePendingPage() {
-  return <View style={styles.page} testID="profile-tab" />;
-}
-
 export const buyerTabs: readonly TabItem[] = [
   { icon: 'assets/svgs/home.svg', label: 'Home', page: () => <HomeScreen /> },
   { icon: 'assets/svgs/cart.svg', label: 'Cart', page: () => <CartScreen /> },
-  { icon: 'assets/svgs/profile.svg', label: 'Profile', page: () => <ProfilePendingPage /> },
+  { icon: 'assets/svgs/profile.svg', label: 'Profile', page: () => <PageSlotView slot="buyerProfileTab" /> },
 ];
 
 /** The buyer's home base: the selected tab's page over a bottom navigation of three tabs. */

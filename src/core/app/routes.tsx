@@ -5,6 +5,7 @@ import { SignUpScreen } from '@/accounts/login/SignUpScreen';
 import { OnboardingScreen } from '@/accounts/onboarding/OnboardingScreen';
 import { BuyerOrdersScreen } from '@/buyer/orders/BuyerOrdersScreen';
 import { BuyerBottomNavScreen } from '@/buyer/shell/BuyerBottomNavScreen';
+import { registerPageSlots } from './pageSlots';
 
 /**
  * The named routes, compared exactly and in this order. A name whose screen is not part of the
@@ -36,3 +37,6 @@ export function generateAppRoute(name: string): ReactNode | null {
   }
   return null;
 }
+
+// Tab pages drawn by another subsystem than their shell's; an unfilled slot shows an empty page.
+registerPageSlots({});

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/**
+ * Pages that a shell shows but another subsystem draws (a tab's page). The composition root
+ * fills them with `registerPageSlots`, so a shell never imports another subsystem's screens.
+ */
+export type PageSlot = 'buyerProfileTab' | 'sellerOrdersTab' | 'sellerProfileTab';
+
+let slotBuilders: Partial<Record<PageSlot, () => ReactNode>> = {};
+
+export function registerPageSlots(builders: Partial<Record<PageSlot, () => ReactNode>>): void {
+  slotBuilders = { ...slotBuilders, ...builders };
+}
+
+/** The page of a slot, or an empty page while no screen fills it. */
+export function PageSlotView({ slot }: { slot: PageSlot }) {
+  const build = slotBuilders[slot];
+  return build ? <>{build()}</> : <View style={styles.page} testID={`slot-${slot}`} />;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
