@@ -5,6 +5,7 @@
 // Usage: node scripts/export.mjs --platform web|android [--output-dir DIR]
 //   Without --output-dir the bundle goes to a temporary folder that is removed afterwards; the
 //   run then only proves that the platform bundles (for Android: to Hermes bytecode).
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, openSync, readdirSync, readSync, closeSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
