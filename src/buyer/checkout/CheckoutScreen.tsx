@@ -27,6 +27,7 @@ import { checkoutSellerGroups } from './checkoutSellerGroups';
 import { onPaymentPageUrl } from './onPaymentPageUrl';
 import { PaymentWebViewScreen } from './PaymentWebViewScreen';
 import { showPaymentSuccess } from './PaymentSuccessScreen';
+import { deliveryAddressText } from './deliveryAddressText';
 
 export const paymentCancelledText = 'Payment was cancelled.';
 
@@ -93,7 +94,7 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
         <PaymentSummaryCard
           cart={cart}
           deliveryTotal={quote.total}
-          deliveryAddress={[address.address, address.state, address.country].join(', ')}
+          deliveryAddress={deliveryAddressText(address.address, address.state, address.country)}
         />
         <View style={styles.button}>
           <PrimaryButton label="Checkout" onPressed={() => void onCheckout()} />
