@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { addressText } from '@/buyer/address/addressText';
 import { cartProvider } from '@/buyer/cart/CartNotifier';
 import { PaymentSummaryCard } from '@/buyer/cart/PaymentSummaryCard';
 import { BuyerPageBar } from '@/buyer/shell/BuyerPageBar';
@@ -27,7 +28,6 @@ import { checkoutSellerGroups } from './checkoutSellerGroups';
 import { onPaymentPageUrl } from './onPaymentPageUrl';
 import { PaymentWebViewScreen } from './PaymentWebViewScreen';
 import { showPaymentSuccess } from './PaymentSuccessScreen';
-import { deliveryAddressText } from './deliveryAddressText';
 
 export const paymentCancelledText = 'Payment was cancelled.';
 
@@ -94,7 +94,7 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
         <PaymentSummaryCard
           cart={cart}
           deliveryTotal={quote.total}
-          deliveryAddress={deliveryAddressText(address.address, address.state, address.country)}
+          deliveryAddress={addressText(address.address, address.state, address.country)}
         />
         <View style={styles.button}>
           <PrimaryButton label="Checkout" onPressed={() => void onCheckout()} />

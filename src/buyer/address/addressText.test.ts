@@ -1,6 +1,6 @@
-import { deliveryAddressText } from './deliveryAddressText';
+import { addressText } from './addressText';
 
-describe('deliveryAddressText', () => {
+describe('addressText', () => {
   it.each([
     [
       'a street address',
@@ -48,6 +48,15 @@ describe('deliveryAddressText', () => {
     ['an empty country', '14 Allen Avenue, Ikeja', 'Lagos', '', '14 Allen Avenue, Ikeja, Lagos'],
     ['a state equal to the country name', 'Main Road', 'Kano', 'Kano', 'Main Road, Kano'],
   ])('%s', (_case, address, state, country, expected) => {
-    expect(deliveryAddressText(address, state, country)).toBe(expected);
+    expect(addressText(address, state, country)).toBe(expected);
+  });
+
+  it('writes the state alone once, as the address book does', () => {
+    expect(addressText('Herbert Macaulay Way, Yaba, Lagos, Nigeria', 'Lagos')).toBe(
+      'Herbert Macaulay Way, Yaba, Lagos, Nigeria',
+    );
+    expect(addressText('7 Adeola Odeku Street, Victoria Island', 'Lagos')).toBe(
+      '7 Adeola Odeku Street, Victoria Island, Lagos',
+    );
   });
 });
