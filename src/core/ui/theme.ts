@@ -1,6 +1,6 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { CurrentUser } from '@/core/state/session';
+import type { CurrentUser } from '@/core/models/enums';
 import { argb, withOpacity } from './color';
 
 export const roleColors = {
@@ -11,8 +11,8 @@ export const roleColors = {
 
 /** The primary colour of a role: by position, 0 green, 1 red, above 1 blue. */
 export function roleColorFor(role: CurrentUser): number {
-  if (role > 1) return roleColors.blue;
-  return role === 1 ? roleColors.red : roleColors.green;
+  if (role.index > 1) return roleColors.blue;
+  return role.index === 1 ? roleColors.red : roleColors.green;
 }
 
 export type Swatch = Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, number>;
