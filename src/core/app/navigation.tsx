@@ -9,6 +9,8 @@ import {
 } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { KeyboardLiftContext, useKeyboardLiftHost } from '@/core/ui/keyboard';
+
 /** How a route is drawn: an opaque page, or a dialog or bottom sheet over the pages below. */
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -311,6 +313,8 @@ function RouteView({
     isMounted: () => navigator.isActive(entry.key),
   }));
   const duration = entry.transitionMs;
+  const [lift, keyboardLift] = useKeyboardLiftHost();
+  const liftStyle = lift > 0 ? { transform: [{ translateY: -lift }] } : null;
 
   useEffect(() => {
     Animated.timing(opacity, {
@@ -337,12 +341,16 @@ function RouteView({
   }, [phase, opacity, duration, navigator, entry.key]);
 
   const interactive = phase === 'top';
-  const content = <PageContext.Provider value={handle}>{entry.element}</PageContext.Provider>;
+  const content = (
+    <PageContext.Provider value={handle}>
+      <KeyboardLiftContext.Provider value={keyboardLift}>{entry.element}</KeyboardLiftContext.Provider>
+    </PageContext.Provider>
+  );
 
   if (entry.kind === 'page') {
     return (
       <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity }]}
+        style={[StyleSheet.absoluteFill, { opacity }, liftStyle]}
         pointerEvents={interactive ? 'auto' : 'none'}
         aria-hidden={!interactive}
       >
@@ -368,6 +376,7 @@ function RouteView({
         style={[
           entry.kind === 'sheet' ? styles.sheetHost : styles.dialogHost,
           { opacity: entry.transition === 'still' ? 1 : opacity },
+          liftStyle,
         ]}
         pointerEvents="box-none"
         testID="route-modal"
