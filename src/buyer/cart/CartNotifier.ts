@@ -6,7 +6,7 @@ import { Cart } from '@/core/models/Cart';
 import { CartLine } from '@/core/models/CartLine';
 import { DataResult, ExceptionResult, userMessageFor, type ApiResult } from '@/core/network/ApiResult';
 import { cartServiceProvider } from '@/core/network/CartService';
-import { keptForTheRun } from '@/buyer/home/queryLifetimes';
+import { keptForTheRun } from '@/core/state/queryDefaults';
 import { CartState, linesOfCart } from './CartState';
 
 export const cartQueryKey = ['cartProvider'] as const;

@@ -6,7 +6,7 @@ import { ProductSummary } from '@/core/models/ProductSummary';
 import { DataResult, type ApiResult } from '@/core/network/ApiResult';
 import { AppException } from '@/core/network/AppException';
 import { productServiceProvider } from '@/core/network/ProductService';
-import { keptForTheRun, releasedWhenUnwatched } from './queryLifetimes';
+import { keptForTheRun, releasedWhenUnwatched } from '@/core/state/queryDefaults';
 
 export const productsQueryKey = ['productsProvider'] as const;
 export const categoryProductsQueryKey = (categoryId: number) =>

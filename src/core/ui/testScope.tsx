@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppScope, AppScopeProvider } from '@/core/app/AppScope';
 import { NavigatorController, type PageHandle } from '@/core/app/navigation';
+import { queryDefaults } from '@/core/state/queryDefaults';
 
 // The design canvas, without system bars.
 const phoneMetrics = {
@@ -15,7 +16,7 @@ const phoneMetrics = {
 /** A fresh app scope for a component test (queries never retried, never collected). */
 export function testScope(): AppScope {
   return new AppScope({
-    queryClient: new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } }),
+    queryClient: new QueryClient({ defaultOptions: { queries: { ...queryDefaults, gcTime: Infinity } } }),
   });
 }
 
