@@ -1,10 +1,10 @@
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import { Context } from './context';
+import { Context, type Fault } from './context';
 import { ApiError, ValidationError, sendHtml } from './http';
 import { accountRoutes } from './routes/accounts';
 import { catalogueRoutes } from './routes/catalogue';
@@ -31,6 +31,8 @@ export interface ServerOptions {
 
 export const API_PREFIX = '/api/v1';
 const NON_APP_PREFIXES = [API_PREFIX, '/maps/', '/media/', '/uploads/', '/paystack-sim/', '/__test__/'];
+
+const NON_JSON_PAGE = '<!doctype html><html><body><h1>Service temporarily unavailable</h1></body></html>';
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const uploadsDir = options.uploadsDir ?? mkdtempSync(join(tmpdir(), 'tolvu-uploads-'));
@@ -62,7 +64,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   );
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
-    if (error instanceof ValidationError) return reply.code(422).send({ errors: error.errors });
+    // The envelope's text joins the field messages, so a client that reads `message` shows them all.
+    if (error instanceof ValidationError)
+      return reply.code(422).send({ message: error.message, errors: error.errors });
     if (error instanceof ApiError) return reply.code(error.status).send({ message: error.message });
     if (error.code === 'FST_REQ_FILE_TOO_LARGE' || error.code === 'FST_FILES_LIMIT') {
       return reply
@@ -76,11 +80,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply.code(500).send({ message: 'Server Error' });
   });
 
+  const faultedAnswers = new WeakMap<FastifyRequest, Fault>();
+
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith('/__test__/')) return;
-    const fault = ctx.takeFault(request.method, path);
+    const fault = ctx.takeFault(request.method, path, request.headers.authorization !== undefined);
     if (!fault) return;
+    if (fault.after) {
+      // Handled as usual; only the answer is spoiled.
+      faultedAnswers.set(request, fault);
+      return;
+    }
     switch (fault.kind) {
       case 'delay':
         await new Promise((done) => setTimeout(done, fault.ms));
@@ -96,7 +107,29 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         return reply
           .code(fault.status ?? 200)
           .type('text/html; charset=utf-8')
-          .send('<!doctype html><html><body><h1>Service temporarily unavailable</h1></body></html>');
+          .send(NON_JSON_PAGE);
+    }
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = faultedAnswers.get(request);
+    if (!fault) return payload;
+    faultedAnswers.delete(request);
+    switch (fault.kind) {
+      case 'delay':
+        await new Promise((done) => setTimeout(done, fault.ms));
+        return payload;
+      case 'drop':
+        request.raw.socket.destroy();
+        return payload;
+      case 'status':
+        reply.code(fault.status ?? 500);
+        if (fault.body === undefined) return '';
+        reply.type('application/json; charset=utf-8');
+        return JSON.stringify(fault.body);
+      case 'non-json':
+        reply.code(fault.status ?? 200).type('text/html; charset=utf-8');
+        return NON_JSON_PAGE;
     }
   });
 
