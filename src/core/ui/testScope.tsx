@@ -20,10 +20,15 @@ export function testScope(): AppScope {
   });
 }
 
-/** Renders the element inside the given (or a fresh) app scope. */
-export function renderInScope(element: ReactElement, scope: AppScope = testScope()) {
+/** Renders the element inside the given (or a fresh) app scope, with system bars of the given insets. */
+export function renderInScope(
+  element: ReactElement,
+  scope: AppScope = testScope(),
+  insets: Partial<typeof phoneMetrics.insets> = {},
+) {
+  const metrics = { ...phoneMetrics, insets: { ...phoneMetrics.insets, ...insets } };
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={phoneMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <AppScopeProvider scope={scope}>{children}</AppScopeProvider>
     </SafeAreaProvider>
   );
