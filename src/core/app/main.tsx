@@ -3,9 +3,12 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 
 import { initAppConfig } from '@/core/config/AppConfig';
+import { AppLogger } from '@/core/config/AppLogger';
 import { initPreferences } from '@/core/storage/preferences';
 import { AppRoot } from './AppRoot';
 import { AppScope, AppScopeProvider } from './AppScope';
+
+const logger = new AppLogger('main');
 
 async function lockPortrait(): Promise<void> {
   try {
@@ -19,7 +22,12 @@ async function lockPortrait(): Promise<void> {
 export async function startUp(): Promise<AppScope> {
   await lockPortrait();
   initAppConfig();
-  await initPreferences();
+  try {
+    await initPreferences();
+  } catch (error) {
+    // Never a blank app: without its stores the app starts as on a new device.
+    logger.log(`Exception ${String(error)}`);
+  }
   return new AppScope();
 }
 
