@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { cartProvider } from '@/buyer/cart/CartNotifier';
 import { showCartError } from '@/buyer/cart/cartErrorToast';
 import { CartState } from '@/buyer/cart/CartState';
-import { discountedPrice } from '@/buyer/home/discountedPrice';
+import { discountedPrice, shownDiscountPercent } from '@/buyer/home/discountedPrice';
 import { useProductDetail } from '@/buyer/home/productQueries';
 import { BuyerPageBar } from '@/buyer/shell/BuyerPageBar';
 import { useAppScope } from '@/core/app/AppScope';
@@ -202,7 +202,7 @@ function ProductBody({ product }: { product: ProductDetail }) {
             <View style={styles.discountBadge}>
               <Text
                 style={recolorTextStyle(AppTextStyles.medium13, palette.red)}
-              >{`-${product.discount}%`}</Text>
+              >{`-${shownDiscountPercent(product.discount)}%`}</Text>
             </View>
           </>
         ) : null}
@@ -212,7 +212,7 @@ function ProductBody({ product }: { product: ProductDetail }) {
         <View style={styles.infoPart}>
           <MaterialIcons name="local-shipping" size={20} color={palette.green} />
           <Text style={recolorTextStyle(AppTextStyles.semiBold14, palette.hint)}>
-            {product.deliveryCharge === 0 ? 'Free Delivery' : priceFormat.format(product.deliveryCharge)}
+            {product.deliveryCharge <= 0 ? 'Free Delivery' : priceFormat.format(product.deliveryCharge)}
           </Text>
         </View>
         <View style={styles.infoPart}>
