@@ -91,6 +91,15 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
   return (
     <PageContainer color={ground}>
       <BuyerPageBar title="Checkout" back="arrow" backgroundColor={ground} />
+      {/* Above the page, always in sight, while the payment made is unconfirmed. */}
+      {owedHere ? (
+        <View style={{ paddingHorizontal: w(24), paddingTop: h(6), paddingBottom: h(6) }}>
+          <OwedConfirmationNotice
+            owed={owedHere}
+            onTryAgain={() => void confirmPayment(scope, page, cart.ulid, owedHere.url)}
+          />
+        </View>
+      ) : null}
       <ScrollView
         {...appScrollPhysics}
         contentContainerStyle={{
@@ -109,12 +118,6 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
           deliveryTotal={quote.total}
           deliveryAddress={[address.address, address.state, address.country].join(', ')}
         />
-        {owedHere ? (
-          <OwedConfirmationNotice
-            owed={owedHere}
-            onTryAgain={() => void confirmPayment(scope, page, cart.ulid, owedHere.url)}
-          />
-        ) : null}
         <View style={styles.button}>
           <PrimaryButton label="Checkout" onPressed={() => void onCheckout()} />
         </View>
