@@ -119,10 +119,11 @@ export class CheckoutNotifier {
    * Fetches the payment page's callback URL; the status's flag says whether the server confirmed
    * the payment. A try that fails on its way is sent again after a pause, a few times; after the
    * last one the confirmation stays owed (`owedConfirmation`) until a later call gets an answer.
+   * `onRetrying` is told after each failed try.
    */
-  confirmPayment(reference: string, url: string): Promise<ActionStatus> {
+  confirmPayment(reference: string, url: string, onRetrying?: () => void): Promise<ActionStatus> {
     // One confirmation at a time: a second call while one runs waits for the same answer.
-    this.running ??= this.confirmWithTries(reference, url, this.pausesMs).finally(() => {
+    this.running ??= this.confirmWithTries(reference, url, this.pausesMs, onRetrying).finally(() => {
       this.running = null;
     });
     return this.running;
@@ -132,6 +133,7 @@ export class CheckoutNotifier {
     reference: string,
     url: string,
     pauses: readonly number[],
+    onRetrying?: () => void,
   ): Promise<ActionStatus> {
     this.publish(null);
     const owe = (confirming: boolean, failure: string | null) =>
@@ -144,6 +146,7 @@ export class CheckoutNotifier {
       result = await this.scope.read(orderServiceProvider).confirmPayment(reference, url);
       if (!failedInTransport(result)) break;
       CheckoutNotifier.logger.log(`confirmPayment: ${userMessageFor(result)}`);
+      onRetrying?.();
     }
 
     let status: ActionStatus;

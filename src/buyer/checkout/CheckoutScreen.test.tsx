@@ -380,13 +380,20 @@ describe('a confirmation that fails on its way', () => {
     expect(checkout).toHaveBeenCalledTimes(2);
   });
 
-  it('shows that the payment is being confirmed while the tries run', async () => {
+  it('after a failed try, says the payment is being confirmed and leaves the page usable while the next runs', async () => {
     const { confirmPayment } = failingFirst(dropped);
     let release!: (r: unknown) => void;
     confirmPayment.mockReturnValueOnce(new Promise((r) => (release = r)) as never);
     await openPaymentPage();
     startPage(callback);
     expect(await screen.findByText(confirmationTexts.confirming)).toBeOnTheScreen();
+    await waitFor(() => expect(confirmPayment).toHaveBeenCalledTimes(2));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    // "Checkout" starts neither a new payment nor a second confirmation meanwhile.
+    fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
+    await act(async () => undefined);
+    expect(confirmPayment).toHaveBeenCalledTimes(2);
+
     await act(async () => release(confirmed));
     expect(await screen.findByText('Payment successful')).toBeOnTheScreen();
   });

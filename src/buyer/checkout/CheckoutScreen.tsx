@@ -63,7 +63,8 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
 
   const onCheckout = async () => {
     if (owedHere) {
-      await confirmPayment(scope, page, cart.ulid, owedHere.url);
+      // While the tries run the notice says so; afterwards "Checkout" confirms again.
+      if (!owedHere.confirming) await confirmPayment(scope, page, cart.ulid, owedHere.url);
       return;
     }
     loadingOverlay.show(page);
@@ -184,15 +185,23 @@ export async function confirmPayment(
   url: string,
 ): Promise<void> {
   const checkout = scope.read(checkoutProvider);
+  // The barrier covers the first try; the later ones run under the page's notice, which leaves
+  // the page free to use, since a try may take as long as the client's timeouts.
   loadingOverlay.show(page, withOpacity(0xff000000, 0.5));
+  let barrierUp = true;
+  const lowerBarrier = () => {
+    if (!barrierUp) return;
+    barrierUp = false;
+    loadingOverlay.hide();
+  };
   let confirmed = false;
   try {
-    confirmed = (await checkout.confirmPayment(cartUlid, url)).success;
+    confirmed = (await checkout.confirmPayment(cartUlid, url, lowerBarrier)).success;
   } catch (error) {
     // A reading failure must not leave the barrier up: the buyer stays on the checkout page.
     logger.log(`confirmPayment: ${String(error)}`);
   } finally {
-    loadingOverlay.hide();
+    lowerBarrier();
   }
   // Once the server has answered, the cart is read again, once; while the answer is owed it stays.
   if (!checkout.owedConfirmation(cartUlid)) void scope.read(cartProvider).invalidate();
