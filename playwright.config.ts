@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync, execSync } from 'node:child_process';
+import path from 'node:path';
 
 /**
  * The port of this run's own server: E2E_PORT when given, else a free one picked by the
@@ -18,6 +19,9 @@ function runPort(): number {
 }
 
 const port = runPort();
+// This run's web build; the tests that read it (bundle size) and the teardown find it here.
+const distDir = path.resolve(__dirname, 'dist-e2e', String(port));
+process.env.E2E_DIST = distDir;
 
 // Debian's Chromium (or the one named by CHROMIUM_PATH); Playwright never downloads a browser here.
 function chromiumPath(): string {
@@ -71,7 +75,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `node scripts/start.mjs --port ${port} --dist dist-e2e/${port} --test-control`,
+    command: `node scripts/start.mjs --port ${port} --dist ${distDir} --test-control`,
     url: `https://localhost:${port}/`,
     ignoreHTTPSErrors: true,
     // Never test a server this run did not start: a taken port fails the run instead.

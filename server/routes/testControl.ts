@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context, FaultKind } from '../context';
 import { BodyCheck, data, message, notFound } from '../http';
+import { seedUlid } from '../ids';
+import type { State } from '../store';
 
 const KINDS: readonly FaultKind[] = ['delay', 'drop', 'status', 'non-json'];
 
@@ -27,11 +29,13 @@ export function testControlRoutes(app: FastifyInstance, ctx: Context) {
     const status = v.has('status') ? v.integer('status', 'status', 100) : undefined;
     const times = v.has('times') ? v.integer('times', 'times', 1) : 1;
     const exact = v.has('exact') ? v.boolean('exact', 'exact') : false;
+    const authorized = v.has('authorized') ? v.boolean('authorized', 'authorized') : undefined;
+    const after = v.has('after') ? v.boolean('after', 'after') : false;
     if (status !== undefined && status > 599) v.fail('status', 'The status must be below 600.');
     if (kind === 'delay' && !v.has('ms')) v.fail('ms', 'A delay needs ms.');
     v.done();
     const body = (request.body as Record<string, unknown>).body;
-    ctx.faults.push({ method, path, exact, kind, ms, status, body, times });
+    ctx.faults.push({ method, path, exact, kind, ms, status, body, times, authorized, after });
     return message('Fault armed.', { pending: ctx.faults.length });
   });
 
@@ -39,4 +43,47 @@ export function testControlRoutes(app: FastifyInstance, ctx: Context) {
     ctx.faults = [];
     return message('Faults cleared.');
   });
+
+  // Grows the catalogue to `count` products (for measuring long lists), copying the seeded ones.
+  app.post('/__test__/seed-products', async (request) => {
+    const v = new BodyCheck(request.body);
+    const count = v.integer('count', 'count', 1);
+    if (count > 500) v.fail('count', 'The count may not be greater than 500.');
+    v.done();
+    growCatalogue(ctx.state, count);
+    return message('Products seeded.', { products: ctx.state.products.size });
+  });
+}
+
+function growCatalogue(state: State, count: number): void {
+  const originals = [...state.products.values()].filter((p) => !p.deleted);
+  if (originals.length === 0) return;
+  for (let i = 0; state.products.size < count; i += 1) {
+    const base = originals[i % originals.length];
+    const key = `copy-${i + 1}`;
+    const ulid = seedUlid(`product:${key}`);
+    if (state.products.has(ulid)) continue;
+    // Each copy has pictures of its own name, so the app downloads each one as it would a new product's.
+    const copyPicture = (name: string) => {
+      const picture = state.pictures.get(name);
+      if (!picture) return name;
+      const copyName = `${key}-${name}`;
+      state.pictures.set(copyName, { ...picture, name: copyName });
+      return copyName;
+    };
+    state.products.set(ulid, {
+      ...base,
+      ulid,
+      name: `${base.name} (${Math.floor(i / originals.length) + 2})`,
+      mainPicture: copyPicture(base.mainPicture),
+      images: base.images.map((image) => ({
+        ...image,
+        id: state.nextImageId(),
+        picture: copyPicture(image.picture),
+      })),
+    });
+    for (const rating of state.ratings.filter((r) => r.productUlid === base.ulid)) {
+      state.ratings.push({ ...rating, productUlid: ulid });
+    }
+  }
 }
