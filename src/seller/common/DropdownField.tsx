@@ -78,7 +78,7 @@ export function DropdownField<T>({
         accessibilityState={{ expanded: open }}
         style={[
           styles.field,
-          { borderColor: edge, borderRadius: radius, paddingHorizontal: w(14), height: h(56) },
+          { borderColor: edge, borderRadius: radius, paddingLeft: 20, paddingRight: w(12), height: 50 },
         ]}
       >
         <Text

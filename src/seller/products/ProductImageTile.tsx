@@ -73,21 +73,39 @@ export function ProductImageTile({
     );
   }
 
-  return (
-    <Pressable
-      onPress={onTap ?? undefined}
-      disabled={!onTap}
-      accessibilityRole={onTap ? 'button' : undefined}
-      accessibilityLabel={isAddTile ? 'Add pictures' : dimmed ? `${extraCount} more pictures` : undefined}
-      style={[styles.tile, { width, height, marginRight: w(12) }]}
-      testID={isAddTile ? 'product-image-add' : 'product-image-tile'}
-    >
+  const box = [styles.tile, { width, height, marginRight: w(12) }];
+  const inner = (
+    <>
       {picture}
       {content ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
           {content}
         </View>
       ) : null}
+    </>
+  );
+  const testID = isAddTile ? 'product-image-add' : 'product-image-tile';
+  // Only a tile with a tap action is a button, so a remove control inside it stays its own button.
+  if (!onTap) {
+    return (
+      <View
+        style={box}
+        testID={testID}
+        accessibilityLabel={dimmed ? `${extraCount} more pictures` : undefined}
+      >
+        {inner}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={isAddTile ? 'Add pictures' : dimmed ? `${extraCount} more pictures` : undefined}
+      style={box}
+      testID={testID}
+    >
+      {inner}
     </Pressable>
   );
 }
