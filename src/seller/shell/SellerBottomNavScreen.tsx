@@ -21,7 +21,7 @@ interface SellerTabItem {
 
 export const sellerTabs: readonly SellerTabItem[] = [
   { icon: 'assets/svgs/home.svg', label: 'Dashboard', page: () => <SellerDashboardScreen /> },
-  { icon: 'assets/svgs/card.svg', label: 'Wallet', page: () => <View testID="seller-empty-tab" /> },
+  { icon: 'assets/svgs/card.svg', label: 'Card', page: () => <View testID="seller-empty-tab" /> },
   { icon: 'assets/svgs/cart.svg', label: 'Orders', page: () => <PageSlotView slot="sellerOrdersTab" /> },
   { icon: 'assets/svgs/profile.svg', label: 'Profile', page: () => <PageSlotView slot="sellerProfileTab" /> },
 ];
