@@ -58,20 +58,32 @@ test('a seller adds a product with two pictures, edits it, removes a picture and
   await page.getByRole('menuitem', { name: '10%' }).click();
   await page.getByLabel('Product description').fill('Fresh yam from Benue');
 
-  // The second upload fails: no product, the form keeps everything, and a new attempt works.
-  await injectFault(request, {
-    method: 'POST',
-    path: '/api/v1/upload',
-    kind: 'status',
-    status: 500,
-    times: 1,
+  // A failed upload: no product, the form keeps everything, and a new attempt works. Faults apply
+  // in the order armed, so the first fault of a pair lets the first upload through.
+  const sellerToken = await apiTokenFor(request, seller.email, seller.password);
+  const upload = { method: 'POST', path: '/api/v1/upload' } as const;
+  const failures = [
+    { fault: { ...upload, kind: 'status', status: 500 }, text: "Oops! It's not you, it's us." },
+    // Chromium sends a request again a few times when its connection closes unanswered.
+    { fault: { ...upload, kind: 'drop', times: 10 }, text: 'Please check your internet' },
+    { fault: { ...upload, kind: 'non-json' }, text: 'Something went wrong' },
+  ] as const;
+  for (const { fault, text } of failures) {
+    await injectFault(request, { ...upload, kind: 'delay', ms: 10 });
+    await injectFault(request, fault);
+    await page.getByRole('button', { name: 'Add to product List' }).click();
+    await expect(toast(page)).toContainText(text);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('product-image-file')).toHaveCount(2);
+    await expect(page.getByLabel('Product Name')).toHaveValue('Benue yam tubers');
+    await expect(page.getByRole('button', { name: 'Product Discount (%)' })).toContainText('10%');
+    await toast(page).click();
+    expect((await request.delete('/__test__/fault')).ok()).toBeTruthy();
+  }
+  const mine = await request.get('/api/v1/products/seller', {
+    headers: { Authorization: `Bearer ${sellerToken}` },
   });
-  await injectFault(request, { method: 'POST', path: '/api/v1/upload', kind: 'delay', ms: 10, times: 1 });
-  await page.getByRole('button', { name: 'Add to product List' }).click();
-  await expect(toast(page)).toContainText("Oops! It's not you, it's us.");
-  await expect(page.getByTestId('product-image-file')).toHaveCount(2);
-  await expect(page.getByLabel('Product Name')).toHaveValue('Benue yam tubers');
-  await toast(page).click();
+  expect(JSON.stringify(await mine.json())).not.toContain('Benue yam tubers');
 
   await page.getByRole('button', { name: 'Add to product List' }).click();
   await expect(page.getByText('Product added', { exact: true })).toBeVisible({ timeout: 20_000 });
