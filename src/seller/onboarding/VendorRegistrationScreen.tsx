@@ -129,7 +129,7 @@ export function VendorRegistrationScreen() {
           <Text style={[recolorTextStyle(AppTextStyles.regular16, palette.dark), { marginTop: h(6) }]}>
             Please complete your profile
           </Text>
-          <View style={[styles.row, styles.bottoms, { gap: w(12), marginTop: gap }]}>
+          <View style={[styles.row, { gap: w(12), marginTop: gap }]}>
             <View style={styles.half}>
               <AppTextField
                 label="Full name"
@@ -139,7 +139,14 @@ export function VendorRegistrationScreen() {
               />
             </View>
             <View style={styles.half}>
-              <AppTextField hint="Enter your last name" controller={lastName} border={fieldBorder} />
+              {/* A blank label keeps both boxes on one line, also while one of them shows an error. */}
+              <AppTextField
+                label=" "
+                hint="Enter your last name"
+                accessibilityLabel="Enter your last name"
+                controller={lastName}
+                border={fieldBorder}
+              />
             </View>
           </View>
           {field({ label: 'Username', hint: 'Enter username', controller: username })}
@@ -242,7 +249,5 @@ function ChoiceGroup({ title, choices }: { title: string; choices: readonly Choi
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  // The last-name field has no label: it lines up with the first-name field's box.
-  bottoms: { alignItems: 'flex-end' },
   half: { flex: 1 },
 });
