@@ -148,22 +148,22 @@ test('a buyer with neither profile registers as a goods vendor and lands in the 
 
   await expect(page.getByText('Welcome Vendor')).toBeVisible();
   await expect(page.getByLabel('Email', { exact: true })).toHaveValue(seededBuyer.email);
-  await expect(page.getByLabel('Full name')).toHaveValue('Ada');
-  await expect(page.getByLabel('Enter your last name')).toHaveValue('Okafor');
-  await page.getByLabel('Username').fill('adafoods');
+  await expect(page.getByLabel('Full name', { exact: true })).toHaveValue('Ada');
+  await expect(page.getByLabel('Enter your last name', { exact: true })).toHaveValue('Okafor');
+  await page.getByLabel('Username', { exact: true }).fill('adafoods');
   await page.getByRole('radio', { name: 'Individual' }).click();
-  await page.getByLabel('Name of Company').fill('Ada Foods');
-  await page.getByLabel('RC Number').fill('RC123456');
-  await page.getByLabel('Brief details about company').fill('Fresh food from Lagos markets');
-  await page.getByLabel('National Identification Number').fill('1234567890');
-  await page.getByLabel('Address').fill('12 Allen Avenue, Ikeja');
-  await page.getByRole('button', { name: 'State' }).click();
+  await page.getByLabel('Name of Company', { exact: true }).fill('Ada Foods');
+  await page.getByLabel('RC Number', { exact: true }).fill('RC123456');
+  await page.getByLabel('Brief details about company', { exact: true }).fill('Fresh food from Lagos markets');
+  await page.getByLabel('National Identification Number', { exact: true }).fill('1234567890');
+  await page.getByLabel('Address', { exact: true }).fill('12 Allen Avenue, Ikeja');
+  await page.getByRole('button', { name: 'State', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Lagos' }).click();
 
   // A NIN of ten digits is refused before any request, and so is a missing vendor type.
   await page.getByRole('button', { name: 'Register' }).click();
   await expect(page.getByText('Invalid Entry')).toBeVisible();
-  await page.getByLabel('National Identification Number').fill('12345678901');
+  await page.getByLabel('National Identification Number', { exact: true }).fill('12345678901');
   await page.getByRole('button', { name: 'Register' }).click();
   await expect(toast(page)).toHaveText('Please Select Business Type');
   await toast(page).click();
