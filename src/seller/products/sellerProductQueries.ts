@@ -6,20 +6,10 @@ import { SellerProductDetail } from '@/core/models/SellerProductDetail';
 import { DataResult, type ApiResult } from '@/core/network/ApiResult';
 import { AppException } from '@/core/network/AppException';
 import { productServiceProvider } from '@/core/network/ProductService';
+import { releasedWhenUnwatched } from '@/core/state/queryDefaults';
 
 export const sellerProductsQueryKey = ['sellerProductsProvider'] as const;
 export const sellerProductDetailQueryKey = (ulid: string) => ['sellerProductDetailProvider', ulid] as const;
-
-// Kept while a screen watches; released, and fetched anew, once none does. Never retried on its
-// own: a failure shows at once, and opening the screen again tries again.
-const releasedWhenUnwatched = {
-  staleTime: Infinity,
-  gcTime: 0,
-  retry: false,
-  retryOnMount: true,
-  refetchOnWindowFocus: false,
-  refetchOnReconnect: false,
-} as const;
 
 /** The data of a `DataResult`, whatever its success flag; anything else fails the read. */
 function dataOf(result: ApiResult): unknown {
