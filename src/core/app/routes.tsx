@@ -5,6 +5,13 @@ import { SignUpScreen } from '@/accounts/login/SignUpScreen';
 import { OnboardingScreen } from '@/accounts/onboarding/OnboardingScreen';
 import { BuyerOrdersScreen } from '@/buyer/orders/BuyerOrdersScreen';
 import { BuyerBottomNavScreen } from '@/buyer/shell/BuyerBottomNavScreen';
+import { LogisticsScreen } from '@/seller/logistics/LogisticsScreen';
+import { SellerNotificationsScreen } from '@/seller/notifications/SellerNotificationsScreen';
+import { SellerLandingScreen } from '@/seller/onboarding/SellerLandingScreen';
+import { VendorRegistrationScreen } from '@/seller/onboarding/VendorRegistrationScreen';
+import { SellerProductsScreen } from '@/seller/products/SellerProductsScreen';
+import { SellerBottomNavScreen } from '@/seller/shell/SellerBottomNavScreen';
+import { SellerDashboardScreen } from '@/seller/shell/SellerDashboardScreen';
 import { registerPageSlots } from './pageSlots';
 
 /**
@@ -16,17 +23,17 @@ export const routeTable: readonly (readonly [string, (() => ReactNode) | null])[
   ['/login', () => <LoginScreen />],
   ['/signup', () => <SignUpScreen />],
   ['/buyer-orders', () => <BuyerOrdersScreen />],
-  ['/sellerOnboarding', null],
-  ['/sellerRegister', null],
-  ['/sellerDashboard', null],
-  ['/sellerMarketPlace', null],
-  ['/logistics', null],
-  ['/sellerNotifications', null],
+  ['/sellerOnboarding', () => <SellerLandingScreen />],
+  ['/sellerRegister', () => <VendorRegistrationScreen />],
+  ['/sellerDashboard', () => <SellerDashboardScreen />],
+  ['/sellerMarketPlace', () => <SellerProductsScreen />],
+  ['/logistics', () => <LogisticsScreen />],
+  ['/sellerNotifications', () => <SellerNotificationsScreen />],
   ['/sellerSettings', null],
   ['/dispatcherOrder', null],
   ['/dispatcherSettings', null],
   ['/bottomNavBar', () => <BuyerBottomNavScreen />],
-  ['/sellerBottomNavBar', null],
+  ['/sellerBottomNavBar', () => <SellerBottomNavScreen />],
   ['/dispatcherDashboard', null],
 ];
 
