@@ -2,7 +2,17 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { writeUsedGlyphMap } = require('./scripts/materialIconGlyphs');
+
 const config = getDefaultConfig(__dirname);
+
+// The MaterialIcons glyph map (some 2,000 names) is swapped for the names the app uses.
+const usedGlyphMap = writeUsedGlyphMap(
+  path.join(__dirname, 'src'),
+  path.join(__dirname, 'node_modules', '.cache', 'tolvu', 'MaterialIcons.json'),
+);
+const glyphMapRequest = './vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+const vectorIconsFolder = `${path.sep}node_modules${path.sep}@expo${path.sep}vector-icons${path.sep}`;
 
 // react-native-otp-entry is shipped compiled, with `require("react-native")`: on the web that
 // pulls in every react-native-web export. It is handed a module of the few it uses instead, whose
@@ -16,6 +26,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(otpEntryFolder)
   ) {
     return { type: 'sourceFile', filePath: otpEntryReactNative };
+  }
+  if (moduleName === glyphMapRequest && context.originModulePath.includes(vectorIconsFolder)) {
+    return { type: 'sourceFile', filePath: usedGlyphMap };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

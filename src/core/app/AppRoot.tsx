@@ -1,8 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
-import { ThemeProvider as MaterialThemeProvider } from 'react-native-paper/lib/module/core/theming';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sessionAtom } from '@/core/state/session';
@@ -47,17 +45,12 @@ export function AppRoot() {
           <SystemBars style={theme.appBar.systemOverlayStyle}>
             <ScaleProvider width={width} height={window.height}>
               <AppThemeContext.Provider value={theme}>
-                {/* The material components' theme and portal, without the package's icon set. */}
-                <MaterialThemeProvider theme={theme.paper}>
-                  <PortalHost>
-                    {fontsLoaded ? (
-                      <>
-                        <NavigatorView navigator={navigator} />
-                        <OverlayLayer />
-                      </>
-                    ) : null}
-                  </PortalHost>
-                </MaterialThemeProvider>
+                {fontsLoaded ? (
+                  <>
+                    <NavigatorView navigator={navigator} />
+                    <OverlayLayer />
+                  </>
+                ) : null}
               </AppThemeContext.Provider>
             </ScaleProvider>
           </SystemBars>

@@ -1,10 +1,10 @@
-import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 import type { MD3Theme } from 'react-native-paper/lib/typescript/types';
 
 import type { CurrentUser } from '@/core/models/enums';
 import type { TextStyle } from 'react-native';
 
 import { argb, withOpacity } from './color';
+import { materialLightTheme } from './materialLightTheme';
 import { fontFamilyFor, type FontWeight } from './fonts';
 
 export const roleColors = {
@@ -192,7 +192,7 @@ export function lerpAppTheme(from: AppTheme, to: AppTheme, t: number): AppTheme 
 
 // The material components draw in Lato too, one family name per weight.
 const paperFonts = Object.fromEntries(
-  Object.entries(MD3LightTheme.fonts).map(([variant, font]) => [
+  Object.entries(materialLightTheme.fonts).map(([variant, font]) => [
     variant,
     { ...font, fontFamily: fontFamilyFor('Lato', Number(font.fontWeight ?? 400) as FontWeight) },
   ]),
@@ -263,10 +263,10 @@ function makeAppTheme(primaryValue: number): AppTheme {
       labelStyle: lato(12, 400, argb(0xff939393)),
     },
     paper: {
-      ...MD3LightTheme,
+      ...materialLightTheme,
       fonts: paperFonts,
       colors: {
-        ...MD3LightTheme.colors,
+        ...materialLightTheme.colors,
         primary,
         secondary: primary,
         background: argb(swatch[200]),
