@@ -1,5 +1,5 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { FlatList, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import type { ProductSummary } from '@/core/models/ProductSummary';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
@@ -11,7 +11,7 @@ const gapDown = 27;
 
 interface Props {
   products: readonly ProductSummary[];
-  /** Scrolls with the grid above the first row. Its height may vary, so rows are then measured. */
+  /** Scrolls with the grid above the first row; its height is measured, the rows' computed. */
   header?: ReactElement | null;
   /** Below the last row (the loading indicator while the list loads). */
   footer?: ReactElement | null;
@@ -32,14 +32,23 @@ export function ProductGrid({ products, header, footer, sidePadding, verticalPad
   const rowLength = scale.h(productCardSize.height) + scale.h(gapDown);
   const topPadding = scale.h(verticalPadding);
 
-  // Fixed rows: their place is computed, not measured, unless a header of unknown height comes first.
+  // Fixed rows: their place is computed, not measured, once the header's height is known.
+  const [headerHeight, setHeaderHeight] = useState<number | null>(header ? null : 0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setHeaderHeight((previous) => (previous === height ? previous : height));
+  }, []);
   const getItemLayout = useCallback(
     (_: ArrayLike<ProductSummary> | null | undefined, index: number) => ({
       length: rowLength,
-      offset: topPadding + rowLength * index,
+      offset: topPadding + (headerHeight ?? 0) + rowLength * index,
       index,
     }),
-    [rowLength, topPadding],
+    [rowLength, topPadding, headerHeight],
+  );
+  const measuredHeader = useMemo(
+    () => (header ? <View onLayout={onHeaderLayout}>{header}</View> : null),
+    [header, onHeaderLayout],
   );
   // The side padding goes on the rows, so that a header may span the whole width.
   const columnWrapperStyle = useMemo(
@@ -58,12 +67,14 @@ export function ProductGrid({ products, header, footer, sidePadding, verticalPad
       numColumns={2}
       keyExtractor={keyOfProduct}
       renderItem={renderProduct}
-      getItemLayout={header ? undefined : getItemLayout}
-      ListHeaderComponent={header}
+      getItemLayout={header && headerHeight === null ? undefined : getItemLayout}
+      ListHeaderComponent={measuredHeader}
       ListFooterComponent={footer}
       columnWrapperStyle={columnWrapperStyle}
       contentContainerStyle={contentContainerStyle}
       initialNumToRender={6}
+      // Two rows at a time, so that one frame draws few new cards on a slow phone.
+      maxToRenderPerBatch={2}
       windowSize={7}
       removeClippedSubviews
       bounces={appScrollPhysics.bounces}
