@@ -73,8 +73,6 @@ export function ProductGrid({ products, header, footer, sidePadding, verticalPad
       columnWrapperStyle={columnWrapperStyle}
       contentContainerStyle={contentContainerStyle}
       initialNumToRender={6}
-      // Two rows at a time, so that one frame draws few new cards on a slow phone.
-      maxToRenderPerBatch={2}
       windowSize={7}
       removeClippedSubviews
       bounces={appScrollPhysics.bounces}
