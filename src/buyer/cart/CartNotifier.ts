@@ -6,6 +6,7 @@ import { Cart } from '@/core/models/Cart';
 import { CartLine } from '@/core/models/CartLine';
 import { DataResult, ExceptionResult, userMessageFor, type ApiResult } from '@/core/network/ApiResult';
 import { cartServiceProvider } from '@/core/network/CartService';
+import { accountDataProvider } from '@/core/state/accountData';
 import { keptForTheRun } from '@/buyer/home/queryLifetimes';
 import { CartState, linesOfCart } from './CartState';
 
@@ -24,7 +25,14 @@ export class CartNotifier {
   /** The lines as the server last gave them, or as restored after a failure. */
   private workingLines: CartLine[] = [];
 
-  constructor(private readonly scope: AppScope) {}
+  constructor(private readonly scope: AppScope) {
+    scope.read(accountDataProvider).onReset(() => this.reset());
+  }
+
+  /** Forgets the lines of the account signed in before; the cart query itself is dropped with it. */
+  reset(): void {
+    this.workingLines = [];
+  }
 
   private get queryClient(): QueryClient {
     return this.scope.queryClient;

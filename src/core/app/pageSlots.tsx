@@ -5,7 +5,14 @@ import { StyleSheet, View } from 'react-native';
  * Pages that a shell shows but another subsystem draws (a tab's page). The composition root
  * fills them with `registerPageSlots`, so a shell never imports another subsystem's screens.
  */
-export type PageSlot = 'buyerProfileTab' | 'sellerOrdersTab' | 'sellerProfileTab';
+export type PageSlot =
+  | 'buyerProfileTab'
+  | 'sellerOrdersTab'
+  | 'sellerProfileTab'
+  // The home screen's end drawer, and the buyer pages that the drawer opens.
+  | 'buyerHomeDrawer'
+  | 'buyerFavorites'
+  | 'buyerAddressBook';
 
 let slotBuilders: Partial<Record<PageSlot, () => ReactNode>> = {};
 

@@ -3,8 +3,16 @@ import type { ReactNode } from 'react';
 import { LoginScreen } from '@/accounts/login/LoginScreen';
 import { SignUpScreen } from '@/accounts/login/SignUpScreen';
 import { OnboardingScreen } from '@/accounts/onboarding/OnboardingScreen';
+import { ProfileDrawer } from '@/accounts/profile/ProfileDrawer';
+import { ProfileSettingsScreen } from '@/accounts/profile/ProfileSettingsScreen';
+import { SellerProfileSettingsScreen } from '@/accounts/profile/SellerProfileSettingsScreen';
+import { DispatcherSettingsScreen } from '@/accounts/settings/DispatcherSettingsScreen';
+import { SellerSettingsScreen } from '@/accounts/settings/SellerSettingsScreen';
+import { AddressBookScreen } from '@/buyer/address/AddressBookScreen';
+import { FavoritesScreen } from '@/buyer/favourites/FavoritesScreen';
 import { BuyerOrdersScreen } from '@/buyer/orders/BuyerOrdersScreen';
 import { BuyerBottomNavScreen } from '@/buyer/shell/BuyerBottomNavScreen';
+import { BuyerTab, selectBuyerTab } from '@/buyer/shell/buyerTabIndexProvider';
 import { registerPageSlots } from './pageSlots';
 
 /**
@@ -22,9 +30,9 @@ export const routeTable: readonly (readonly [string, (() => ReactNode) | null])[
   ['/sellerMarketPlace', null],
   ['/logistics', null],
   ['/sellerNotifications', null],
-  ['/sellerSettings', null],
+  ['/sellerSettings', () => <SellerSettingsScreen />],
   ['/dispatcherOrder', null],
-  ['/dispatcherSettings', null],
+  ['/dispatcherSettings', () => <DispatcherSettingsScreen />],
   ['/bottomNavBar', () => <BuyerBottomNavScreen />],
   ['/sellerBottomNavBar', null],
   ['/dispatcherDashboard', null],
@@ -39,4 +47,11 @@ export function generateAppRoute(name: string): ReactNode | null {
 }
 
 // Tab pages drawn by another subsystem than their shell's; an unfilled slot shows an empty page.
-registerPageSlots({});
+registerPageSlots({
+  buyerProfileTab: () => <ProfileSettingsScreen onBack={(scope) => selectBuyerTab(scope, BuyerTab.home)} />,
+  // The seller shell's first tab is selected once the shell is part of the app.
+  sellerProfileTab: () => <SellerProfileSettingsScreen onBack={() => undefined} />,
+  buyerHomeDrawer: () => <ProfileDrawer />,
+  buyerFavorites: () => <FavoritesScreen />,
+  buyerAddressBook: () => <AddressBookScreen />,
+});
