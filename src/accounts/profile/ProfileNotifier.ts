@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
-
-import { scopeProvider, useAppScope, type AppScope } from '@/core/app/AppScope';
+import { scopeProvider, type AppScope } from '@/core/app/AppScope';
 import { AppLogger } from '@/core/config/AppLogger';
 import { asJsonObject, readOptionalText } from '@/core/models/json';
 import type { PickedImageFile } from '@/core/models/ProductForm';
@@ -115,9 +113,9 @@ export class ProfileNotifier {
 
 export const profileProvider = scopeProvider('profileProvider', (scope) => new ProfileNotifier(scope));
 
-/** The notifier for a profile screen; reading it runs its build the first time. */
-export function useProfileNotifier(): ProfileNotifier {
-  const notifier = useAppScope().read(profileProvider);
-  useEffect(() => notifier.ensureBuilt(), [notifier]);
+/** The notifier, for an action: reading it runs its build the first time (no screen watches it). */
+export function readProfileNotifier(scope: AppScope): ProfileNotifier {
+  const notifier = scope.read(profileProvider);
+  notifier.ensureBuilt();
   return notifier;
 }

@@ -5,7 +5,7 @@ import { resetAccountData } from '@/core/state/accountData';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { showErrorToast, showSuccessToast } from '@/core/ui/toasts';
 import { confirmAccountDeletion } from './DeleteAccountDialog';
-import { useProfileNotifier } from './ProfileNotifier';
+import { readProfileNotifier } from './ProfileNotifier';
 
 /** The account's name in the deletion's success text; its user name when it has none. */
 function accountLabel(user: UserProfile | null): string {
@@ -28,7 +28,6 @@ export function useAccountDeletion({
 }): () => Promise<void> {
   const scope = useAppScope();
   const page = usePage();
-  const notifier = useProfileNotifier();
   const mounted = useMountedRef();
 
   return async () => {
@@ -36,7 +35,7 @@ export function useAccountDeletion({
     loadingOverlay.show(page);
     let result;
     try {
-      result = await notifier.deleteAccount({ isSeller });
+      result = await readProfileNotifier(scope).deleteAccount({ isSeller });
     } finally {
       loadingOverlay.hide();
     }

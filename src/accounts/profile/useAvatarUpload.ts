@@ -1,10 +1,11 @@
 import { useState } from 'react';
 
+import { useAppScope } from '@/core/app/AppScope';
 import { useMountedRef, usePage } from '@/core/app/navigation';
 import { AppLogger } from '@/core/config/AppLogger';
 import { showErrorToast } from '@/core/ui/toasts';
 import { pickProfilePhoto } from './pickProfilePhoto';
-import { useProfileNotifier } from './ProfileNotifier';
+import { readProfileNotifier } from './ProfileNotifier';
 
 const logger = new AppLogger('AvatarUpload');
 
@@ -20,7 +21,7 @@ export interface AvatarUpload {
  */
 export function useAvatarUpload(initialUrl: string | null): AvatarUpload {
   const page = usePage();
-  const notifier = useProfileNotifier();
+  const scope = useAppScope();
   const mounted = useMountedRef();
   const [avatarUrl, setAvatarUrl] = useState(initialUrl);
   const [uploading, setUploading] = useState(false);
@@ -30,7 +31,7 @@ export function useAvatarUpload(initialUrl: string | null): AvatarUpload {
       const file = await pickProfilePhoto();
       if (!file) return;
       setUploading(true);
-      const result = await notifier.uploadPhoto(file);
+      const result = await readProfileNotifier(scope).uploadPhoto(file);
       if (!mounted.current) return;
       if (result.message !== null) showErrorToast(page, result.message);
       else if (result.url !== null) setAvatarUrl(result.url);
