@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useScoped } from '@/core/app/AppScope';
-import { popPage, pushPage, useMountedRef, usePage, type PageHandle } from '@/core/app/navigation';
+import { popPage, useMountedRef, usePage, type PageHandle } from '@/core/app/navigation';
 import { AppLogger } from '@/core/config/AppLogger';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
@@ -12,15 +12,16 @@ import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
+import { showGeneralDialog } from '@/core/ui/showGeneralDialog';
 import { showErrorToast } from '@/core/ui/toasts';
 import { useSingleController } from '@/core/ui/useSingleController';
 import { reviewsProvider } from './ReviewsNotifier';
 
 const logger = new AppLogger('ReviewDialog');
 
-/** Shows the view in a centred dialog; completes when it closes. */
+/** Shows the view in the general dialog, as the payment success page is shown; completes when it closes. */
 export async function showReviewDialog(ctx: PageHandle, view: ReactNode): Promise<void> {
-  await pushPage(ctx, view, { kind: 'dialog', barrierDismissible: false });
+  await showGeneralDialog(ctx, view, { barrierDismissible: false });
 }
 
 /** A comment on the product of a completed order line; it goes out with the full rating. */
