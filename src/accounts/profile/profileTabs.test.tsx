@@ -145,12 +145,13 @@ describe('account deletion asks first', () => {
   const requestDeletion = () =>
     fireEvent.press(screen.getByRole('button', { name: 'Request Account Deletion' }));
 
-  it('"Cancel" sends nothing and changes nothing', async () => {
+  it('"Cancel" sends nothing and changes nothing; a double tap asks once', async () => {
     const { fakes, names } = openTab('buyer');
     await settle();
     requestDeletion();
+    requestDeletion();
     await settle();
-    expect(screen.getByTestId('delete-account-dialog')).toBeTruthy();
+    expect(screen.getAllByTestId('delete-account-dialog')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await settle();
     expect(screen.queryByTestId('delete-account-dialog')).toBeNull();

@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 import { useAppScope } from '@/core/app/AppScope';
 import { resetToRoute, useMountedRef, usePage } from '@/core/app/navigation';
 import type { UserProfile } from '@/core/models/UserProfile';
@@ -29,9 +31,19 @@ export function useAccountDeletion({
   const scope = useAppScope();
   const page = usePage();
   const mounted = useMountedRef();
+  // A second tap while the question is open asks nothing more.
+  const asking = useRef(false);
 
   return async () => {
-    if (!(await confirmAccountDeletion(page, accent)) || !mounted.current) return;
+    if (asking.current) return;
+    asking.current = true;
+    let confirmed: boolean;
+    try {
+      confirmed = await confirmAccountDeletion(page, accent);
+    } finally {
+      asking.current = false;
+    }
+    if (!confirmed || !mounted.current) return;
     loadingOverlay.show(page);
     let result;
     try {
