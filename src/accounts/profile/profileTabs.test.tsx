@@ -148,8 +148,10 @@ describe('account deletion asks first', () => {
   it('"Cancel" sends nothing and changes nothing; a double tap asks once', async () => {
     const { fakes, names } = openTab('buyer');
     await settle();
-    requestDeletion();
-    requestDeletion();
+    // Both taps land before the dialog covers the row.
+    const row = screen.getByRole('button', { name: 'Request Account Deletion' });
+    fireEvent.press(row);
+    fireEvent.press(row);
     await settle();
     expect(screen.getAllByTestId('delete-account-dialog')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
