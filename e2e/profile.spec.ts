@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   apiTokenFor,
   fillCartThroughApi,
+  injectFault,
   loginAs,
   otpFor,
   resetServer,
@@ -225,6 +226,19 @@ test('the Profile tab: a new avatar through the file chooser, then the account d
   await page.screenshot({ path: `${screens}/delete-account-dialog.png` });
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
+  expect((await request.post('/api/v1/auth/login', { data: seededBuyer })).ok()).toBe(true);
+
+  // A server failure says so and keeps the account.
+  await injectFault(request, {
+    method: 'DELETE',
+    path: '/api/v1/profile/delete',
+    kind: 'status',
+    status: 500,
+  });
+  await profile.getByRole('button', { name: 'Request Account Deletion' }).click();
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('An error occurred')).toBeVisible();
+  await expect(profile).toBeVisible();
   expect((await request.post('/api/v1/auth/login', { data: seededBuyer })).ok()).toBe(true);
 
   // "Delete" deletes it and leaves the login screen with an empty e-mail field.
