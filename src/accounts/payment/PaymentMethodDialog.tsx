@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { popPage, pushPage, usePage, type PageHandle } from '@/core/app/navigation';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { RadioMark } from '@/core/ui/RadioMark';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { PaymentDoneDialog } from './PaymentDoneDialog';
@@ -59,9 +59,8 @@ function PaymentMethodDialog({
             <Text style={[recolorTextStyle(AppTextStyles.medium16, palette.ink), styles.grow]}>
               {option.title}
             </Text>
-            <RadioButton.Android
-              value={String(option.value)}
-              status={selected ? 'checked' : 'unchecked'}
+            <RadioMark
+              checked={selected}
               onPress={() => onChoose(page, option.value)}
               color={palette.green}
               accessibilityLabel={option.title}

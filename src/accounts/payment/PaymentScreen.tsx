@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePage } from '@/core/app/navigation';
@@ -12,6 +11,7 @@ import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { NairaPriceText } from '@/core/ui/NairaPriceText';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { RadioMark } from '@/core/ui/RadioMark';
 import { useScale } from '@/core/ui/scale';
 import { StaticPageBar } from '../settings/settingsParts';
 import { openPaymentMethodDialog } from './PaymentMethodDialog';
@@ -59,9 +59,8 @@ export function PaymentScreen() {
           ].map((choice) => (
             // Only the radio reacts to taps, not its label.
             <View key={choice.value} style={styles.radioChoice}>
-              <RadioButton.Android
-                value={String(choice.value)}
-                status={deliveryMethod === choice.value ? 'checked' : 'unchecked'}
+              <RadioMark
+                checked={deliveryMethod === choice.value}
                 onPress={() => setDeliveryMethod(choice.value)}
                 color={palette.green}
                 accessibilityLabel={choice.label}
