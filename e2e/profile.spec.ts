@@ -254,3 +254,33 @@ const onePixelPng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
+
+test('a seller switches to the buyer side on the profile tab and back through the drawer', async ({
+  page,
+}) => {
+  await loginAs(page, 'seller@tolvu.test', seedPassword);
+  const sellerShell = page.getByTestId('seller-shell');
+  await expect(sellerShell).toBeVisible({ timeout: 20_000 });
+
+  // The profile tab's back arrow selects the dashboard.
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const sellerProfile = page.getByTestId('seller-profile-settings');
+  await expect(sellerProfile.getByText('Chinedu Eze')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: `${screens}/seller-profile-tab.png` });
+  await sellerProfile.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
+
+  // The always-off switch: the buyer shell alone, in green.
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await sellerProfile.getByRole('switch', { name: 'Switch to Buyer  Account' }).click();
+  await expect(page.getByTestId('buyer-shell')).toBeVisible();
+  await expect(sellerShell).toHaveCount(0);
+
+  // The drawer's switch: back to the seller shell alone.
+  await openDrawer(page);
+  await page.getByRole('switch', { name: 'Switch to Seller Account' }).click();
+  await expect(sellerShell).toBeVisible();
+  await expect(page.getByTestId('buyer-shell')).toHaveCount(0);
+  await expect(page.getByTestId('profile-drawer')).toHaveCount(0);
+});
