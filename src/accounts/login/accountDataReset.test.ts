@@ -19,20 +19,26 @@ jest.mock('expo-secure-store', () => ({
   deleteItemAsync: jest.fn(async () => undefined),
 }));
 
-/** A scope signed in as the first buyer, whose cart holds two lines. */
+/** A scope signed in as the first buyer, whose cart holds two lines; the server answers per account. */
 async function signedInAsFirstBuyer() {
   const scope = testScope();
+  const server = { account: 'first' };
   const saveCart = jest.fn(
     async (lines: readonly CartLine[]) =>
       new DataResult(cartJson(lines.map((l) => cartItemJson(l.productUlid, l.quantity))), true),
   );
-  const fetchCart = jest.fn(
-    async () => new DataResult(cartJson([cartItemJson('a1', 1), cartItemJson('a2', 3)]), true),
-  );
+  const carts: Record<string, () => DataResult> = {
+    first: () => new DataResult(cartJson([cartItemJson('a1', 1), cartItemJson('a2', 3)]), true),
+    second: () => new DataResult(cartJson([cartItemJson('b0', 2)]), true),
+  };
+  const fetchCart = jest.fn(async () => carts[server.account]());
   const empty = jest.fn(async () => new DataResult([], true));
   scope.override(cartServiceProvider, { fetchCart, saveCart } as unknown as CartService);
   scope.override(authServiceProvider, {
-    login: async () => new DataResult({ token: 'tok-second' }, true),
+    login: async () => {
+      server.account = 'second';
+      return new DataResult({ token: 'tok-second' }, true);
+    },
   } as unknown as AuthService);
   scope.override(profileServiceProvider, {
     fetchMe: async () => new DataResult(userJson({ email: 'second@tolvu.test' }), true),
@@ -58,8 +64,10 @@ async function signedInAsFirstBuyer() {
     scope.queryClient.setQueryData([key], ['first account']);
   scope.queryClient.setQueryData(['buyerOrderProvider', 'order-1'], { of: 'first account' });
   scope.queryClient.setQueryData(statesQueryKey, [{ id: 25, name: 'Lagos' }]);
-  return { scope, cart, saveCart };
+  return { scope, cart, saveCart, fetchCart, carts };
 }
+
+const secondBuyersAdd = [CartLine.create('b0', 2), CartLine.create('b1', 1)];
 
 const keptKeys = (scope: ReturnType<typeof testScope>) =>
   scope.queryClient
@@ -90,9 +98,9 @@ describe('one account never sees the data of the one before', () => {
       expect(kept).not.toContain(gone);
     expect(cart.value).toBeUndefined();
 
-    // The first "Add to Cart" sends the new line alone, not the first account's lines.
+    // The first "Add to Cart" builds on this account's own cart, not the first account's lines.
     await cart.addOrRemoveLine(CartLine.create('b1', 1));
-    expect(saveCart).toHaveBeenLastCalledWith([CartLine.create('b1', 1)]);
+    expect(saveCart).toHaveBeenLastCalledWith(secondBuyersAdd);
   });
 
   it('a failed login keeps what is loaded', async () => {
@@ -104,11 +112,48 @@ describe('one account never sees the data of the one before', () => {
     expect(keptKeys(scope)).toContain('cartProvider');
   });
 
-  it('sign-out drops it too', async () => {
-    const { scope, cart, saveCart } = await signedInAsFirstBuyer();
+  it('sign-out drops it too: the next change reads the cart anew', async () => {
+    const { scope, cart, fetchCart } = await signedInAsFirstBuyer();
     signOut(scope, testPageHandle());
     expect(keptKeys(scope)).toEqual(['statesProvider']);
+    expect(cart.value).toBeUndefined();
+    const reads = fetchCart.mock.calls.length;
+    await cart.addOrRemoveLine(CartLine.create('a3', 1));
+    expect(fetchCart.mock.calls.length).toBe(reads + 1);
+  });
+
+  it('a read of the first account still under way at the login leaves nothing behind', async () => {
+    const { scope, cart, saveCart, fetchCart, carts } = await signedInAsFirstBuyer();
+    let answerLateRead!: () => void;
+    fetchCart.mockImplementationOnce(
+      () => new Promise((resolve) => (answerLateRead = () => resolve(carts.first()))),
+    );
+    void cart.invalidate();
+    await scope.read(loginProvider).login('second@tolvu.test', 'Passw0rd!');
+    answerLateRead();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(cart.value).toBeUndefined();
     await cart.addOrRemoveLine(CartLine.create('b1', 1));
-    expect(saveCart).toHaveBeenLastCalledWith([CartLine.create('b1', 1)]);
+    expect(saveCart).toHaveBeenLastCalledWith(secondBuyersAdd);
+  });
+
+  it('a change of the first account still under way at the login leaves nothing behind', async () => {
+    const { scope, cart, saveCart } = await signedInAsFirstBuyer();
+    let answerLateChange!: () => void;
+    saveCart.mockImplementationOnce(
+      () =>
+        new Promise(
+          (resolve) =>
+            (answerLateChange = () => resolve(new DataResult(cartJson([cartItemJson('a1', 5)]), true))),
+        ),
+    );
+    const late = cart.addOrRemoveLine(CartLine.create('a1', 5));
+    await new Promise((r) => setTimeout(r, 0));
+    await scope.read(loginProvider).login('second@tolvu.test', 'Passw0rd!');
+    answerLateChange();
+    await late;
+    expect(cart.value).toBeUndefined();
+    await cart.addOrRemoveLine(CartLine.create('b1', 1));
+    expect(saveCart).toHaveBeenLastCalledWith(secondBuyersAdd);
   });
 });

@@ -6,6 +6,7 @@ import { UserProfile } from '@/core/models/UserProfile';
 import { DataResult, ErrorResult, MessageResult, userMessageFor } from '@/core/network/ApiResult';
 import { profileServiceProvider } from '@/core/network/ProfileService';
 import { sellerServiceProvider } from '@/core/network/SellerService';
+import { keptForTheRun } from '@/core/state/queryDefaults';
 import { uploadServiceProvider } from '@/core/network/UploadService';
 import { sessionStoreProvider } from '@/core/storage/SessionStore';
 
@@ -40,10 +41,8 @@ export class ProfileNotifier {
   readonly queryOptions = {
     queryKey: profileQueryKey,
     queryFn: () => this.build(),
-    staleTime: Infinity,
-    gcTime: Infinity,
-    retry: false,
-  } as const;
+    ...keptForTheRun,
+  };
 
   private get sessionStore() {
     return this.scope.read(sessionStoreProvider);

@@ -6,7 +6,7 @@ import { FavoriteProduct } from '@/core/models/FavoriteProduct';
 import { DataResult, userMessageFor } from '@/core/network/ApiResult';
 import { AppException } from '@/core/network/AppException';
 import { productServiceProvider } from '@/core/network/ProductService';
-import { keptForTheRun } from '@/buyer/home/queryLifetimes';
+import { keptForTheRun } from '@/core/state/queryDefaults';
 
 export const favoritesQueryKey = ['favoritesProvider'] as const;
 

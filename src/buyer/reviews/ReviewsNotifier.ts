@@ -10,7 +10,7 @@ import {
   type ApiResult,
 } from '@/core/network/ApiResult';
 import { productServiceProvider } from '@/core/network/ProductService';
-import { keptForTheRun } from '@/buyer/home/queryLifetimes';
+import { keptForTheRun } from '@/core/state/queryDefaults';
 
 export const reviewsQueryKey = ['reviewsProvider'] as const;
 
