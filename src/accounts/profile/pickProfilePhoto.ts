@@ -1,5 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
-
+import { pickGalleryImages } from '@/core/media/pickGalleryImages';
 import type { PickedImageFile } from '@/core/models/ProductForm';
 
 /**
@@ -7,12 +6,11 @@ import type { PickedImageFile } from '@/core/models/ProductForm';
  * web), or null when the user picked nothing. A refused permission throws.
  */
 export async function pickProfilePhoto(): Promise<PickedImageFile | null> {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsMultipleSelection: false,
+  const [picked] = await pickGalleryImages({
+    limit: 1,
+    maxWidth: Number.POSITIVE_INFINITY,
+    maxHeight: Number.POSITIVE_INFINITY,
     quality: 1,
   });
-  const asset = result.canceled ? undefined : result.assets?.[0];
-  if (!asset) return null;
-  return { uri: asset.uri, mimeType: asset.mimeType ?? undefined, file: asset.file ?? undefined };
+  return picked ?? null;
 }

@@ -105,7 +105,7 @@ describe('avatar upload', () => {
     await settle(0);
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(fakes.uploadFile).toHaveBeenCalledWith(
-      { uri: 'file:///photos/me.jpg', mimeType: 'image/jpeg', file: undefined },
+      { uri: 'file:///photos/me.jpg', mimeType: 'image/jpeg' },
       'profile',
     );
     await act(async () => answer(new DataResult({ url: 'https://img.test/new.png' }, true)));
@@ -131,7 +131,7 @@ describe('avatar upload', () => {
       fakes.uploadFile.mockImplementationOnce(upload);
       pick.mockResolvedValueOnce(pickedPhoto);
     } else {
-      pick.mockRejectedValueOnce(new Error('E_NO_PERMISSIONS'));
+      pick.mockRejectedValueOnce(Object.assign(new Error('No permission'), { code: 'E_NO_PERMISSIONS' }));
     }
     fireEvent.press(screen.getByTestId('avatar'));
     await settle();

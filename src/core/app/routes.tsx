@@ -13,6 +13,14 @@ import { FavoritesScreen } from '@/buyer/favourites/FavoritesScreen';
 import { BuyerOrdersScreen } from '@/buyer/orders/BuyerOrdersScreen';
 import { BuyerBottomNavScreen } from '@/buyer/shell/BuyerBottomNavScreen';
 import { BuyerTab, selectBuyerTab } from '@/buyer/shell/buyerTabIndexProvider';
+import { LogisticsScreen } from '@/seller/logistics/LogisticsScreen';
+import { SellerNotificationsScreen } from '@/seller/notifications/SellerNotificationsScreen';
+import { SellerLandingScreen } from '@/seller/onboarding/SellerLandingScreen';
+import { VendorRegistrationScreen } from '@/seller/onboarding/VendorRegistrationScreen';
+import { SellerProductsScreen } from '@/seller/products/SellerProductsScreen';
+import { SellerBottomNavScreen } from '@/seller/shell/SellerBottomNavScreen';
+import { SellerDashboardScreen } from '@/seller/shell/SellerDashboardScreen';
+import { SellerTab, setSellerTab } from '@/seller/shell/sellerTabIndexProvider';
 import { registerPageSlots } from './pageSlots';
 
 /**
@@ -24,17 +32,17 @@ export const routeTable: readonly (readonly [string, (() => ReactNode) | null])[
   ['/login', () => <LoginScreen />],
   ['/signup', () => <SignUpScreen />],
   ['/buyer-orders', () => <BuyerOrdersScreen />],
-  ['/sellerOnboarding', null],
-  ['/sellerRegister', null],
-  ['/sellerDashboard', null],
-  ['/sellerMarketPlace', null],
-  ['/logistics', null],
-  ['/sellerNotifications', null],
+  ['/sellerOnboarding', () => <SellerLandingScreen />],
+  ['/sellerRegister', () => <VendorRegistrationScreen />],
+  ['/sellerDashboard', () => <SellerDashboardScreen />],
+  ['/sellerMarketPlace', () => <SellerProductsScreen />],
+  ['/logistics', () => <LogisticsScreen />],
+  ['/sellerNotifications', () => <SellerNotificationsScreen />],
   ['/sellerSettings', () => <SellerSettingsScreen />],
   ['/dispatcherOrder', null],
   ['/dispatcherSettings', () => <DispatcherSettingsScreen />],
   ['/bottomNavBar', () => <BuyerBottomNavScreen />],
-  ['/sellerBottomNavBar', null],
+  ['/sellerBottomNavBar', () => <SellerBottomNavScreen />],
   ['/dispatcherDashboard', null],
 ];
 
@@ -49,8 +57,9 @@ export function generateAppRoute(name: string): ReactNode | null {
 // Tab pages drawn by another subsystem than their shell's; an unfilled slot shows an empty page.
 registerPageSlots({
   buyerProfileTab: () => <ProfileSettingsScreen onBack={(scope) => selectBuyerTab(scope, BuyerTab.home)} />,
-  // The seller shell's first tab is selected once the shell is part of the app.
-  sellerProfileTab: () => <SellerProfileSettingsScreen onBack={() => undefined} />,
+  sellerProfileTab: () => (
+    <SellerProfileSettingsScreen onBack={(scope) => void setSellerTab(scope, SellerTab.dashboard)} />
+  ),
   buyerHomeDrawer: () => <ProfileDrawer />,
   buyerFavorites: () => <FavoritesScreen />,
   buyerAddressBook: () => <AddressBookScreen />,
