@@ -83,7 +83,7 @@ test('a buyer adds an address through the picker, pays, and follows the order', 
   await expect(book.getByText('Herbert Macaulay Way, Yaba, Lagos, Nigeria', { exact: true })).toBeVisible();
   await book.getByRole('button', { name: 'Back' }).click();
   await expect(cart.getByTestId('delivery-location')).toHaveText(
-    'Herbert Macaulay Way, Yaba, Lagos, Nigeria, Lagos',
+    'Herbert Macaulay Way, Yaba, Lagos, Nigeria',
   );
 
   // Proceed: the quote per seller on the checkout page.
