@@ -5,6 +5,10 @@ import { SignUpScreen } from '@/accounts/login/SignUpScreen';
 import { OnboardingScreen } from '@/accounts/onboarding/OnboardingScreen';
 import { BuyerOrdersScreen } from '@/buyer/orders/BuyerOrdersScreen';
 import { BuyerBottomNavScreen } from '@/buyer/shell/BuyerBottomNavScreen';
+import { DispatcherDashboardScreen } from '@/dispatch/DispatcherDashboardScreen';
+import { DispatcherOrdersScreen } from '@/dispatch/DispatcherOrdersScreen';
+import { ChargesScreen } from '@/seller/charges/ChargesScreen';
+import { SellerOrdersScreen } from '@/seller/orders/SellerOrdersScreen';
 import { registerPageSlots } from './pageSlots';
 
 /**
@@ -23,11 +27,11 @@ export const routeTable: readonly (readonly [string, (() => ReactNode) | null])[
   ['/logistics', null],
   ['/sellerNotifications', null],
   ['/sellerSettings', null],
-  ['/dispatcherOrder', null],
+  ['/dispatcherOrder', () => <DispatcherOrdersScreen />],
   ['/dispatcherSettings', null],
   ['/bottomNavBar', () => <BuyerBottomNavScreen />],
   ['/sellerBottomNavBar', null],
-  ['/dispatcherDashboard', null],
+  ['/dispatcherDashboard', () => <DispatcherDashboardScreen />],
 ];
 
 /** The screen of a route name, or null for a name that opens nothing. */
@@ -38,5 +42,8 @@ export function generateAppRoute(name: string): ReactNode | null {
   return null;
 }
 
-// Tab pages drawn by another subsystem than their shell's; an unfilled slot shows an empty page.
-registerPageSlots({});
+// Pages drawn by another subsystem than the one showing them; an unfilled slot shows an empty page.
+registerPageSlots({
+  sellerOrdersTab: () => <SellerOrdersScreen />,
+  deliveryChargesPage: () => <ChargesScreen />,
+});

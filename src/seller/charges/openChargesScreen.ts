@@ -1,0 +1,9 @@
+import { createElement } from 'react';
+
+import { pushPage, type PageHandle } from '@/core/app/navigation';
+import { ChargesScreen } from './ChargesScreen';
+
+/** Opens the vendor's delivery charges from a dashboard. */
+export function openChargesScreen(page: PageHandle): Promise<unknown> {
+  return pushPage(page, createElement(ChargesScreen));
+}
