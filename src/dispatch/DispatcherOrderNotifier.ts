@@ -80,6 +80,11 @@ export async function updateDispatcherOrderStatus(
   }
 }
 
+/** Marks the cached detail out of date, so its next watch fetches it. */
+export function markDispatcherOrderStale(scope: AppScope, ulid: string): void {
+  void scope.queryClient.invalidateQueries({ queryKey: dispatcherOrderQueryKey(ulid), refetchType: 'none' });
+}
+
 export function useDispatcherOrder(ulid: string) {
   return useQuery(dispatcherOrderQuery(useAppScope(), ulid));
 }

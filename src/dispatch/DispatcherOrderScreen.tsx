@@ -7,7 +7,7 @@ import type { DispatchOrder } from '@/core/models/DispatchOrder';
 import type { DispatchOrderLine } from '@/core/models/DispatchOrderLine';
 import type { DispatchOrderSummary } from '@/core/models/DispatchOrderSummary';
 import { DispatcherOrderStatus } from '@/core/models/enums';
-import { keepPreviousFlag, queryPhase, useRefetchOnOpen } from '@/core/state/queryView';
+import { keepPreviousFlag, queryPhase, useFetchOnOpen } from '@/core/state/queryView';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
@@ -28,7 +28,7 @@ import { useAppTheme } from '@/core/ui/ThemeContext';
 import { showErrorToast, showSuccessToast } from '@/core/ui/toasts';
 import { useTextController } from '@/core/ui/useTextController';
 import {
-  invalidateDispatcherOrder,
+  markDispatcherOrderStale,
   statusUpdateBody,
   updateDispatcherOrderStatus,
   useDispatcherOrder,
@@ -76,7 +76,7 @@ export function DispatcherOrderScreen({ order, onUpdated }: Props) {
   const scope = useAppScope();
   const theme = useAppTheme();
   const detail = useDispatcherOrder(order.ulid);
-  const opening = useRefetchOnOpen(() => invalidateDispatcherOrder(scope, order.ulid));
+  const opening = useFetchOnOpen(() => markDispatcherOrderStale(scope, order.ulid), detail);
 
   const phase = queryPhase(detail, dispatcherOrderDetailFlag, opening);
   let body = null;

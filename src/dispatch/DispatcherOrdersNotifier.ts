@@ -45,6 +45,11 @@ export function invalidateDispatcherOrders(scope: AppScope): Promise<void> {
   );
 }
 
+/** Marks every filter's cached list out of date, so each is fetched when it is next shown. */
+export function markDispatcherOrdersStale(scope: AppScope): void {
+  void scope.queryClient.invalidateQueries({ queryKey: dispatcherOrdersRoot, refetchType: 'none' });
+}
+
 export function useDispatcherOrders(filter: DispatcherOrderFilter) {
   return useQuery(dispatcherOrdersQuery(useAppScope(), filter));
 }

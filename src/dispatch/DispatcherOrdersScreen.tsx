@@ -5,7 +5,7 @@ import { useAppScope } from '@/core/app/AppScope';
 import { pushPage, usePage } from '@/core/app/navigation';
 import type { DispatchOrderSummary } from '@/core/models/DispatchOrderSummary';
 import { DispatcherOrderFilter } from '@/core/models/enums';
-import { keepPreviousFlag, queryPhase, useRefetchOnOpen } from '@/core/state/queryView';
+import { keepPreviousFlag, queryPhase, useFetchOnOpen } from '@/core/state/queryView';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle, reweightTextStyle } from '@/core/ui/AppTextStyles';
 import { withOpacity } from '@/core/ui/color';
@@ -16,7 +16,11 @@ import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { useAppTheme } from '@/core/ui/ThemeContext';
 import { DispatcherOrderScreen } from './DispatcherOrderScreen';
-import { invalidateDispatcherOrders, useDispatcherOrders } from './DispatcherOrdersNotifier';
+import {
+  invalidateDispatcherOrders,
+  markDispatcherOrdersStale,
+  useDispatcherOrders,
+} from './DispatcherOrdersNotifier';
 import { DispatchOrderCard } from './DispatchOrderCard';
 import { DispatcherOrdersErrorView, NoDispatcherOrdersView } from './NoDispatcherOrdersView';
 
@@ -37,7 +41,7 @@ export function DispatcherOrdersScreen() {
   const { w, h } = useScale();
   const [filter, setFilter] = useState(DispatcherOrderFilter.all);
   const orders = useDispatcherOrders(filter);
-  const opening = useRefetchOnOpen(() => invalidateDispatcherOrders(scope));
+  const opening = useFetchOnOpen(() => markDispatcherOrdersStale(scope), orders);
 
   // An updated order may have moved to another filter: every list is fetched anew.
   const refreshList = () => void invalidateDispatcherOrders(scope);

@@ -1,8 +1,6 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { useAfterFirstFrame } from '@/core/app/useAfterFirstFrame';
-
 /**
  * A list screen's process-wide switch: while set, a refetch of a list that already has a value
  * keeps the old value on screen. Once cleared it is never set again.
@@ -39,13 +37,14 @@ export function queryPhase<T>(
 }
 
 /**
- * Fetches a page's data anew each time the page opens, after its first frame. True until that
- * fetch has ended: meanwhile the page shows what it already had (a cached value at once).
+ * Fetches a page's data anew each time the page opens: `markStale` marks the cached value out
+ * of date before the page first watches it, so the watch fetches it once. True until an answer
+ * has arrived since the opening: meanwhile the page shows the cached value, if any, at once.
  */
-export function useRefetchOnOpen(refetch: () => Promise<unknown>): boolean {
-  const [opening, setOpening] = useState(true);
-  useAfterFirstFrame(() => {
-    void refetch().finally(() => setOpening(false));
+export function useFetchOnOpen(markStale: () => void, query: UseQueryResult<unknown>): boolean {
+  const [openedAt] = useState(() => {
+    markStale();
+    return Date.now();
   });
-  return opening;
+  return Math.max(query.dataUpdatedAt, query.errorUpdatedAt) < openedAt;
 }

@@ -28,6 +28,11 @@ export function invalidateSellerOrder(scope: AppScope, ulid: string): Promise<vo
   );
 }
 
+/** Marks the cached detail out of date, so its next watch fetches it. */
+export function markSellerOrderStale(scope: AppScope, ulid: string): void {
+  void scope.queryClient.invalidateQueries({ queryKey: sellerOrderQueryKey(ulid), refetchType: 'none' });
+}
+
 export function useSellerOrder(ulid: string) {
   return useQuery(sellerOrderQuery(useAppScope(), ulid));
 }

@@ -9,7 +9,7 @@ import { SellerOrderStatus } from '@/core/models/enums';
 import type { SellerOrderDetail } from '@/core/models/SellerOrderDetail';
 import type { SellerOrderLine } from '@/core/models/SellerOrderLine';
 import type { SellerOrderSummary } from '@/core/models/SellerOrderSummary';
-import { keepPreviousFlag, queryPhase, useRefetchOnOpen } from '@/core/state/queryView';
+import { keepPreviousFlag, queryPhase, useFetchOnOpen } from '@/core/state/queryView';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { DetailBox, InfoLine } from '@/core/ui/DetailBox';
@@ -28,7 +28,7 @@ import { CustomerCancelledNote } from './CustomerCancelledNote';
 import { DispatcherInfoCard } from './DispatcherInfoCard';
 import { dispatchersProvider, useDispatchers } from './DispatchersNotifier';
 import { parseSellerOrderStatus } from './parseSellerOrderStatus';
-import { invalidateSellerOrder, useSellerOrder } from './SellerOrderNotifier';
+import { invalidateSellerOrder, markSellerOrderStale, useSellerOrder } from './SellerOrderNotifier';
 import { sellerOrdersProvider } from './SellerOrdersNotifier';
 
 /**
@@ -47,7 +47,7 @@ export function sellerOrderPageStatus(detail: SellerOrderDetail): SellerOrderSta
 export function SellerOrderScreen({ summary }: { summary: SellerOrderSummary }) {
   const scope = useAppScope();
   const detail = useSellerOrder(summary.ulid);
-  const opening = useRefetchOnOpen(() => invalidateSellerOrder(scope, summary.ulid));
+  const opening = useFetchOnOpen(() => markSellerOrderStale(scope, summary.ulid), detail);
 
   // The logistics companies are fetched anew at each opening once they were loaded.
   useAfterFirstFrame(() => {
