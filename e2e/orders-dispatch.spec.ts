@@ -4,6 +4,7 @@ import {
   apiTokenFor,
   loginAs,
   placeOrderThroughApi,
+  pushAppRoute,
   resetServer,
   seedPassword,
   seededBuyer,
@@ -124,11 +125,11 @@ test("a seller's delivery charges: add a default and a state charge, edit, delet
 
   await loginAs(page, seller.email, seller.password);
   await page.getByText('Manage Delivery Charge', { exact: true }).click();
-  await expect(page.getByText('Manage Charges')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Manage Charges' })).toBeVisible();
   const cards = page.getByTestId('charge-card');
 
   await page.getByRole('button', { name: 'Add default Charge' }).click();
-  await expect(page.getByText('Add Default Charge')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Add Default Charge' })).toBeVisible();
   await page.getByLabel('Charge Amount').fill('3000');
   await page.getByRole('button', { name: 'Save' }).click();
   await toast(page, 'Delivery charge added.');
@@ -150,7 +151,7 @@ test("a seller's delivery charges: add a default and a state charge, edit, delet
   await expect(cards.filter({ hasText: 'Lagos' })).toContainText('1,800.00');
 
   await page.getByRole('button', { name: 'View Lagos' }).click();
-  await expect(page.getByText('Edit Charge')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Edit Charge' })).toBeVisible();
   await page.getByLabel('Charge Amount').fill('1750');
   await page.getByRole('button', { name: 'Save' }).click();
   await toast(page, 'Delivery charge updated.');
