@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { popPage, pushPage, usePage, type PageHandle } from '@/core/app/navigation';
+import { popPage, usePage, type PageHandle } from '@/core/app/navigation';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { showGeneralDialog } from '@/core/ui/showGeneralDialog';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
@@ -35,7 +36,7 @@ export function PaymentSuccessScreen() {
  * outside leaves it open: "Continue" (or the back key) is the way on.
  */
 export async function showPaymentSuccess(context: PageHandle): Promise<void> {
-  await pushPage(context, <PaymentSuccessScreen />, { kind: 'dialog', barrierDismissible: false });
+  await showGeneralDialog(context, <PaymentSuccessScreen />, { barrierDismissible: false });
 }
 
 const styles = StyleSheet.create({

@@ -8,8 +8,9 @@ import { sessionAtom } from '@/core/state/session';
 import { useAppFonts } from '@/core/ui/fonts';
 import { OverlayLayer } from '@/core/ui/OverlayLayer';
 import { ScaleProvider } from '@/core/ui/scale';
+import { SystemBars } from '@/core/ui/SystemBars';
 import { buildAppTheme, roleColorFor } from '@/core/ui/theme';
-import { AppThemeContext } from '@/core/ui/ThemeContext';
+import { AppThemeContext, useAnimatedAppTheme } from '@/core/ui/ThemeContext';
 import { NavigatorController, NavigatorView } from './navigation';
 import { generateAppRoute } from './routes';
 import { SplashScreen } from './SplashScreen';
@@ -34,25 +35,28 @@ export function AppRoot() {
     appNavigatorKey = controller;
     return controller;
   });
-  const theme = buildAppTheme(roleColorFor(session.role));
+  // A role change recolours every screen over 200 ms; the navigator and its routes stay.
+  const theme = useAnimatedAppTheme(buildAppTheme(roleColorFor(session.role)));
   const width = frameWidthFor(window.width);
 
   return (
     <SafeAreaProvider>
       <View style={styles.backdrop}>
         <View style={[styles.frame, { width, height: window.height }]}>
-          <ScaleProvider width={width} height={window.height}>
-            <AppThemeContext.Provider value={theme}>
-              <PaperProvider theme={theme.paper}>
-                {fontsLoaded ? (
-                  <>
-                    <NavigatorView navigator={navigator} />
-                    <OverlayLayer />
-                  </>
-                ) : null}
-              </PaperProvider>
-            </AppThemeContext.Provider>
-          </ScaleProvider>
+          <SystemBars style={theme.appBar.systemOverlayStyle}>
+            <ScaleProvider width={width} height={window.height}>
+              <AppThemeContext.Provider value={theme}>
+                <PaperProvider theme={theme.paper}>
+                  {fontsLoaded ? (
+                    <>
+                      <NavigatorView navigator={navigator} />
+                      <OverlayLayer />
+                    </>
+                  ) : null}
+                </PaperProvider>
+              </AppThemeContext.Provider>
+            </ScaleProvider>
+          </SystemBars>
         </View>
       </View>
     </SafeAreaProvider>

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import {
   canPopPage,
@@ -10,6 +10,7 @@ import {
   pushRoute,
   resetToRoute,
   type PageHandle,
+  type RouteOptions,
 } from './navigation';
 import { generateAppRoute, routeTable } from './routes';
 
@@ -122,5 +123,52 @@ describe('leaving routes', () => {
     act(() => jest.advanceTimersByTime(800));
     expect(mounts).toEqual(['home', 'detail']);
     jest.useRealTimers();
+  });
+});
+
+describe('dialogs and sheets', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
+  const barrierOpacity = () => opacityOf('route-barrier-ground');
+
+  function open(options: RouteOptions) {
+    const navigator = withTable([]);
+    navigator.push(<Text>page</Text>);
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.push(<Text>modal</Text>, options));
+    return navigator;
+  }
+
+  it.each([[{ kind: 'dialog' } as const], [{ kind: 'sheet' } as const]])(
+    'fade in and out over 100 ms: %j',
+    (options) => {
+      const navigator = open(options);
+      act(() => jest.advanceTimersByTime(50));
+      expect(opacityOf('route-modal')).toBeGreaterThan(0);
+      expect(opacityOf('route-modal')).toBeLessThan(1);
+      act(() => jest.advanceTimersByTime(60));
+      expect(opacityOf('route-modal')).toBe(1);
+      act(() => navigator.pop());
+      act(() => jest.advanceTimersByTime(110));
+      expect(screen.queryByText('modal', { includeHiddenElements: true })).toBeNull();
+    },
+  );
+
+  it('show the content of a still dialog at once while the barrier fades over its time', () => {
+    const navigator = open({ kind: 'dialog', transition: 'still', transitionMs: 200 });
+    expect(opacityOf('route-modal')).toBe(1);
+    act(() => jest.advanceTimersByTime(100));
+    expect(barrierOpacity()).toBeGreaterThan(0);
+    expect(barrierOpacity()).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(110));
+    expect(barrierOpacity()).toBe(1);
+
+    act(() => navigator.pop());
+    act(() => jest.advanceTimersByTime(150));
+    expect(opacityOf('route-modal')).toBe(1);
+    act(() => jest.advanceTimersByTime(60));
+    expect(screen.queryByText('modal', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -9,6 +9,8 @@ import {
 } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { KeyboardLiftContext, useKeyboardLiftHost } from '@/core/ui/keyboard';
+
 /** How a route is drawn: an opaque page, or a dialog or bottom sheet over the pages below. */
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -18,7 +20,16 @@ export interface RouteOptions {
   name?: string;
   /** Dialogs and sheets: whether a tap on the barrier closes them (default true). */
   barrierDismissible?: boolean;
+  /** Dialogs and sheets: how long they take to appear and to leave (default 100 ms). */
+  transitionMs?: number;
+  /**
+   * Dialogs and sheets: 'fade' (the default) fades barrier and content together; 'still' shows
+   * the content at once, without movement, while only the barrier fades.
+   */
+  transition?: ModalTransition;
 }
+
+export type ModalTransition = 'fade' | 'still';
 
 export interface RouteEntry {
   readonly key: string;
@@ -26,6 +37,8 @@ export interface RouteEntry {
   readonly kind: RouteKind;
   readonly name?: string;
   readonly barrierDismissible: boolean;
+  readonly transitionMs: number;
+  readonly transition: ModalTransition;
   readonly resolve: (value: unknown) => void;
   /** False once the route has left the stack. */
   active: boolean;
@@ -37,7 +50,8 @@ export const FadePageRoute = {
   curveTween: Easing.bezier(0.42, 0, 0.58, 1),
 } as const;
 
-const modalDurationMs = 150;
+/** How long a dialog or a bottom sheet takes to appear and to leave, unless its route says. */
+export const modalTransitionMs = 100;
 
 export type RouteGenerator = (name: string) => ReactNode | null;
 
@@ -155,6 +169,11 @@ export class NavigatorController {
       kind: options.kind ?? 'page',
       name: options.name,
       barrierDismissible: options.barrierDismissible ?? true,
+      transitionMs:
+        (options.kind ?? 'page') === 'page'
+          ? FadePageRoute.durationMs
+          : (options.transitionMs ?? modalTransitionMs),
+      transition: options.transition ?? 'fade',
       resolve,
       active: true,
     };
@@ -293,7 +312,9 @@ function RouteView({
     routeKey: entry.key,
     isMounted: () => navigator.isActive(entry.key),
   }));
-  const duration = entry.kind === 'page' ? FadePageRoute.durationMs : modalDurationMs;
+  const duration = entry.transitionMs;
+  const [lift, keyboardLift] = useKeyboardLiftHost();
+  const liftStyle = lift > 0 ? { transform: [{ translateY: -lift }] } : null;
 
   useEffect(() => {
     Animated.timing(opacity, {
@@ -320,12 +341,16 @@ function RouteView({
   }, [phase, opacity, duration, navigator, entry.key]);
 
   const interactive = phase === 'top';
-  const content = <PageContext.Provider value={handle}>{entry.element}</PageContext.Provider>;
+  const content = (
+    <PageContext.Provider value={handle}>
+      <KeyboardLiftContext.Provider value={keyboardLift}>{entry.element}</KeyboardLiftContext.Provider>
+    </PageContext.Provider>
+  );
 
   if (entry.kind === 'page') {
     return (
       <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity }]}
+        style={[StyleSheet.absoluteFill, { opacity }, liftStyle]}
         pointerEvents={interactive ? 'auto' : 'none'}
         aria-hidden={!interactive}
       >
@@ -338,25 +363,32 @@ function RouteView({
     if (entry.barrierDismissible && navigator.isActive(entry.key)) navigator.remove(entry.key);
   };
   return (
-    <Animated.View
-      style={[StyleSheet.absoluteFill, { opacity }]}
-      pointerEvents={interactive ? 'box-none' : 'none'}
-    >
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={closeOnBarrier}
-        accessibilityLabel="Dismiss"
-        testID="route-barrier"
-      />
-      <View style={entry.kind === 'sheet' ? styles.sheetHost : styles.dialogHost} pointerEvents="box-none">
+    <View style={StyleSheet.absoluteFill} pointerEvents={interactive ? 'box-none' : 'none'}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="route-barrier-ground">
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={closeOnBarrier}
+          accessibilityLabel="Dismiss"
+          testID="route-barrier"
+        />
+      </Animated.View>
+      <Animated.View
+        style={[
+          entry.kind === 'sheet' ? styles.sheetHost : styles.dialogHost,
+          { opacity: entry.transition === 'still' ? 1 : opacity },
+          liftStyle,
+        ]}
+        pointerEvents="box-none"
+        testID="route-modal"
+      >
         {content}
-      </View>
-    </Animated.View>
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheetHost: { flex: 1, justifyContent: 'flex-end' },
-  dialogHost: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  sheetHost: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  dialogHost: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
 });

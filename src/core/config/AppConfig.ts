@@ -1,8 +1,6 @@
-export enum Flavor {
-  development = 'development',
-  production = 'production',
-  staging = 'staging',
-}
+import { Flavor } from '@/core/models/enums';
+
+export { Flavor };
 
 export class AppConfig {
   initialised = false;

@@ -1,4 +1,67 @@
-import { DispatcherOrderFilter, DispatcherOrderStatus, SellerOrderStatus, SellerType } from './enums';
+import { Flavor as ConfigFlavor } from '@/core/config/AppConfig';
+import { CurrentUser as SessionRole } from '@/core/state/session';
+import { TextFieldType as FieldKind } from '@/core/ui/TextFieldType';
+import {
+  CurrentUser,
+  DispatcherOrderFilter,
+  DispatcherOrderStatus,
+  Flavor,
+  SellerOrderStatus,
+  SellerType,
+  TextFieldType,
+} from './enums';
+
+describe.each([
+  ['Flavor', Flavor.values, ['development', 'production', 'staging']],
+  ['CurrentUser', CurrentUser.values, ['buyer', 'seller', 'dispatcher', 'unDecicded']],
+  [
+    'TextFieldType',
+    TextFieldType.values,
+    [
+      'amount',
+      'nairaAmount',
+      'email',
+      'password',
+      'name',
+      'bvn',
+      'accountNumber',
+      'phone',
+      'others',
+      'setPassword',
+      'pin',
+      'nin',
+      'expiry',
+      'cvv',
+      'refferal',
+    ],
+  ],
+])('%s', (enumName, values, names) => {
+  it('lists its members in order, each with its index, name and text form', () => {
+    expect(values.map((m) => [m.index, m.name, String(m)])).toEqual(
+      names.map((name, i) => [i, name, `${enumName}.${name}`]),
+    );
+    expect(Object.isFrozen(values)).toBe(true);
+  });
+});
+
+describe('the session, config and field enumerations', () => {
+  it('are the same members wherever they are imported from', () => {
+    expect(SessionRole.buyer).toBe(CurrentUser.buyer);
+    expect(ConfigFlavor.staging).toBe(Flavor.staging);
+    expect(FieldKind.name).toBe(TextFieldType.name);
+  });
+
+  it('give the text form, not the position, as a string', () => {
+    expect(String(CurrentUser.buyer)).toBe('CurrentUser.buyer');
+    expect(`${TextFieldType.name}`).toBe('TextFieldType.name');
+    expect(JSON.stringify({ role: CurrentUser.unDecicded })).toBe('{"role":"CurrentUser.unDecicded"}');
+  });
+
+  it('reach each member by its name', () => {
+    expect(TextFieldType.values.every((m) => TextFieldType[m.name as 'email'] === m)).toBe(true);
+    expect(CurrentUser.values.every((m) => CurrentUser[m.name as 'buyer'] === m)).toBe(true);
+  });
+});
 
 describe('SellerType', () => {
   it.each([

@@ -21,6 +21,99 @@ abstract class EnumMember {
   }
 }
 
+/** The build environment; it picks the REST base URL. */
+export class Flavor extends EnumMember {
+  static readonly development = new Flavor(0, 'development');
+  static readonly production = new Flavor(1, 'production');
+  static readonly staging = new Flavor(2, 'staging');
+
+  static readonly values: readonly Flavor[] = Object.freeze([
+    Flavor.development,
+    Flavor.production,
+    Flavor.staging,
+  ]);
+
+  private constructor(index: number, name: string) {
+    super(index, name);
+    Object.freeze(this);
+  }
+
+  protected get enumName(): string {
+    return 'Flavor';
+  }
+}
+
+/** The role the session acts as; its position picks the theme colour. */
+export class CurrentUser extends EnumMember {
+  static readonly buyer = new CurrentUser(0, 'buyer');
+  static readonly seller = new CurrentUser(1, 'seller');
+  static readonly dispatcher = new CurrentUser(2, 'dispatcher');
+  /** Spelled so. */
+  static readonly unDecicded = new CurrentUser(3, 'unDecicded');
+
+  static readonly values: readonly CurrentUser[] = Object.freeze([
+    CurrentUser.buyer,
+    CurrentUser.seller,
+    CurrentUser.dispatcher,
+    CurrentUser.unDecicded,
+  ]);
+
+  private constructor(index: number, name: string) {
+    super(index, name);
+    Object.freeze(this);
+  }
+
+  protected get enumName(): string {
+    return 'CurrentUser';
+  }
+}
+
+const textFieldTypeNames = [
+  'amount',
+  'nairaAmount',
+  'email',
+  'password',
+  'name',
+  'bvn',
+  'accountNumber',
+  'phone',
+  'others',
+  'setPassword',
+  'pin',
+  'nin',
+  'expiry',
+  'cvv',
+  'refferal', // spelled so
+] as const;
+
+class TextFieldTypeMember extends EnumMember {
+  constructor(index: number, name: string) {
+    super(index, name);
+    Object.freeze(this);
+  }
+
+  protected get enumName(): string {
+    return 'TextFieldType';
+  }
+}
+
+/** The kind of an AppTextField: it sets the keyboard, the input filters and the validation rule. */
+export type TextFieldType = TextFieldTypeMember;
+
+const textFieldTypeMembers = Object.freeze(
+  textFieldTypeNames.map((name, i) => new TextFieldTypeMember(i, name)),
+);
+
+// A plain object rather than a class: a class cannot have a static member called `name`.
+export const TextFieldType = Object.freeze({
+  ...(Object.fromEntries(textFieldTypeMembers.map((m) => [m.name, m])) as Record<
+    (typeof textFieldTypeNames)[number],
+    TextFieldType
+  >),
+  /** All members in their fixed order. */
+  values: textFieldTypeMembers as readonly TextFieldType[],
+});
+
 /** What a vendor sells, chosen on the vendor registration form. */
 export class SellerType extends EnumMember {
   static readonly service = new SellerType(0, 'service', 'Goods', 'goods');

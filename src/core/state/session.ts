@@ -1,15 +1,10 @@
 import { atom } from 'jotai';
 
 import { scopeProvider, type AppScope } from '@/core/app/AppScope';
+import { CurrentUser } from '@/core/models/enums';
 import type { UserProfile } from '@/core/models/UserProfile';
 
-/** The role the session acts as; the order picks the theme colour. */
-export enum CurrentUser {
-  buyer = 0,
-  seller = 1,
-  dispatcher = 2,
-  unDecicded = 3,
-}
+export { CurrentUser };
 
 export interface SessionState {
   readonly role: CurrentUser;

@@ -13,6 +13,7 @@ import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 import { argb } from './color';
 import { useEnclosingForm, type AppFormController } from './AppForm';
 import { fontFamilyFor } from './fonts';
+import { useTextFieldScrollPadding } from './keyboard';
 import { NairaAmountInputFormatter } from './NairaAmountInputFormatter';
 import { palette } from './palette';
 import { useScale } from './scale';
@@ -186,6 +187,8 @@ function FormTextInput({
   const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>(undefined);
   const enclosingForm = useEnclosingForm();
   const owner = form ?? enclosingForm;
+  const boxRef = useRef<View>(null);
+  useTextFieldScrollPadding(boxRef, focused);
 
   const rule = useRef({ kind, validator, controller });
   useEffect(() => {
@@ -256,6 +259,7 @@ function FormTextInput({
 
   const box = (
     <View
+      ref={boxRef}
       style={[
         styles.box,
         {

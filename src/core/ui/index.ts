@@ -3,6 +3,7 @@ export { argb, withOpacity } from './color';
 export { buildAppTheme, materialSwatchFor, roleColorFor, roleColors, type AppTheme } from './theme';
 export { currentScreenScale, scaledRadius24, useScale, type Scale } from './scale';
 export { useAppTheme } from './ThemeContext';
+export { CheckboxBorderSide, goldPrimarySwatch, systemOverlayStyle, type SystemOverlayStyle } from './theme';
 
 export { AppTextStyles, recolorTextStyle, reweightTextStyle, withInterFamily } from './AppTextStyles';
 export { fontFamilyFor, useAppFonts, type FontWeight } from './fonts';
@@ -47,6 +48,7 @@ export { LoadingOverlay, loadingOverlay } from './LoadingOverlay';
 export { OverlayLayer } from './OverlayLayer';
 export { AppBottomSheetBody, showAppBottomSheet, useKeyboardHeight } from './showAppBottomSheet';
 export { PasswordConfirmedDialogFrame, showPasswordConfirmedDialog } from './showPasswordConfirmedDialog';
+export { showGeneralDialog } from './showGeneralDialog';
 
 export { LoadingIndicator } from './LoadingIndicator';
 export { CircularProgress } from './CircularProgress';

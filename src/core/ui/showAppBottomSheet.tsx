@@ -1,23 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushPage, type PageHandle } from '@/core/app/navigation';
 import { appScrollPhysics } from './appScrollPhysics';
+import { useKeyboardHeight } from './keyboard';
 import { palette } from './palette';
 
-/** The height of the open on-screen keyboard (0 when closed or where none is reported). */
-export function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
+export { useKeyboardHeight };
 
 /** The body of the app's bottom sheets: a white box rounded on top that stays above the keyboard. */
 export function AppBottomSheetBody({ children }: { children: ReactNode }) {

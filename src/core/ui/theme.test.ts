@@ -1,7 +1,7 @@
 import { CurrentUser } from '@/core/state/session';
 import { argb } from './color';
 import { scaledRadius24, scaleFor } from './scale';
-import { buildAppTheme, materialSwatchFor, roleColorFor } from './theme';
+import { buildAppTheme, goldPrimarySwatch, lerpAppTheme, materialSwatchFor, roleColorFor } from './theme';
 
 const channels = (c: number) => [(c >>> 16) & 0xff, (c >>> 8) & 0xff, c & 0xff];
 
@@ -41,6 +41,51 @@ describe('buildAppTheme', () => {
     expect(buildAppTheme(0xff10870e)).toBe(buildAppTheme(0xff10870e));
     expect(buildAppTheme(0xffe31d1c).primary).toBe(argb(0xffe31d1c));
     expect(buildAppTheme(0xffe31d1c).paper.colors.primary).toBe('#E31D1C');
+  });
+});
+
+describe('the theme of a role colour', () => {
+  const red = buildAppTheme(0xffe31d1c);
+
+  it('draws its text themes in Lato: the text theme in the primary colour, the primary one in ink', () => {
+    expect(red.textTheme.displayMedium).toMatchObject({ fontSize: 28, color: '#E31D1C' });
+    expect(red.textTheme.titleLarge).toMatchObject({ fontSize: 12, color: '#E31D1C' });
+    expect(red.primaryTextTheme.titleLarge).toMatchObject({ fontSize: 12, color: '#14181F' });
+    expect(red.primaryTextTheme.labelLarge).toMatchObject({ fontSize: 16, color: '#FFFFFF' });
+    expect(red.primaryTextTheme.bodySmall?.fontFamily).toMatch(/^Lato-500/);
+    expect(red.paper.fonts.bodyMedium.fontFamily).toMatch(/^Lato-400/);
+  });
+
+  it('keeps the gold primary swatch whatever the role', () => {
+    expect(buildAppTheme(0xff10870e).primarySwatch).toBe(goldPrimarySwatch);
+    expect([goldPrimarySwatch.main, goldPrimarySwatch[500], goldPrimarySwatch[900]]).toEqual([
+      0xffb99745, 0xff996515, 0xff000000,
+    ]);
+  });
+
+  it('gives the system bars icons that stand out from their grounds', () => {
+    const bars = red.appBar.systemOverlayStyle;
+    expect([bars.statusBarColor, bars.statusBarIcons]).toEqual(['#FFFFFF', 'dark']);
+    expect([bars.navigationBarColor, bars.navigationBarIcons]).toEqual(['#000000', 'light']);
+    expect(red.appBar.elevation).toBe(0.5);
+  });
+
+  it('outlines checkboxes in 1 px black and fills a checked one with the primary colour', () => {
+    expect(red.checkbox).toMatchObject({ radius: 4, checkColor: '#FFFFFF', fillColor: '#E31D1C' });
+    expect(red.checkbox.side).toEqual({ color: '#000000', width: 1, style: 'solid', strokeAlign: 'inside' });
+  });
+});
+
+describe('lerpAppTheme', () => {
+  const blue = buildAppTheme(0xff0270c1);
+  const green = buildAppTheme(0xff10870e);
+
+  it('starts at the old theme, ends at the new one and moves each channel linearly', () => {
+    expect(lerpAppTheme(blue, green, 0)).toBe(blue);
+    expect(lerpAppTheme(blue, green, 1)).toBe(green);
+    const half = lerpAppTheme(blue, green, 0.5);
+    expect(channels(half.primaryValue)).toEqual([9, 124, 104]);
+    expect(half.input.focusedBorder).toBe(half.primary);
   });
 });
 

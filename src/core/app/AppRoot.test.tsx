@@ -1,0 +1,49 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { CurrentUser, sessionProvider } from '@/core/state/session';
+import { argb } from '@/core/ui/color';
+import { renderInScope } from '@/core/ui/testScope';
+import { lerpColor } from '@/core/ui/theme';
+import { useAppTheme } from '@/core/ui/ThemeContext';
+import { AppRoot, appNavigatorKey } from './AppRoot';
+
+function PrimaryProbe() {
+  const theme = useAppTheme();
+  return <Text testID="probe">{`${theme.primary} ${theme.paper.colors.primary}`}</Text>;
+}
+
+const shown = () => String(screen.getByTestId('probe').props.children).split(' ');
+
+describe('AppRoot', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('recolours a mounted page linearly over 200 ms when the role changes, without a new route', async () => {
+    const { scope } = renderInScope(<AppRoot />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    act(() => {
+      appNavigatorKey!.push(<PrimaryProbe />);
+    });
+    const routes = appNavigatorKey!.routes.length;
+    expect(shown()).toEqual(['#0270C1', '#0270C1']);
+
+    act(() => scope.read(sessionProvider).setRole(CurrentUser.buyer));
+    expect(shown()).toEqual(['#0270C1', '#0270C1']);
+
+    act(() => jest.advanceTimersByTime(100));
+    const middle = shown()[0];
+    const expected = [0.4, 0.5, 0.6].map((t) => argb(lerpColor(0xff0270c1, 0xff10870e, t)));
+    expect(expected).toContain(middle);
+
+    act(() => jest.advanceTimersByTime(120));
+    expect(shown()).toEqual(['#10870E', '#10870E']);
+
+    act(() => scope.read(sessionProvider).setRole(CurrentUser.seller));
+    act(() => jest.advanceTimersByTime(250));
+    expect(shown()).toEqual(['#E31D1C', '#E31D1C']);
+    expect(appNavigatorKey!.routes.length).toBe(routes);
+  });
+});
