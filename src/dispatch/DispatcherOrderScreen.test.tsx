@@ -218,6 +218,8 @@ describe('reopening an order', () => {
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(within(screen.getByTestId('status-badge')).getByText('Pending')).toBeOnTheScreen();
     await act(async () => answer(new DataResult(detailJson('D1', 'shipped'), true)));
-    expect(within(await screen.findByTestId('status-badge')).getByText('Shipped')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(within(screen.getByTestId('status-badge')).getByText('Shipped')).toBeOnTheScreen(),
+    );
   });
 });
