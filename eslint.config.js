@@ -22,6 +22,28 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off', 'import/no-unresolved': 'off' },
   },
   {
+    // A package root bundles every icon set or every material component: import per set or module.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the one icon set, e.g. `import MaterialIcons from '@expo/vector-icons/MaterialIcons'`.",
+            },
+            {
+              name: 'react-native-paper',
+              message:
+                'Import the one module, e.g. `react-native-paper/lib/module/components/Checkbox` (types in src/types/react-native-paper.d.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'e2e/**'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

@@ -1,7 +1,9 @@
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
+import { constants as zlibConstants } from 'node:zlib';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { Context } from './context';
@@ -15,6 +17,7 @@ import { dispatchRoutes } from './routes/dispatch';
 import { mediaRoutes, uploadRoutes, MAX_UPLOAD_BYTES } from './routes/media';
 import { mapRoutes } from './routes/maps';
 import { testControlRoutes } from './routes/testControl';
+import { precompressBuild } from './precompress';
 
 export interface ServerOptions {
   /** The exported web build, served at "/" with a fallback to its index.html. */
@@ -30,6 +33,13 @@ export interface ServerOptions {
 }
 
 export const API_PREFIX = '/api/v1';
+
+/** Build files whose name carries a content hash (`index-<hash>.js`, `Lato.<hash>.ttf`) never change. */
+export function isHashedBuildFile(path: string): boolean {
+  return /[.-][0-9a-f]{32}\.[a-z0-9]+(\.br|\.gz)?$/i.test(basename(path));
+}
+
+export const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
 const NON_APP_PREFIXES = [API_PREFIX, '/maps/', '/media/', '/uploads/', '/paystack-sim/', '/__test__/'];
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -100,6 +110,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
   });
 
+  // Everything served goes out compressed when the client accepts it: brotli at a quality that
+  // compresses on the fly without delaying the answer, else gzip.
+  await app.register(fastifyCompress, {
+    global: true,
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
+
   await app.register(fastifyMultipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, fieldSize: 1024 },
   });
@@ -124,7 +143,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   const hasDist = distDir !== undefined && existsSync(join(distDir, 'index.html'));
   if (hasDist) {
-    await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true, index: ['index.html'] });
+    // Hashed files never change, so they are compressed once, at start, at the best quality.
+    await precompressBuild(distDir, isHashedBuildFile);
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      wildcard: true,
+      index: ['index.html'],
+      preCompressed: true,
+      cacheControl: false,
+      // Hashed files are kept for good; the page and other unhashed files are checked every time.
+      setHeaders: (res, path) => {
+        res.setHeader('cache-control', isHashedBuildFile(path) ? IMMUTABLE_CACHE : 'no-cache');
+      },
+    });
   } else {
     app.get('/', async (_request, reply) =>
       sendHtml(

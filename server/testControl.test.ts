@@ -1,7 +1,8 @@
 /** @jest-environment node */
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { testServer } from './testSupport';
 
 describe('faults on demand', () => {
@@ -69,6 +70,20 @@ describe('faults on demand', () => {
     await expect(server.login('buyer@tolvu.test')).resolves.toBeTruthy();
   });
 
+  it('grows the catalogue to a count of products, each copy with pictures of its own', async () => {
+    expect((await server.call('POST', '/__test__/seed-products', { body: { count: 100 } })).status).toBe(200);
+    const products = (await server.call('GET', '/products?per_page=100')).body.data as {
+      ulid: string;
+      imagePath: string;
+    }[];
+    expect(products).toHaveLength(100);
+    expect(new Set(products.map((p) => p.ulid)).size).toBe(100);
+    expect(new Set(products.map((p) => p.imagePath)).size).toBe(100);
+    const picture = await server.call('GET', new URL(products[99].imagePath).pathname);
+    expect(picture.status).toBe(200);
+    expect((await server.call('POST', '/__test__/seed-products', { body: { count: 501 } })).status).toBe(422);
+  });
+
   it('refuses a fault it cannot apply', async () => {
     expect((await arm({ path: '/api/v1/states', kind: 'explode' })).status).toBe(422);
   });
@@ -76,10 +91,14 @@ describe('faults on demand', () => {
 
 describe('serving the web build', () => {
   let server: Awaited<ReturnType<typeof testServer>>;
+  const hash = '0123456789abcdef0123456789abcdef';
+  const bundle = 'var tolvu = 1;\n'.repeat(500);
   beforeAll(async () => {
     const dist = mkdtempSync(join(tmpdir(), 'tolvu-dist-'));
     writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root">tolvu app</div>');
     writeFileSync(join(dist, 'app.js'), 'console.log(1)');
+    mkdirSync(join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(dist, '_expo', 'static', 'js', 'web', `index-${hash}.js`), bundle);
     server = await testServer({ distDir: dist, testControl: false });
   });
   afterAll(() => server.app.close());
@@ -94,6 +113,46 @@ describe('serving the web build', () => {
     const api = await server.call('GET', '/api/v1/nothing-here', { headers: { accept: 'text/html' } });
     expect(api.status).toBe(404);
     expect(api.body).toEqual({ message: 'Route not found' });
+  });
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ])(
+    'sends %s when the client accepts it, and plain bytes when it accepts none',
+    async (encoding, decode) => {
+      const path = `${server.origin}/_expo/static/js/web/index-${hash}.js`;
+      const packed = await server.call('GET', path, {
+        headers: { 'accept-encoding': `${encoding}, identity` },
+      });
+      expect(packed.headers['content-encoding']).toBe(encoding);
+      expect(packed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(packed.headers['content-type']).toContain('javascript');
+      expect(packed.bytes.length).toBeLessThan(bundle.length / 10);
+      expect(decode(packed.bytes).toString('utf8')).toBe(bundle);
+      const plain = await server.call('GET', path);
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(plain.text).toBe(bundle);
+    },
+  );
+
+  it('compresses API answers too', async () => {
+    const answer = await server.call('GET', '/products?per_page=100', {
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(answer.headers['content-encoding']).toBe('gzip');
+    expect(JSON.parse(gunzipSync(answer.bytes).toString('utf8')).data.length).toBeGreaterThan(0);
+  });
+
+  it('marks hashed build files immutable and has the page and unhashed files checked each time', async () => {
+    const hashed = await server.call('GET', `${server.origin}/_expo/static/js/web/index-${hash}.js`);
+    expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const path of ['/', '/app.js', '/sellerBottomNavBar']) {
+      const answer = await server.call('GET', `${server.origin}${path}`, {
+        headers: { accept: 'text/html' },
+      });
+      expect([path, answer.headers['cache-control']]).toEqual([path, 'no-cache']);
+    }
   });
 
   it('has no test controls unless asked for', async () => {

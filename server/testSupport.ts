@@ -16,6 +16,8 @@ export interface Answer {
   body: any;
   headers: Record<string, string | string[] | undefined>;
   text: string;
+  /** The body as it came over the wire (still compressed, if it was). */
+  bytes: Buffer;
 }
 
 /**
@@ -52,14 +54,15 @@ export async function testServer(options: ServerOptions = {}) {
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('error', reject);
         res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
+          const bytes = Buffer.concat(chunks);
+          const text = bytes.toString('utf8');
           let body: unknown;
           try {
             body = JSON.parse(text);
           } catch {
             body = undefined;
           }
-          resolve({ status: res.statusCode ?? 0, body, headers: res.headers, text });
+          resolve({ status: res.statusCode ?? 0, body, headers: res.headers, text, bytes });
         });
       });
       req.on('error', reject);

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context, FaultKind } from '../context';
 import { BodyCheck, data, message, notFound } from '../http';
+import { seedUlid } from '../ids';
+import type { State } from '../store';
 
 const KINDS: readonly FaultKind[] = ['delay', 'drop', 'status', 'non-json'];
 
@@ -39,4 +41,47 @@ export function testControlRoutes(app: FastifyInstance, ctx: Context) {
     ctx.faults = [];
     return message('Faults cleared.');
   });
+
+  // Grows the catalogue to `count` products (for measuring long lists), copying the seeded ones.
+  app.post('/__test__/seed-products', async (request) => {
+    const v = new BodyCheck(request.body);
+    const count = v.integer('count', 'count', 1);
+    if (count > 500) v.fail('count', 'The count may not be greater than 500.');
+    v.done();
+    growCatalogue(ctx.state, count);
+    return message('Products seeded.', { products: ctx.state.products.size });
+  });
+}
+
+function growCatalogue(state: State, count: number): void {
+  const originals = [...state.products.values()].filter((p) => !p.deleted);
+  if (originals.length === 0) return;
+  for (let i = 0; state.products.size < count; i += 1) {
+    const base = originals[i % originals.length];
+    const key = `copy-${i + 1}`;
+    const ulid = seedUlid(`product:${key}`);
+    if (state.products.has(ulid)) continue;
+    // Each copy has pictures of its own name, so the app downloads each one as it would a new product's.
+    const copyPicture = (name: string) => {
+      const picture = state.pictures.get(name);
+      if (!picture) return name;
+      const copyName = `${key}-${name}`;
+      state.pictures.set(copyName, { ...picture, name: copyName });
+      return copyName;
+    };
+    state.products.set(ulid, {
+      ...base,
+      ulid,
+      name: `${base.name} (${Math.floor(i / originals.length) + 2})`,
+      mainPicture: copyPicture(base.mainPicture),
+      images: base.images.map((image) => ({
+        ...image,
+        id: state.nextImageId(),
+        picture: copyPicture(image.picture),
+      })),
+    });
+    for (const rating of state.ratings.filter((r) => r.productUlid === base.ulid)) {
+      state.ratings.push({ ...rating, productUlid: ulid });
+    }
+  }
 }

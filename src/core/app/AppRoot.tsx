@@ -1,7 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
+import { ThemeProvider as MaterialThemeProvider } from 'react-native-paper/lib/module/core/theming';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sessionAtom } from '@/core/state/session';
@@ -46,14 +47,17 @@ export function AppRoot() {
           <SystemBars style={theme.appBar.systemOverlayStyle}>
             <ScaleProvider width={width} height={window.height}>
               <AppThemeContext.Provider value={theme}>
-                <PaperProvider theme={theme.paper}>
-                  {fontsLoaded ? (
-                    <>
-                      <NavigatorView navigator={navigator} />
-                      <OverlayLayer />
-                    </>
-                  ) : null}
-                </PaperProvider>
+                {/* The material components' theme and portal, without the package's icon set. */}
+                <MaterialThemeProvider theme={theme.paper}>
+                  <PortalHost>
+                    {fontsLoaded ? (
+                      <>
+                        <NavigatorView navigator={navigator} />
+                        <OverlayLayer />
+                      </>
+                    ) : null}
+                  </PortalHost>
+                </MaterialThemeProvider>
               </AppThemeContext.Provider>
             </ScaleProvider>
           </SystemBars>

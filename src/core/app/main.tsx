@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { initAppConfig } from '@/core/config/AppConfig';
 import { initPreferences } from '@/core/storage/preferences';
+import { loadSplashFonts } from '@/core/ui/fonts';
 import { AppRoot } from './AppRoot';
 import { AppScope, AppScopeProvider } from './AppScope';
 
@@ -46,5 +47,7 @@ export function App() {
 
 /** The entry point: the root is registered at once, as the platform requires. */
 export function main(): void {
+  // The splash font downloads while start-up runs.
+  void loadSplashFonts();
   registerRootComponent(App);
 }

@@ -39,4 +39,17 @@ describe('AppConfig', () => {
     expect(spy).toHaveBeenCalledWith('[Test] now');
     spy.mockRestore();
   });
+
+  it('forms a message given as a function only while logging is on', () => {
+    const spy = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const form = jest.fn(() => 'body');
+    initAppConfig();
+    new AppLogger('Test').log(form);
+    expect(form).not.toHaveBeenCalled();
+    appConfig().loggingEnabled = true;
+    new AppLogger('Test').log(form);
+    expect(form).toHaveBeenCalledTimes(1);
+    expect(spy).toHaveBeenCalledWith('[Test] body');
+    spy.mockRestore();
+  });
 });

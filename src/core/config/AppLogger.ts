@@ -1,12 +1,19 @@
 import { appConfig } from './AppConfig';
 
-/** A logger tagged with its owner; prints only while logging is enabled (never, as configured). */
+/** A log line, or a function that forms it: pass a function where forming the text costs work. */
+export type LogMessage = string | (() => string);
+
+/**
+ * A logger tagged with its owner; prints only while logging is enabled (never, as configured).
+ * While it is off a message function is not called, so no body is turned into text.
+ */
 export class AppLogger {
   constructor(readonly tag?: string) {}
 
-  log(message: string): void {
+  log(message: LogMessage): void {
     if (!appConfig().loggingEnabled) return;
-    console.log(this.tag ? `[${this.tag}] ${message}` : message);
+    const text = typeof message === 'function' ? message() : message;
+    console.log(this.tag ? `[${this.tag}] ${text}` : text);
   }
 }
 

@@ -213,7 +213,7 @@ export class ApiClient {
     let body: unknown = response.data ?? null;
     if (typeof body === 'string' && body.length > 0) {
       body = JSON.parse(body);
-      ApiClient.logger.log(`URl ${exchange.url}\nresponse data  ${loggableJson(body)}`);
+      ApiClient.logger.log(() => `URl ${exchange.url}\nresponse data  ${loggableJson(body)}`);
     }
     return new ApiResponse({
       success: String(response.status).startsWith('2'),
@@ -230,7 +230,7 @@ export class ApiClient {
     ApiClient.logger.log(`HTTP SERVICE ERROR MESSAGE: ${describeFailure(failure)}`);
     const response = responseForFailure(failure);
     if (failure.response?.status === 400 && response.data !== null) {
-      ApiClient.logger.log(`URl ${url}\nresponse data  ${loggableJson(response.data)}`);
+      ApiClient.logger.log(() => `URl ${url}\nresponse data  ${loggableJson(response.data)}`);
     }
     return response;
   }

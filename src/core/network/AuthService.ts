@@ -32,7 +32,7 @@ export class AuthService {
         phone,
         password,
       });
-      AuthService.logger.log(`Response : ${response.toString()}`);
+      AuthService.logger.log(() => `Response : ${response.toString()}`);
       return response;
     });
   }
@@ -64,7 +64,7 @@ export class AuthService {
 
   private send(path: string, body: Record<string, string>) {
     // Passwords and one-time codes are left out of the log line.
-    AuthService.logger.log(`Payload: ${loggableJson(body)}`);
+    AuthService.logger.log(() => `Payload: ${loggableJson(body)}`);
     return this.client.post(path, body);
   }
 }

@@ -50,7 +50,7 @@ export class ProductService {
   fetchProducts(suffix = ''): Promise<ApiResult> {
     return this.read(() => {
       const query = listQuery();
-      ProductService.logger.log(`Query: ${JSON.stringify(query)}`);
+      ProductService.logger.log(() => `Query: ${JSON.stringify(query)}`);
       return this.client.get(`/products${suffix}`, { query });
     });
   }
@@ -101,7 +101,7 @@ export class ProductService {
   fetchSellerProducts(): Promise<ApiResult> {
     return this.read(() => {
       const query = listQuery();
-      ProductService.logger.log(`Query: ${JSON.stringify(query)}`);
+      ProductService.logger.log(() => `Query: ${JSON.stringify(query)}`);
       return this.client.get('/products/seller', { query });
     });
   }
@@ -145,7 +145,7 @@ export class ProductService {
   }
 
   private payload<T>(body: T): T {
-    ProductService.logger.log(`Payload: ${loggableJson(body)}`);
+    ProductService.logger.log(() => `Payload: ${loggableJson(body)}`);
     return body;
   }
 

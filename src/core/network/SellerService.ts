@@ -39,7 +39,7 @@ export class SellerService {
         address: body.address,
         state_id: body.state_id,
       };
-      SellerService.logger.log(`Payload: ${loggableJson(payload)}`);
+      SellerService.logger.log(() => `Payload: ${loggableJson(payload)}`);
       return this.client.post('/sellers', payload);
     });
   }

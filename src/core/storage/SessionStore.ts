@@ -34,7 +34,7 @@ export class SessionStore {
         throw new TypeError('Stored profile is not an object');
       }
       const profile = UserProfile.fromJson(json);
-      SessionStore.logger.log(`Got User: ${JSON.stringify(UserProfile.toJson(profile))}`);
+      SessionStore.logger.log(() => `Got User: ${JSON.stringify(UserProfile.toJson(profile))}`);
       return profile;
     } catch (error) {
       SessionStore.logger.log(`Exception ${String(error)}`);

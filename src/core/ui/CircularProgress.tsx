@@ -1,9 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { View } from 'react-native';
 
-// The spin runs on the native side where there is one; browsers animate it in JS.
-const nativeDriver = Platform.OS !== 'web';
+import { SpinningView } from './SpinningView';
 
 interface Props {
   color: string;
@@ -14,60 +11,61 @@ interface Props {
   value?: number | null;
 }
 
-/** A circular progress mark: an arc showing a share, or a spinning arc when the share is unknown. */
+/**
+ * A circular progress mark: an arc showing a share, or a spinning three-quarter ring when the share
+ * is unknown. The spin costs no JavaScript per frame (see SpinningView), and the rings are plain
+ * bordered boxes (no vector drawing), so a screen full of loading pictures stays cheap to scroll.
+ */
 export function CircularProgress({ color, size = 36, strokeWidth = 4, value = null }: Props) {
-  const [spin] = useState(() => new Animated.Value(0));
-  const determinate = value != null;
-
-  useEffect(() => {
-    if (determinate) return undefined;
-    const loop = Animated.loop(
-      Animated.timing(spin, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: nativeDriver,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [determinate, spin]);
-
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const share = determinate ? Math.max(0, Math.min(1, value)) : 0.75;
-  const arc = (
-    <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-      <Circle
-        cx={size / 2}
-        cy={size / 2}
-        r={radius}
-        stroke={color}
-        strokeWidth={strokeWidth}
-        fill="none"
-        strokeLinecap="butt"
-        strokeDasharray={`${circumference * share} ${circumference}`}
-        transform={`rotate(-90 ${size / 2} ${size / 2})`}
-      />
-    </Svg>
-  );
-
-  const a11y = {
-    accessible: true,
-    accessibilityRole: 'progressbar' as const,
-    accessibilityValue: determinate ? { min: 0, max: 100, now: Math.round(share * 100) } : undefined,
-  };
-  if (determinate) {
+  if (value == null) {
     return (
-      <View {...a11y} style={{ width: size, height: size }}>
-        {arc}
+      <View accessible accessibilityRole="progressbar" style={{ width: size, height: size }}>
+        <SpinningView
+          style={{
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            borderWidth: strokeWidth,
+            borderColor: color,
+            borderLeftColor: 'transparent',
+          }}
+        />
       </View>
     );
   }
-  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const share = Math.max(0, Math.min(1, value));
+  const angle = share * 360;
+  const ring = {
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    borderWidth: strokeWidth,
+    borderColor: 'transparent',
+  } as const;
+  // A half ring ending at `end` degrees (clockwise from the top): its top and right sides drawn
+  // (-45 to 135 degrees), turned round. Each half of the box shows its part through a clip.
+  const halfRing = (end: number) => (
+    <View
+      style={[
+        ring,
+        { borderTopColor: color, borderRightColor: color, transform: [{ rotate: `${end - 135}deg` }] },
+      ]}
+    />
+  );
+  const clip = { position: 'absolute', top: 0, width: size / 2, height: size, overflow: 'hidden' } as const;
   return (
-    <Animated.View {...a11y} style={{ width: size, height: size, transform: [{ rotate }] }}>
-      {arc}
-    </Animated.View>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      style={{ width: size, height: size }}
+    >
+      {angle > 0 ? (
+        <View style={[clip, { left: size / 2 }]}>
+          <View style={{ marginLeft: -size / 2 }}>{halfRing(Math.min(angle, 180))}</View>
+        </View>
+      ) : null}
+      {angle > 180 ? <View style={[clip, { left: 0 }]}>{halfRing(angle)}</View> : null}
+    </View>
   );
 }

@@ -1,14 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CurrentUser, sessionAtom } from '@/core/state/session';
 import { LoadingIndicator } from './LoadingIndicator';
 import { renderInScope } from './testScope';
 
+/** The colour of the spinner's ring. */
 function strokeOf(): string {
-  const circle = screen
+  const colourOf = (node: { type: unknown; props: { style?: StyleProp<ViewStyle> } }) =>
+    typeof node.type === 'string' ? StyleSheet.flatten(node.props.style)?.borderColor : undefined;
+  const ring = screen
     .getByTestId('loading-indicator')
-    .findAll((node: { props: Record<string, unknown> }) => node.props.stroke !== undefined)[0];
-  return String(circle.props.stroke);
+    .findAll((node: Parameters<typeof colourOf>[0]) => colourOf(node) !== undefined)[0];
+  return String(colourOf(ring));
 }
 
 describe('LoadingIndicator', () => {

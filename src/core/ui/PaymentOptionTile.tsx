@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Card, RadioButton } from 'react-native-paper';
 
 import { AppTextStyles, recolorTextStyle } from './AppTextStyles';
 import { palette } from './palette';
 import { SvgIcon } from './SvgIcon';
+import { useAppTheme } from './ThemeContext';
 
 interface Props {
   value: number;
@@ -26,13 +26,9 @@ export function PaymentOptionTile({
   onPressed,
 }: Props) {
   return (
-    <Card elevation={3} style={styles.card}>
+    <View style={styles.card}>
       <Pressable style={styles.row} onPress={onPressed} accessibilityRole="button" accessibilityLabel={title}>
-        <RadioButton.Android
-          value={String(value)}
-          status={groupValue === value ? 'checked' : 'unchecked'}
-          onPress={() => onChanged(value)}
-        />
+        <RadioMark checked={groupValue === value} onPress={() => onChanged(value)} />
         <View style={styles.texts}>
           <Text style={AppTextStyles.bold18}>{title}</Text>
           {showSubtitle && subtitle !== undefined ? (
@@ -41,12 +37,46 @@ export function PaymentOptionTile({
         </View>
         <SvgIcon path="assets/svgs/ios.svg" size={24} />
       </Pressable>
-    </Card>
+    </View>
+  );
+}
+
+/** The material radio button: a 20 circle in a 36 touch target, dotted when checked. */
+function RadioMark({ checked, onPress }: { checked: boolean; onPress: () => void }) {
+  const colors = useAppTheme().paper.colors;
+  const color = checked ? colors.primary : colors.onSurfaceVariant;
+  return (
+    <Pressable
+      style={styles.radioTarget}
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked }}
+      hitSlop={4}
+    >
+      <View style={[styles.radio, { borderColor: color }]}>
+        {checked ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
+      </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white },
+  // The material card of elevation 3: rounded 12, its two shadows.
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3), 0px 4px 8px 3px rgba(0, 0, 0, 0.15)',
+  },
+  radioTarget: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   texts: { flex: 1, marginLeft: 8 },
 });

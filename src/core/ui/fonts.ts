@@ -1,13 +1,10 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Lato_300Light } from '@expo-google-fonts/lato/300Light';
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { Lato_900Black } from '@expo-google-fonts/lato/900Black';
-import { useFonts } from 'expo-font';
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 /** The font weights the app's styles use. */
@@ -20,20 +17,31 @@ export type FontName = 'Lato' | 'Inter';
  * and no style sets fontWeight. Lato ships 300/400/700/900: 500 takes the regular file and 600 the
  * bold one, as a browser's own weight matching would.
  */
-const fontFiles: Record<string, number> = {
+
+/** What the splash screen draws: its title. The app waits for these alone. */
+const splashFonts: Record<string, Font.FontSource> = {
+  'Lato-900': Lato_900Black,
+};
+
+// Inter draws only the naira sign, which Lato lacks: each weight is cut down to that one glyph
+// (scripts/subset-inter.mjs), a kilobyte or two instead of hundreds.
+const interRegular = require('../../../assets/fonts/inter/Inter_400Regular_naira.ttf');
+
+/** Loaded behind the splash screen, in time for the screens after it. */
+const laterFonts: Record<string, Font.FontSource> = {
   'Lato-300': Lato_300Light,
   'Lato-400': Lato_400Regular,
   'Lato-500': Lato_400Regular,
   'Lato-600': Lato_700Bold,
   'Lato-700': Lato_700Bold,
-  'Lato-900': Lato_900Black,
-  // Inter draws the naira sign, which Lato lacks.
-  'Inter-300': Inter_400Regular,
-  'Inter-400': Inter_400Regular,
-  'Inter-500': Inter_500Medium,
-  'Inter-600': Inter_600SemiBold,
-  'Inter-700': Inter_700Bold,
-  'Inter-900': Inter_900Black,
+  'Inter-300': interRegular,
+  'Inter-400': interRegular,
+  'Inter-500': require('../../../assets/fonts/inter/Inter_500Medium_naira.ttf'),
+  'Inter-600': require('../../../assets/fonts/inter/Inter_600SemiBold_naira.ttf'),
+  'Inter-700': require('../../../assets/fonts/inter/Inter_700Bold_naira.ttf'),
+  'Inter-900': require('../../../assets/fonts/inter/Inter_900Black_naira.ttf'),
+  // The one icon set the app draws, so that icons show at once on the screens after the splash.
+  ...MaterialIcons.font,
 };
 
 // Browsers take a family list; Android takes one name only.
@@ -52,8 +60,41 @@ export function parseFontFamily(family: string | undefined): { font: FontName; w
   return { font: match[1] as FontName, weight: Number(match[2]) as FontWeight };
 }
 
-/** Loads the app's fonts; true once they are ready (or failed, so the app still starts). */
+let splashFontsLoading: Promise<void> | undefined;
+let laterFontsLoading: Promise<void> | undefined;
+
+/** Starts loading the splash screen's fonts (once); resolves when they are ready or have failed. */
+export function loadSplashFonts(): Promise<void> {
+  splashFontsLoading ??= Font.loadAsync(splashFonts).catch(() => undefined);
+  return splashFontsLoading;
+}
+
+/** Starts loading the other fonts (once); a failure leaves their text to the fallback fonts. */
+function loadLaterFonts(): void {
+  laterFontsLoading ??= Font.loadAsync(laterFonts).catch(() => undefined);
+}
+
+/**
+ * True once the splash screen's fonts are ready (or failed, so the app still starts); the other
+ * fonts load behind it, so the first screen does not wait for them.
+ */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles);
-  return loaded || error != null;
+  // Not Font.isLoaded: on the web it scans every style rule of the page.
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void loadSplashFonts().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!ready) return undefined;
+    // After the first screen's first frame, so that their downloads and decoding do not delay it.
+    const frame = requestAnimationFrame(() => setTimeout(loadLaterFonts, 0));
+    return () => cancelAnimationFrame(frame);
+  }, [ready]);
+  return ready;
 }

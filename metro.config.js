@@ -1,0 +1,29 @@
+// Learn more: https://docs.expo.dev/guides/customizing-metro/
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// react-native-otp-entry is shipped compiled, with `require("react-native")`: on the web that
+// pulls in every react-native-web export. It is handed a module of the few it uses instead, whose
+// named re-exports the web build resolves one by one.
+const otpEntryReactNative = path.join(__dirname, 'src', 'core', 'ui', 'reactNativeForOtpEntry.ts');
+const otpEntryFolder = `${path.sep}node_modules${path.sep}react-native-otp-entry${path.sep}`;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    ['react-native', 'react-native-web', 'react-native-web/dist/index'].includes(moduleName) &&
+    context.originModulePath.includes(otpEntryFolder)
+  ) {
+    return { type: 'sourceFile', filePath: otpEntryReactNative };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+// A module runs when its first export is used, not when the file importing it starts: start-up
+// runs the splash screen's code, not every screen's.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
+
+module.exports = config;

@@ -1,0 +1,439 @@
+#!/usr/bin/env node
+// Measures the web build side by side with a blank Expo app (one page, one word), both exported
+// with `expo export --platform web` and served by the development API, in headless Chromium at
+// 430 x 932. It prints figures; it fails on nothing but a broken build or page.
+//   npm run bench -- [--port 8654] [--runs 5] [--keep] [--paint-only]
+// The port and the next one are used (the app, the blank app). Work files go to a temp folder.
+import { spawn } from 'node:child_process';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, request } from '@playwright/test';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const i = args.indexOf(name);
+  return i >= 0 && args[i + 1] ? args[i + 1] : fallback;
+};
+const port = Number(option('--port', process.env.BENCH_PORT ?? '8654'));
+const runs = Number(option('--runs', '5'));
+const keep = args.includes('--keep');
+const paintOnly = args.includes('--paint-only');
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const word = 'Tolvu';
+const buyer = { email: 'buyer@tolvu.test', password: 'Passw0rd!' };
+const productCount = 100;
+
+const work = mkdtempSync(path.join(tmpdir(), 'tolvu-bench-'));
+const children = [];
+
+function run(command, commandArgs, options) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, commandArgs, { stdio: ['ignore', 'pipe', 'pipe'], ...options });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve(output)
+        : reject(new Error(`${command} ${commandArgs.join(' ')} failed:\n${output}`)),
+    );
+  });
+}
+
+/** `expo export --platform web` of the app in `appDir`, with its own Metro cache. */
+async function exportWeb(appDir, dist, origin, name) {
+  const cache = path.join(work, `tmp-${name}`);
+  mkdirSync(cache, { recursive: true });
+  const env = {
+    ...process.env,
+    TMPDIR: cache,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    EXPO_PUBLIC_STAGING_BASE_URL: `${origin}/api/v1`,
+    EXPO_PUBLIC_MAPS_BASE_URL: `${origin}/maps/api`,
+    EXPO_PUBLIC_MAPS_API_KEY: 'DEVELOPMENT-maps-key_000000000000000000',
+  };
+  const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
+  await run(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+    cwd: appDir,
+    env,
+  });
+}
+
+/** A blank Expo app of this project's versions: one page with one word. */
+function writeBlankApp(dir) {
+  const own = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
+  const pick = (names) => Object.fromEntries(names.map((n) => [n, own.dependencies[n]]));
+  mkdirSync(dir, { recursive: true });
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  const files = {
+    'package.json': {
+      name: 'blank',
+      version: '1.0.0',
+      private: true,
+      main: 'index.js',
+      dependencies: pick(['expo', 'react', 'react-dom', 'react-native', 'react-native-web']),
+    },
+    'app.json': { expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } },
+  };
+  for (const [name, body] of Object.entries(files))
+    writeFileSync(path.join(dir, name), JSON.stringify(body, null, 2));
+  writeFileSync(
+    path.join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text, View } from 'react-native';",
+      'function App() {',
+      "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>" +
+        word +
+        '</Text></View>;',
+      '}',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  );
+  // Metro follows the node_modules link to its real place, which must be watched.
+  writeFileSync(
+    path.join(dir, 'metro.config.js'),
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(path.join(root, 'node_modules'))}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(root, 'node_modules'))}];`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
+}
+
+/** The development API serving a build; resolves once it listens. */
+function serve(dist, servePort) {
+  return new Promise((resolve, reject) => {
+    const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
+    const child = spawn(
+      tsx,
+      ['server/main.ts', '--port', String(servePort), '--dist', dist, '--test-control', '--quiet-otp'],
+      { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], detached: true },
+    );
+    children.push(child);
+    let output = '';
+    const onData = (chunk) => {
+      output += chunk;
+      if (output.includes('listening')) resolve(child);
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('exit', (code) => reject(new Error(`server exited (${code}):\n${output}`)));
+  });
+}
+
+function stopChildren() {
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
+function jsFilesOf(dist) {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(dir, name));
+}
+
+function gzipJsBytes(dist) {
+  return jsFilesOf(dist).reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+}
+
+function rawJsBytes(dist) {
+  return jsFilesOf(dist).reduce((sum, file) => sum + statSync(file).size, 0);
+}
+
+// Runs in every page before its scripts: notes when the word is painted in its own font, and when
+// the first product card is painted.
+function pageProbe(wordText) {
+  const probe = { paint: null, bytes: 0, requests: 0, firstCard: null };
+  window.__bench = probe;
+  const findWord = () => {
+    if (!document.body) return null;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue && node.nodeValue.trim() === wordText) return node.parentElement;
+    }
+    return null;
+  };
+  const wordTick = (time) => {
+    const element = findWord();
+    if (element && element.getBoundingClientRect().width > 0) {
+      const style = getComputedStyle(element);
+      if (document.fonts.check(`${style.fontSize} ${style.fontFamily}`)) {
+        probe.paint = time;
+        const entries = [
+          ...performance.getEntriesByType('navigation'),
+          ...performance.getEntriesByType('resource'),
+        ];
+        const before = entries.filter((e) => e.responseEnd > 0 && e.responseEnd <= time);
+        probe.bytes = before.reduce((sum, e) => sum + e.transferSize, 0);
+        probe.requests = before.length;
+        return;
+      }
+    }
+    requestAnimationFrame(wordTick);
+  };
+  requestAnimationFrame(wordTick);
+  const cardTick = (time) => {
+    if (document.querySelector('[data-testid^="product-card-"] img, [data-testid^="product-card-"]')) {
+      probe.firstCard = time;
+      return;
+    }
+    requestAnimationFrame(cardTick);
+  };
+  requestAnimationFrame(cardTick);
+}
+
+const conditions = {
+  plain: { label: 'unthrottled', cpu: 1 },
+  cpu4: { label: 'CPU slowed 4x', cpu: 4 },
+  slowNet: { label: '9 Mbit/s, 60 ms round trip', cpu: 1, network: { latency: 60, bits: 9_000_000 } },
+};
+
+async function newPage(browser, condition) {
+  const context = await browser.newContext({
+    viewport: { width: 430, height: 932 },
+    ignoreHTTPSErrors: true,
+    deviceScaleFactor: 1,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (condition.cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu });
+  if (condition.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: condition.network.latency,
+      downloadThroughput: condition.network.bits / 8,
+      uploadThroughput: condition.network.bits / 8,
+    });
+  }
+  await page.addInitScript(pageProbe, word);
+  return { context, page };
+}
+
+async function firstPaint(browser, origin, condition) {
+  const { context, page } = await newPage(browser, condition);
+  try {
+    await page.goto(origin + '/');
+    await page.waitForFunction(() => window.__bench.paint != null, null, { timeout: 60_000 });
+    return await page.evaluate(() => ({ ...window.__bench }));
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function startFrameLog(page) {
+  await page.evaluate(() => {
+    const log = { frames: [], on: true };
+    window.__frameLog = log;
+    let last = null;
+    const tick = (time) => {
+      if (last != null) log.frames.push(time - last);
+      last = time;
+      if (log.on) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+async function stopFrameLog(page) {
+  return page.evaluate(() => {
+    window.__frameLog.on = false;
+    return window.__frameLog.frames;
+  });
+}
+
+/** One flick down the whole list: wheel steps over the list, then a second to settle. */
+async function scrollFigures(page) {
+  await page.mouse.move(215, 700);
+  await startFrameLog(page);
+  for (let i = 0; i < 45; i += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(40);
+  }
+  await page.waitForTimeout(1000);
+  const frames = await stopFrameLog(page);
+  const sorted = [...frames].sort((a, b) => a - b);
+  return {
+    frames: frames.length,
+    over50: frames.filter((f) => f > 50).length,
+    over100: frames.filter((f) => f > 100).length,
+    p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+    worst: sorted[sorted.length - 1] ?? 0,
+  };
+}
+
+async function scrollRun(browser, origin, cpu) {
+  const { context, page } = await newPage(browser, { cpu });
+  try {
+    await page.addInitScript(() => window.localStorage.setItem('has_seen_onboarding', 'true'));
+    await page.goto(origin + '/');
+    await page.getByLabel('Email Address').fill(buyer.email, { timeout: 60_000 });
+    await page.getByLabel('Password', { exact: true }).fill(buyer.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.waitForFunction(() => window.__bench.firstCard != null, null, { timeout: 60_000 });
+    const answerToCard = await page.evaluate(() => {
+      const answer = performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/api\/v1\/products\?/.test(e.name))
+        .map((e) => e.responseEnd)
+        .sort((a, b) => a - b)[0];
+      return answer == null ? null : window.__bench.firstCard - answer;
+    });
+    await page.waitForTimeout(1500);
+    const home = await scrollFigures(page);
+    await page.getByText('View all', { exact: true }).click();
+    await page.getByTestId('products-grid').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    const viewAll = await scrollFigures(page);
+    return { answerToCard, home, viewAll };
+  } finally {
+    await context.close();
+  }
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const mb = (bytes) => `${(bytes / (1024 * 1024)).toFixed(2)} MB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(1)}x` : '');
+
+function table(rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
+  return rows.map((r) => '| ' + r.map((c, i) => String(c).padEnd(widths[i])).join(' | ') + ' |').join('\n');
+}
+
+async function main() {
+  const appOrigin = `https://localhost:${port}`;
+  const blankOrigin = `https://localhost:${port + 1}`;
+  const appDist = path.join(work, 'app-dist');
+  const blankDir = path.join(work, 'blank');
+  const blankDist = path.join(work, 'blank-dist');
+  console.log(`Building both web apps in ${work} ...`);
+  writeBlankApp(blankDir);
+  await Promise.all([
+    exportWeb(root, appDist, appOrigin, 'app'),
+    exportWeb(blankDir, blankDist, blankOrigin, 'blank'),
+  ]);
+  await Promise.all([serve(appDist, port), serve(blankDist, port + 1)]);
+  const api = await request.newContext({ baseURL: appOrigin, ignoreHTTPSErrors: true });
+  const seeded = await api.post('/__test__/seed-products', { data: { count: productCount } });
+  if (!seeded.ok()) throw new Error(`seeding failed: ${seeded.status()} ${await seeded.text()}`);
+  await api.dispose();
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const rows = [['figure', 'Tolvu', 'blank app', 'ratio']];
+    const appGzip = gzipJsBytes(appDist);
+    const blankGzip = gzipJsBytes(blankDist);
+    rows.push(['JS of the web build, gzip', kb(appGzip), kb(blankGzip), ratio(appGzip, blankGzip)]);
+    rows.push(['JS of the web build, raw', kb(rawJsBytes(appDist)), kb(rawJsBytes(blankDist)), '']);
+
+    let before = null;
+    for (const condition of Object.values(conditions)) {
+      const app = [];
+      const blank = [];
+      for (let i = 0; i < runs; i += 1) {
+        // Alternate, so a slower moment of the machine falls on both.
+        app.push(await firstPaint(browser, appOrigin, condition));
+        blank.push(await firstPaint(browser, blankOrigin, condition));
+      }
+      const a = median(app.map((r) => r.paint));
+      const b = median(blank.map((r) => r.paint));
+      rows.push([
+        `first paint of "${word}", ${condition.label} (median of ${runs})`,
+        ms(a),
+        ms(b),
+        ratio(a, b),
+      ]);
+      before ??= { app: app[app.length - 1], blank: blank[blank.length - 1] };
+    }
+    rows.push([
+      'bytes before the first paint',
+      `${mb(before.app.bytes)} in ${before.app.requests}`,
+      `${mb(before.blank.bytes)} in ${before.blank.requests}`,
+      ratio(before.app.bytes, before.blank.bytes),
+    ]);
+    console.log('\n' + table(rows));
+    if (paintOnly) return;
+
+    const scrollRows = [
+      ['scroll (one flick down 100 products)', 'frames', '> 50 ms', '> 100 ms', 'p95', 'worst'],
+    ];
+    const answerRows = [];
+    for (const cpu of [1, 4]) {
+      const result = await scrollRun(browser, appOrigin, cpu);
+      for (const [name, figures] of [
+        ['home grid', result.home],
+        ['"View all"', result.viewAll],
+      ]) {
+        scrollRows.push([
+          `${name}, CPU ${cpu}x`,
+          figures.frames,
+          figures.over50,
+          figures.over100,
+          ms(figures.p95),
+          ms(figures.worst),
+        ]);
+      }
+      answerRows.push(
+        `products answer to first card painted, CPU ${cpu}x: ${result.answerToCard == null ? 'n/a' : ms(result.answerToCard)}`,
+      );
+    }
+    console.log('\n' + table(scrollRows));
+    console.log('\n' + answerRows.join('\n'));
+  } finally {
+    await browser.close();
+  }
+}
+
+main()
+  .catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  .finally(() => {
+    stopChildren();
+    if (!keep) rmSync(work, { recursive: true, force: true });
+    else console.log(`Kept ${work}`);
+  });
