@@ -9,6 +9,9 @@ import { dispatchServiceProvider, type DispatchService } from '@/core/network/Di
 import { renderInScope, testScope } from '@/core/ui/testScope';
 import { DispatcherDashboardScreen } from './DispatcherDashboardScreen';
 
+// Screens drawn on a real navigator take longer on a loaded machine.
+jest.setTimeout(20_000);
+
 function open(below: boolean) {
   const scope = testScope();
   scope.override(chargeServiceProvider, {

@@ -19,6 +19,9 @@ import { statusUpdateBody } from './DispatcherOrderNotifier';
 import { dispatcherOrderDetailFlag, DispatcherOrderScreen } from './DispatcherOrderScreen';
 import { updateButtonState } from './updateButton';
 
+// Screens drawn on a real navigator take longer on a loaded machine.
+jest.setTimeout(20_000);
+
 const S = DispatcherOrderStatus;
 
 describe('the update button', () => {

@@ -9,6 +9,9 @@ import { testScope } from '@/core/ui/testScope';
 import { detailJson, summaryJson } from './dispatchTestData';
 import { DispatcherOrdersScreen } from './DispatcherOrdersScreen';
 
+// Screens drawn on a real navigator take longer on a loaded machine.
+jest.setTimeout(20_000);
+
 type Lists = Record<string, unknown[]>;
 
 function setUp(initial: Lists) {

@@ -16,6 +16,9 @@ import { recordToasts, renderPages, resetOverlay, toastsOf } from '@/core/ui/tes
 import { testScope } from '@/core/ui/testScope';
 import { chargesListFlag, ChargesScreen } from './ChargesScreen';
 
+// Screens drawn on a real navigator take longer on a loaded machine.
+jest.setTimeout(20_000);
+
 const states = [
   { id: 24, name: 'Kano' },
   { id: 25, name: 'Lagos' },

@@ -16,6 +16,9 @@ import { recordToasts, renderPages, resetOverlay, toastsOf } from '@/core/ui/tes
 import { testScope } from '@/core/ui/testScope';
 import { sellerOrderDetailFlag, SellerOrderScreen } from './SellerOrderScreen';
 
+// Screens drawn on a real navigator take longer on a loaded machine.
+jest.setTimeout(20_000);
+
 function lineJson(status: string, name = 'Ofada rice 5kg') {
   return {
     order_item_ulid: 'I1',

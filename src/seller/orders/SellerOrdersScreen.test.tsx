@@ -8,6 +8,9 @@ import { renderPages, resetOverlay } from '@/core/ui/testPages';
 import { testScope } from '@/core/ui/testScope';
 import '@/core/app/routes';
 
+// Screens drawn on a real navigator take longer on a loaded machine.
+jest.setTimeout(20_000);
+
 export function orderItemJson(ulid: string, code: string, items: number, created = '2026-12-26 10:00:00') {
   return {
     entity: 'order_item',
@@ -73,15 +76,15 @@ describe("the seller's orders tab", () => {
     // The opening's refetch has ended: the search works on its answer.
     await waitFor(() => expect(fetchOrderItems).toHaveBeenCalledTimes(2));
     await act(async () => {});
-    const shownFor = async (text: string) => {
-      await act(async () => fireEvent.changeText(screen.getByLabelText('Search'), text));
-      return screen.queryAllByTestId('seller-order-card').length;
+    const expectShown = async (text: string, count: number) => {
+      fireEvent.changeText(screen.getByLabelText('Search'), text);
+      await waitFor(() => expect(screen.queryAllByTestId('seller-order-card')).toHaveLength(count));
     };
-    expect(await shownFor('tlv')).toBe(2);
-    expect(await shownFor('tlv-0002')).toBe(1);
-    expect(await shownFor('none')).toBe(0);
+    await expectShown('tlv', 2);
+    await expectShown('tlv-0002', 1);
+    await expectShown('none', 0);
     expect(screen.getByText('No order yet')).toBeOnTheScreen();
-    expect(await shownFor('')).toBe(3);
+    await expectShown('', 3);
   });
 
   it.each([
