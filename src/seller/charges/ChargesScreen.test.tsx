@@ -1,3 +1,4 @@
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { addressServiceProvider, type AddressService } from '@/core/network/AddressService';
@@ -18,6 +19,10 @@ import { chargesListFlag, ChargesScreen } from './ChargesScreen';
 
 // Screens drawn on a real navigator take longer on a loaded machine.
 jest.setTimeout(20_000);
+
+// Query updates reach the screen within the act() of the change that caused them.
+beforeAll(() => notifyManager.setScheduler(queueMicrotask));
+afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
 
 const states = [
   { id: 24, name: 'Kano' },

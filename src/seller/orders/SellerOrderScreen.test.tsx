@@ -1,3 +1,4 @@
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -18,6 +19,10 @@ import { sellerOrderDetailFlag, SellerOrderScreen } from './SellerOrderScreen';
 
 // Screens drawn on a real navigator take longer on a loaded machine.
 jest.setTimeout(20_000);
+
+// Query updates reach the screen within the act() of the change that caused them.
+beforeAll(() => notifyManager.setScheduler(queueMicrotask));
+afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
 
 function lineJson(status: string, name = 'Ofada rice 5kg') {
   return {

@@ -1,3 +1,4 @@
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -10,6 +11,10 @@ import '@/core/app/routes';
 
 // Screens drawn on a real navigator take longer on a loaded machine.
 jest.setTimeout(20_000);
+
+// Query updates reach the screen within the act() of the change that caused them.
+beforeAll(() => notifyManager.setScheduler(queueMicrotask));
+afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
 
 export function orderItemJson(ulid: string, code: string, items: number, created = '2026-12-26 10:00:00') {
   return {
@@ -77,7 +82,7 @@ describe("the seller's orders tab", () => {
     await waitFor(() => expect(fetchOrderItems).toHaveBeenCalledTimes(2));
     await act(async () => {});
     const expectShown = async (text: string, count: number) => {
-      fireEvent.changeText(screen.getByLabelText('Search'), text);
+      await act(async () => fireEvent.changeText(screen.getByLabelText('Search'), text));
       await waitFor(() => expect(screen.queryAllByTestId('seller-order-card')).toHaveLength(count));
     };
     await expectShown('tlv', 2);
