@@ -31,8 +31,8 @@ export const dispatcherOrdersListFlag = keepPreviousFlag();
 export const dispatcherOrderFilters = DispatcherOrderFilter.values;
 
 /**
- * The dispatcher's orders under six filter chips. Each opening starts at "All", shows the
- * cached lists at once and fetches them anew; switching chips on the page does not refetch.
+ * The dispatcher's orders under six filter chips. Each opening starts at "All"; a filter's list
+ * is fetched once per opening, when it is first shown, with its cached list shown meanwhile.
  */
 export function DispatcherOrdersScreen() {
   const page = usePage();
