@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import {
   apiTokenFor,
+  fillCartThroughApi,
   loginAs,
   placeOrderThroughApi,
   pushAppRoute,
@@ -164,20 +165,12 @@ test("a seller's delivery charges: add a default and a state charge, edit, delet
   await expect(cards.filter({ hasText: 'Default' })).toHaveCount(0);
   await page.screenshot({ path: `${screens}/charges.png` });
 
-  // The buyer's next quote for Lagos carries the new charge.
+  // The buyer's next quote, for the default address in Lagos, carries the new charge.
   const buyerToken = await apiTokenFor(request, seededBuyer.email, seededBuyer.password);
-  const headers = { Authorization: `Bearer ${buyerToken}` };
-  const products = (await (await request.get('/api/v1/products?per_page=100', { headers })).json()) as {
-    data: { ulid: string; name: string }[];
-  };
-  const rice = products.data.find((p) => p.name === 'Ofada rice 5kg')!;
-  await request.post('/api/v1/carts', {
-    headers,
-    data: [{ product_ulid: rice.ulid, quantity: 1, editing: false }],
-  });
-  const cart = (await (await request.get('/api/v1/carts', { headers })).json()) as { data: { ulid: string } };
-  const quote = (await (
-    await request.get(`/api/v1/delivery/charges?cart_ulid=${cart.data.ulid}&state_id=25`, { headers })
-  ).json()) as { data: { total: number } };
-  expect(quote.data.total).toBe(1750);
+  await fillCartThroughApi(request, buyerToken, ['Ofada rice 5kg']);
+  await loginAs(page, seededBuyer.email, seededBuyer.password);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Cart' }).click();
+  await page.getByTestId('cart-screen').getByRole('button', { name: 'Proceed' }).click();
+  await expect(page.getByTestId('checkout-seller')).toContainText('Delivery Charge: ₦1,750.00');
 });
