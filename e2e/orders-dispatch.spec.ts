@@ -19,6 +19,11 @@ async function toast(page: Page, text: string) {
   await expect(page.getByText(text, { exact: true })).toBeVisible();
 }
 
+/** Waits until the page of that title has faded out, so only the page below takes input. */
+async function closed(page: Page, title: string) {
+  await expect(page.getByRole('heading', { name: title, exact: true })).toHaveCount(0);
+}
+
 /** The seller's orders tab, opened from the seller shell that the seller's login lands on. */
 async function openSellerOrders(page: Page) {
   await loginAs(page, seller.email, seller.password);
@@ -134,9 +139,11 @@ test("a seller's delivery charges: add a default and a state charge, edit, delet
   await page.getByLabel('Charge Amount').fill('3000');
   await page.getByRole('button', { name: 'Save' }).click();
   await toast(page, 'Delivery charge added.');
+  await closed(page, 'Add Default Charge');
   await expect(cards.filter({ hasText: 'Default' })).toContainText('3,000.00');
 
   await page.getByRole('button', { name: 'Add new state' }).click();
+  await expect(page.getByRole('heading', { name: 'Add State Charge' })).toBeVisible();
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Please select state.')).toBeVisible();
   await page.getByRole('button', { name: 'Select State' }).click();
@@ -149,6 +156,7 @@ test("a seller's delivery charges: add a default and a state charge, edit, delet
   await page.getByRole('menuitem', { name: 'Lagos' }).click();
   await page.getByRole('button', { name: 'Save' }).click();
   await toast(page, 'Delivery charge added.');
+  await closed(page, 'Add State Charge');
   await expect(cards.filter({ hasText: 'Lagos' })).toContainText('1,800.00');
 
   await page.getByRole('button', { name: 'View Lagos' }).click();
@@ -156,11 +164,14 @@ test("a seller's delivery charges: add a default and a state charge, edit, delet
   await page.getByLabel('Charge Amount').fill('1750');
   await page.getByRole('button', { name: 'Save' }).click();
   await toast(page, 'Delivery charge updated.');
+  await closed(page, 'Edit Charge');
   await expect(cards.filter({ hasText: 'Lagos' })).toContainText('1,750.00');
 
   await page.getByRole('button', { name: 'View Default' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit Charge' })).toBeVisible();
   await page.getByRole('button', { name: 'Delete' }).click();
   await toast(page, 'Delivery charge deleted.');
+  await closed(page, 'Edit Charge');
   await expect(cards.filter({ hasText: 'Lagos' })).toBeVisible();
   await expect(cards.filter({ hasText: 'Default' })).toHaveCount(0);
   await page.screenshot({ path: `${screens}/charges.png` });
