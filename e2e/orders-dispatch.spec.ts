@@ -19,10 +19,8 @@ async function toast(page: Page, text: string) {
   await expect(page.getByText(text, { exact: true })).toBeVisible();
 }
 
-/** Waits until the page of that title has faded out, so only the page below takes input. */
-async function closed(page: Page, title: string) {
-  await expect(page.getByRole('heading', { name: title, exact: true })).toHaveCount(0);
-}
+/** The field of the page on top: a page fading out is hidden from assistive technology. */
+const amountField = (page: Page) => page.getByRole('textbox', { name: 'Charge Amount' });
 
 /** The seller's orders tab, opened from the seller shell that the seller's login lands on. */
 async function openSellerOrders(page: Page) {
@@ -136,10 +134,9 @@ test("a seller's delivery charges: add a default and a state charge, edit, delet
 
   await page.getByRole('button', { name: 'Add default Charge' }).click();
   await expect(page.getByRole('heading', { name: 'Add Default Charge' })).toBeVisible();
-  await page.getByLabel('Charge Amount').fill('3000');
+  await amountField(page).fill('3000');
   await page.getByRole('button', { name: 'Save' }).click();
   await toast(page, 'Delivery charge added.');
-  await closed(page, 'Add Default Charge');
   await expect(cards.filter({ hasText: 'Default' })).toContainText('3,000.00');
 
   await page.getByRole('button', { name: 'Add new state' }).click();
@@ -149,29 +146,26 @@ test("a seller's delivery charges: add a default and a state charge, edit, delet
   await page.getByRole('button', { name: 'Select State' }).click();
   // A state that already has a charge is refused in the server's words; the form stays.
   await page.getByRole('menuitem', { name: 'Kano' }).click();
-  await page.getByLabel('Charge Amount').fill('1800');
+  await amountField(page).fill('1800');
   await page.getByRole('button', { name: 'Save' }).click();
   await toast(page, 'You already have a charge for Kano. Edit it instead.');
   await page.getByRole('button', { name: 'Select State' }).click();
   await page.getByRole('menuitem', { name: 'Lagos' }).click();
   await page.getByRole('button', { name: 'Save' }).click();
   await toast(page, 'Delivery charge added.');
-  await closed(page, 'Add State Charge');
   await expect(cards.filter({ hasText: 'Lagos' })).toContainText('1,800.00');
 
   await page.getByRole('button', { name: 'View Lagos' }).click();
   await expect(page.getByRole('heading', { name: 'Edit Charge' })).toBeVisible();
-  await page.getByLabel('Charge Amount').fill('1750');
+  await amountField(page).fill('1750');
   await page.getByRole('button', { name: 'Save' }).click();
   await toast(page, 'Delivery charge updated.');
-  await closed(page, 'Edit Charge');
   await expect(cards.filter({ hasText: 'Lagos' })).toContainText('1,750.00');
 
   await page.getByRole('button', { name: 'View Default' }).click();
   await expect(page.getByRole('heading', { name: 'Edit Charge' })).toBeVisible();
   await page.getByRole('button', { name: 'Delete' }).click();
   await toast(page, 'Delivery charge deleted.');
-  await closed(page, 'Edit Charge');
   await expect(cards.filter({ hasText: 'Lagos' })).toBeVisible();
   await expect(cards.filter({ hasText: 'Default' })).toHaveCount(0);
   await page.screenshot({ path: `${screens}/charges.png` });
