@@ -15,6 +15,19 @@ const seller = { email: 'seller@tolvu.test', password: seedPassword } as const;
 const dispatcher = { email: 'dispatcher@tolvu.test', password: seedPassword } as const;
 const screens = 'test-results/orders-dispatch';
 
+/** Taps a button that must do nothing yet: no request of that method and path leaves the app. */
+async function tapSendsNothing(page: Page, name: string, method: string, path: string) {
+  let sent = 0;
+  const count = (r: { method(): string; url(): string }) => {
+    if (r.method() === method && new URL(r.url()).pathname.startsWith(path)) sent++;
+  };
+  page.on('request', count);
+  await page.getByRole('button', { name }).click();
+  await page.waitForTimeout(500);
+  page.off('request', count);
+  expect(sent).toBe(0);
+}
+
 async function toast(page: Page, text: string) {
   await expect(page.getByText(text, { exact: true })).toBeVisible();
 }
@@ -45,7 +58,7 @@ test('an order from payment to delivery: seller hand-over, dispatcher statuses, 
   await openSellerOrders(page);
   await page.getByRole('button', { name: `Order ${code}` }).click();
   await expect(page.getByText('Name: Ada Okafor')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Process Order' })).toBeDisabled();
+  await tapSendsNothing(page, 'Process Order', 'POST', '/api/v1/dispatches');
   await page.getByRole('button', { name: 'Select Logistics Company' }).click();
   await page.getByRole('menuitem', { name: /^Swift Riders Logistics - / }).click();
   await page.screenshot({ path: `${screens}/seller-order.png` });
@@ -68,7 +81,7 @@ test('an order from payment to delivery: seller hand-over, dispatcher statuses, 
   await page.getByRole('button', { name: 'Select Delivery Status' }).click();
   await page.getByRole('menuitem', { name: 'Shipped with Tracking' }).click();
   await page.getByLabel('Tracking Code').fill('TR');
-  await expect(page.getByRole('button', { name: 'Add Tracking Details' })).toBeDisabled();
+  await tapSendsNothing(page, 'Add Tracking Details', 'PATCH', '/api/v1/dispatcher/orders');
   await page.getByLabel('Tracking Code').fill('TRK-20481');
   await page.getByRole('button', { name: 'Add Tracking Details' }).click();
   await toast(page, 'Request Proccessed');

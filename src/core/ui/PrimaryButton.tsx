@@ -129,8 +129,6 @@ export function PrimaryButton({
       <Pressable
         style={styles.pressable}
         onPress={onPress}
-        // Also what the web build writes as aria-disabled (the Pressable's own prop wins there).
-        disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ disabled, busy: loading }}
