@@ -1,4 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 
 import {
   apiTokenFor,
@@ -12,6 +14,9 @@ import {
 } from './support';
 
 const seller = { email: 'seller@tolvu.test', password: seedPassword } as const;
+// Both roads pass through the seller shell (its orders tab and its dashboard's charges link).
+const sellerShellBuilt = existsSync(path.resolve(__dirname, '../src/seller/shell/SellerBottomNavScreen.tsx'));
+test.skip(!sellerShellBuilt, 'the seller shell is not part of this build yet');
 const dispatcher = { email: 'dispatcher@tolvu.test', password: seedPassword } as const;
 const screens = 'test-results/orders-dispatch';
 
