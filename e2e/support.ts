@@ -23,6 +23,10 @@ export interface Fault {
   ms?: number;
   status?: number;
   times?: number;
+  /** Only requests with (true) or without (false) a bearer token. */
+  authorized?: boolean;
+  /** Handle the request, then spoil its answer. */
+  after?: boolean;
 }
 
 export async function injectFault(request: APIRequestContext, fault: Fault): Promise<void> {

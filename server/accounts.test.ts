@@ -76,12 +76,15 @@ describe('sign-up, verification and login', () => {
     expect(bad).toMatchObject({ status: 400, body: { message: 'Invalid email or password.' } });
   });
 
-  it('answers invalid bodies with 422 and an errors list without a text message', async () => {
+  it('answers invalid bodies with 422, an errors list and a message joining its texts', async () => {
     const answer = await server.call('POST', '/auth/register', {
       body: { email: 'not-an-email', first_name: '', phone: '12', password: 'short' },
     });
     expect(answer.status).toBe(422);
-    expect(answer.body.message).toBeUndefined();
+    expect(answer.body.message).toBe(
+      answer.body.errors.map((e: { message: string }) => e.message).join(', '),
+    );
+    expect(answer.body.message).toContain('The email must be a valid email address.');
     const fields = answer.body.errors.map((e: { field: string }) => e.field);
     expect(fields).toEqual(expect.arrayContaining(['email', 'first_name', 'last_name', 'phone', 'password']));
     for (const error of answer.body.errors) expect(typeof error.message).toBe('string');

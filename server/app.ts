@@ -2,11 +2,11 @@ import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 import { constants as zlibConstants } from 'node:zlib';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import { Context } from './context';
+import { Context, type Fault } from './context';
 import { ApiError, ValidationError, sendHtml } from './http';
 import { accountRoutes } from './routes/accounts';
 import { catalogueRoutes } from './routes/catalogue';
@@ -42,6 +42,8 @@ export function isHashedBuildFile(path: string): boolean {
 export const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
 const NON_APP_PREFIXES = [API_PREFIX, '/maps/', '/media/', '/uploads/', '/paystack-sim/', '/__test__/'];
 
+const NON_JSON_PAGE = '<!doctype html><html><body><h1>Service temporarily unavailable</h1></body></html>';
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const uploadsDir = options.uploadsDir ?? mkdtempSync(join(tmpdir(), 'tolvu-uploads-'));
   const ctx = await Context.create(uploadsDir, options.logOtp ?? false);
@@ -72,7 +74,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   );
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
-    if (error instanceof ValidationError) return reply.code(422).send({ errors: error.errors });
+    // The envelope's text joins the field messages, so a client that reads `message` shows them all.
+    if (error instanceof ValidationError)
+      return reply.code(422).send({ message: error.message, errors: error.errors });
     if (error instanceof ApiError) return reply.code(error.status).send({ message: error.message });
     if (error.code === 'FST_REQ_FILE_TOO_LARGE' || error.code === 'FST_FILES_LIMIT') {
       return reply
@@ -86,11 +90,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply.code(500).send({ message: 'Server Error' });
   });
 
+  const faultedAnswers = new WeakMap<FastifyRequest, Fault>();
+
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith('/__test__/')) return;
-    const fault = ctx.takeFault(request.method, path);
+    const fault = ctx.takeFault(request.method, path, request.headers.authorization !== undefined);
     if (!fault) return;
+    if (fault.after) {
+      // Handled as usual; only the answer is spoiled.
+      faultedAnswers.set(request, fault);
+      return;
+    }
     switch (fault.kind) {
       case 'delay':
         await new Promise((done) => setTimeout(done, fault.ms));
@@ -106,7 +117,29 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         return reply
           .code(fault.status ?? 200)
           .type('text/html; charset=utf-8')
-          .send('<!doctype html><html><body><h1>Service temporarily unavailable</h1></body></html>');
+          .send(NON_JSON_PAGE);
+    }
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = faultedAnswers.get(request);
+    if (!fault) return payload;
+    faultedAnswers.delete(request);
+    switch (fault.kind) {
+      case 'delay':
+        await new Promise((done) => setTimeout(done, fault.ms));
+        return payload;
+      case 'drop':
+        request.raw.socket.destroy();
+        return payload;
+      case 'status':
+        reply.code(fault.status ?? 500);
+        if (fault.body === undefined) return '';
+        reply.type('application/json; charset=utf-8');
+        return JSON.stringify(fault.body);
+      case 'non-json':
+        reply.code(fault.status ?? 200).type('text/html; charset=utf-8');
+        return NON_JSON_PAGE;
     }
   });
 

@@ -15,6 +15,10 @@ export interface Fault {
   body?: unknown;
   /** How many matching requests the fault still applies to. */
   times: number;
+  /** Matches only requests that carry (true) or lack (false) an Authorization header. */
+  authorized?: boolean;
+  /** The request is handled first and only its answer is delayed, dropped or replaced. */
+  after: boolean;
 }
 
 /** Shared by all routes: the state (replaced on reset), the settings and the pending faults. */
@@ -60,11 +64,12 @@ export class Context {
   }
 
   /** Takes one use of the first fault that matches the request, if any. */
-  takeFault(method: string, path: string): Fault | undefined {
+  takeFault(method: string, path: string, authorized: boolean): Fault | undefined {
     const index = this.faults.findIndex(
       (f) =>
         (!f.method || f.method.toUpperCase() === method.toUpperCase()) &&
-        (f.exact ? path === f.path : path.startsWith(f.path)),
+        (f.exact ? path === f.path : path.startsWith(f.path)) &&
+        (f.authorized === undefined || f.authorized === authorized),
     );
     if (index < 0) return undefined;
     const fault = this.faults[index];

@@ -98,6 +98,21 @@ export class BodyCheck {
     return value;
   }
 
+  /** A text kept exactly as typed, blanks included; none when absent or null. */
+  optionalTypedText(field: string, label = field.replace(/_/g, ' '), maxLength = 2000): string | undefined {
+    const value = this.bag[field];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'string') {
+      this.fail(field, `The ${label} must be a text.`);
+      return undefined;
+    }
+    if (value.length > maxLength) {
+      this.fail(field, `The ${label} may not be greater than ${maxLength} characters.`);
+      return undefined;
+    }
+    return value;
+  }
+
   optionalText(field: string, label = field.replace(/_/g, ' '), maxLength = 2000): string | undefined {
     if (this.bag[field] === undefined || this.bag[field] === null) return undefined;
     return this.text(field, label, maxLength);

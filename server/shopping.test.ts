@@ -353,6 +353,32 @@ describe('from cart to paid order', () => {
     expect(confirmed.status).toBe(200);
     expect((await server.call('GET', '/orders', { token })).body.data).toHaveLength(1);
   });
+
+  it('confirms a payment once: a confirmation whose answer was lost, sent again, places no second order', async () => {
+    const token = await server.login('buyer@tolvu.test');
+    const { cart } = await fillCart(token);
+    const address = await buyerAddress(token);
+    const checkout = await server.call('POST', '/checkout', {
+      token,
+      body: { cart_ulid: cart.ulid, address_ulid: address.ulid, payment_method: 'paystack' },
+    });
+    const pay = await server.call('POST', new URL(checkout.body.data.authorization_url).pathname, {
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    const callback = String(pay.headers.location);
+    // The app's confirmation (with its token) is handled, then its answer is lost.
+    await server.call('POST', '/__test__/fault', {
+      body: { path: '/api/v1/paystack/callback', kind: 'drop', authorized: true, after: true },
+    });
+    // The payment page's own navigation, without a token, is not the one faulted.
+    expect((await server.call('GET', callback, { headers: { accept: 'text/html' } })).status).toBe(200);
+    await expect(server.call('GET', callback, { token })).rejects.toThrow();
+
+    const again = await server.call('GET', callback, { token });
+    expect(again.status).toBe(200);
+    expect(again.body.message).toBe('Payment already confirmed.');
+    expect((await server.call('GET', '/orders', { token })).body.data).toHaveLength(1);
+  });
 });
 
 describe('hand-over and delivery', () => {
@@ -428,6 +454,20 @@ describe('hand-over and delivery', () => {
       body: { status: 'shipped_with_tracking' },
     });
     expect(missingTracking.status).toBe(422);
+    // Lengths count as typed, blanks included: two characters are too few, three blanks are enough.
+    const short = await server.call('PATCH', `/dispatcher/orders/${dispatchUlid}`, {
+      token: dispatcher,
+      body: { tracking_number: 'AB', status: 'shipped_with_tracking' },
+    });
+    expect(short).toMatchObject({
+      status: 422,
+      body: { message: 'The tracking number must be at least 3 characters.' },
+    });
+    const blanks = await server.call('PATCH', `/dispatcher/orders/${dispatchUlid}`, {
+      token: dispatcher,
+      body: { tracking_number: '   ', status: 'shipped_with_tracking' },
+    });
+    expect(blanks.status).toBe(200);
     const tracked = await server.call('PATCH', `/dispatcher/orders/${dispatchUlid}`, {
       token: dispatcher,
       body: { tracking_number: 'SWR-20931', status: 'shipped_with_tracking' },

@@ -70,6 +70,19 @@ describe('faults on demand', () => {
     await expect(server.login('buyer@tolvu.test')).resolves.toBeTruthy();
   });
 
+  it('can spoil only the answer of a request it lets through, and only for requests with a token', async () => {
+    const token = await server.login('buyer@tolvu.test');
+    await arm({ path: '/api/v1/states', kind: 'status', status: 500, after: true, authorized: true });
+    expect((await server.call('GET', '/states')).status).toBe(200);
+    const spoiled = await server.call('GET', '/states', { token });
+    expect(spoiled.status).toBe(500);
+    expect(spoiled.text).toBe('');
+    await arm({ path: '/api/v1/states', kind: 'non-json', after: true });
+    const page = await server.call('GET', '/states');
+    expect(page.headers['content-type']).toContain('text/html');
+    expect((await server.call('GET', '/states')).status).toBe(200);
+  });
+
   it('grows the catalogue to a count of products, each copy with pictures of its own', async () => {
     expect((await server.call('POST', '/__test__/seed-products', { body: { count: 100 } })).status).toBe(200);
     const products = (await server.call('GET', '/products?per_page=100')).body.data as {

@@ -93,25 +93,20 @@ export function dispatchRoutes(app: FastifyInstance, ctx: Context) {
     const dispatch = ownDispatch(ctx, ctx.auth(request), request.params.ulid);
     const v = new BodyCheck(request.body);
     const status = v.oneOf('status', DISPATCH_STATUSES, 'status');
-    const trackingNumber = v.optionalText('tracking_number', 'tracking number', 60);
-    const comment = v.optionalText('comment', 'comment', 1000);
-    if (
-      status === 'shipped_with_tracking' &&
-      (trackingNumber === undefined || trackingNumber.trim().length < 3)
-    ) {
+    // The app counts the characters as typed, blanks included; so does the check here.
+    const trackingNumber = v.optionalTypedText('tracking_number', 'tracking number', 60);
+    const comment = v.optionalTypedText('comment', 'comment', 1000);
+    if (status === 'shipped_with_tracking' && (trackingNumber === undefined || trackingNumber.length < 3)) {
       v.fail('tracking_number', 'The tracking number must be at least 3 characters.');
     }
-    if (
-      (status === 'cancelled' || status === 'other') &&
-      (comment === undefined || comment.trim().length < 5)
-    ) {
+    if ((status === 'cancelled' || status === 'other') && (comment === undefined || comment.length < 5)) {
       v.fail('comment', 'The comment must be at least 5 characters.');
     }
     v.done();
     if (FINAL.includes(dispatch.status)) throw badRequest(`This order is already ${dispatch.status}.`);
     dispatch.status = status;
-    if (trackingNumber !== undefined) dispatch.trackingNumber = trackingNumber.trim();
-    if (comment !== undefined) dispatch.comment = comment.trim();
+    if (trackingNumber !== undefined) dispatch.trackingNumber = trackingNumber;
+    if (comment !== undefined) dispatch.comment = comment;
     const lineStatus = LINE_STATUS[status];
     const so = ctx.state.sellerOrders.get(dispatch.sellerOrderUlid);
     if (so && lineStatus) for (const line of so.lines) line.status = lineStatus;

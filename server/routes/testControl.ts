@@ -29,11 +29,13 @@ export function testControlRoutes(app: FastifyInstance, ctx: Context) {
     const status = v.has('status') ? v.integer('status', 'status', 100) : undefined;
     const times = v.has('times') ? v.integer('times', 'times', 1) : 1;
     const exact = v.has('exact') ? v.boolean('exact', 'exact') : false;
+    const authorized = v.has('authorized') ? v.boolean('authorized', 'authorized') : undefined;
+    const after = v.has('after') ? v.boolean('after', 'after') : false;
     if (status !== undefined && status > 599) v.fail('status', 'The status must be below 600.');
     if (kind === 'delay' && !v.has('ms')) v.fail('ms', 'A delay needs ms.');
     v.done();
     const body = (request.body as Record<string, unknown>).body;
-    ctx.faults.push({ method, path, exact, kind, ms, status, body, times });
+    ctx.faults.push({ method, path, exact, kind, ms, status, body, times, authorized, after });
     return message('Fault armed.', { pending: ctx.faults.length });
   });
 

@@ -13,7 +13,7 @@ import {
   userMessageFor,
 } from '@/core/network/ApiResult';
 import { dispatchServiceProvider, type DispatcherOrderUpdate } from '@/core/network/DispatchService';
-import { keptForTheRun } from '@/core/state/queryLifetimes';
+import { keptForTheRun } from '@/core/state/queryDefaults';
 
 const logger = new AppLogger('DispatcherOrderNotifier');
 

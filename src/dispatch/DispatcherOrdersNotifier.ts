@@ -6,7 +6,7 @@ import { DispatchOrderSummary } from '@/core/models/DispatchOrderSummary';
 import type { DispatcherOrderFilter } from '@/core/models/enums';
 import { DataResult } from '@/core/network/ApiResult';
 import { dispatchServiceProvider } from '@/core/network/DispatchService';
-import { keptForTheRun } from '@/core/state/queryLifetimes';
+import { keptForTheRun } from '@/core/state/queryDefaults';
 
 const logger = new AppLogger('DispatcherOrdersNotifier');
 

@@ -10,6 +10,7 @@ import { statesQueryKey } from '@/core/state/referenceData';
 import { sessionStoreProvider, type SessionStore } from '@/core/storage/SessionStore';
 import { testScope } from '@/core/ui/testScope';
 import { toastQueue } from '@/core/ui/toastQueue';
+import { locationTexts } from './location/checkLocationAccess';
 import { AddAddressScreen, stateRequiredText } from './AddAddressScreen';
 import { addressesProvider, type AddressesNotifier } from './AddressesNotifier';
 import { mapsWebServiceProvider, type MapsPlaces } from './location/MapLocationPicker';
@@ -49,12 +50,14 @@ interface Options {
   profile?: Partial<UserProfile> | null;
   withStates?: boolean;
   addAnswer?: { message: string | null; success: boolean };
+  bottomInset?: number;
 }
 
 function open({
   profile = null,
   withStates = true,
   addAnswer = { message: null, success: true },
+  bottomInset = 0,
 }: Options = {}) {
   const scope: AppScope = testScope();
   scope.override(sessionStoreProvider, { readUser: () => profile } as unknown as SessionStore);
@@ -86,6 +89,7 @@ function open({
       <AddAddressScreen key="form" />,
     ],
     scope,
+    bottomInset,
   );
   return { ...rendered, addAddress, places, keys };
 }
@@ -254,6 +258,15 @@ describe('location picking', () => {
     }
   });
 
+  it('keeps "Done" above the system navigation bar', async () => {
+    open({ bottomInset: 48 });
+    await screen.findByRole('header', { name: 'Address' });
+    fireEvent.press(screen.getByRole('button', { name: 'Address' }));
+    const card = await screen.findByTestId('picker-card');
+    const padding = [card.props.style].flat(3).reduce((sum, style) => style?.paddingBottom ?? sum, 0);
+    expect(padding).toBeGreaterThanOrEqual(48);
+  });
+
   it('opens one picker however often the address is tapped while the position is looked up', async () => {
     const { navigator } = open();
     await screen.findByRole('header', { name: 'Address' });
@@ -265,14 +278,27 @@ describe('location picking', () => {
     expect(mockedLocation.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
   });
 
-  it('does not open without location access', async () => {
-    grantLocation(false);
+  it.each<[string, () => void, string]>([
+    ['the permission is refused', () => grantLocation(false), locationTexts.denied],
+    [
+      'the location service stays off',
+      () => mockedLocation.hasServicesEnabledAsync.mockResolvedValue(false),
+      locationTexts.serviceOff,
+    ],
+    [
+      'the position lookup fails',
+      () => mockedLocation.getCurrentPositionAsync.mockRejectedValue(new Error('timeout')),
+      locationTexts.positionUnknown,
+    ],
+  ])('does not open when %s, and says why', async (_, arrange, text) => {
+    arrange();
+    const show = jest.spyOn(toastQueue, 'show');
     const { navigator } = open();
     await screen.findByRole('header', { name: 'Address' });
     fireEvent.press(screen.getByRole('button', { name: 'Address' }));
-    await act(async () => undefined);
-    expect(mockedLocation.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    await waitFor(() =>
+      expect(show).toHaveBeenCalledWith(expect.objectContaining({ message: text, color: '#E31D1C' })),
+    );
     expect(navigator.routes).toHaveLength(2);
-    expect(mockedLocation.getCurrentPositionAsync).not.toHaveBeenCalled();
   });
 });

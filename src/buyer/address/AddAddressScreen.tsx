@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BuyerPageBar } from '@/buyer/shell/BuyerPageBar';
 import { useAppScope } from '@/core/app/AppScope';
@@ -25,7 +26,7 @@ import { useAppTheme } from '@/core/ui/ThemeContext';
 import { showErrorToast } from '@/core/ui/toasts';
 import { useTextController } from '@/core/ui/useTextController';
 import { addressesProvider } from './AddressesNotifier';
-import { currentPositionOrNull } from './location/checkLocationAccess';
+import { currentPositionOrText } from './location/checkLocationAccess';
 import { LocationAccuracy } from './location/geolocation';
 import { MapLocationPicker } from './location/MapLocationPicker';
 import type { PickResult } from './location/MapsWebService';
@@ -84,13 +85,19 @@ export function AddAddressScreen() {
   const openLocationPicker = async () => {
     if (locating.current) return;
     locating.current = true;
-    let position;
+    let lookup;
     try {
-      position = await currentPositionOrNull();
+      lookup = await currentPositionOrText();
     } finally {
       locating.current = false;
     }
-    if (!position || !page.isMounted()) return;
+    if (!page.isMounted()) return;
+    const { position } = lookup;
+    if (!position) {
+      // The picker cannot open: say why rather than nothing.
+      showErrorToast(page, lookup.text);
+      return;
+    }
     void pushPage(
       page,
       <MapLocationPicker
@@ -217,6 +224,8 @@ function buildPickerBackButton(pickerContext: PageHandle) {
 /** The picker's bottom card: the picked address and "Done". */
 function PickerCard({ addressText, onDone }: { addressText: string; onDone: () => void }) {
   const { w, h, r } = useScale();
+  // Edge to edge on Android: the card reaches under the system navigation bar, its content above it.
+  const { bottom } = useSafeAreaInsets();
   return (
     <View
       style={[
@@ -225,7 +234,8 @@ function PickerCard({ addressText, onDone }: { addressText: string; onDone: () =
           borderTopLeftRadius: r(20),
           borderTopRightRadius: r(20),
           paddingHorizontal: w(20),
-          paddingVertical: h(18),
+          paddingTop: h(18),
+          paddingBottom: h(18) + bottom,
           gap: w(12),
         },
       ]}

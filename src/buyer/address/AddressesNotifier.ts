@@ -6,7 +6,7 @@ import { Address } from '@/core/models/Address';
 import { ActionStatus } from '@/core/network/ActionStatus';
 import { addressServiceProvider } from '@/core/network/AddressService';
 import { DataResult, userMessageFor, userTexts, type ApiResult } from '@/core/network/ApiResult';
-import { keptForTheRun } from '@/buyer/home/queryLifetimes';
+import { keptForTheRun } from '@/core/state/queryDefaults';
 
 export const addressesQueryKey = ['addressesProvider'] as const;
 

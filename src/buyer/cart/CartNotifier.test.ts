@@ -1,6 +1,8 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { buyerScope, cartItemJson, cartJson, data, refused, scripted } from '@/buyer/shell/buyerTestSupport';
 import { CartLine } from '@/core/models/CartLine';
-import { ErrorResult, ExceptionResult, MessageResult } from '@/core/network/ApiResult';
+import { ErrorResult, ExceptionResult, MessageResult, userMessageFor } from '@/core/network/ApiResult';
 import { cartProvider, cartQueryKey } from './CartNotifier';
 import type { CartState } from './CartState';
 
@@ -135,6 +137,7 @@ describe('adding and removing lines', () => {
     services.cart.saveCart.mockReturnValueOnce(new Promise((r) => (answer = r)));
     const adding = notifier.addOrRemoveLine(line('c', 1));
     expect(notifier.value).toEqual({ cart: null, lines: [], error: null });
+    await waitFor(() => expect(services.cart.saveCart).toHaveBeenCalled());
     expect(posted(services.cart.saveCart)).toEqual([['c', 1]]);
 
     // A refusal restores no line of the old cart.
@@ -193,8 +196,8 @@ describe('changing a quantity', () => {
     services.cart.saveCart.mockReturnValueOnce(new Promise((r) => (answer = r)));
 
     const update = notifier.updateLine(line('a', 3));
-    await Promise.resolve();
-    expect(notifier.value?.lines).toEqual([line('a', 2, true), line('b', 1)]);
+    expect(notifier.value?.lines).toEqual([line('a', 3, true), line('b', 1)]);
+    await waitFor(() => expect(services.cart.saveCart).toHaveBeenCalled());
     expect(posted(services.cart.saveCart)).toEqual([
       ['a', 3],
       ['b', 1],
@@ -228,5 +231,144 @@ describe('changing a quantity', () => {
     const { scope, services } = buyerScope();
     await scope.read(cartProvider).updateLine(line('a', 3));
     expect(services.cart.saveCart).not.toHaveBeenCalled();
+  });
+});
+
+/** A service answer the test releases by hand. */
+function held() {
+  let release!: (r: unknown) => void;
+  const promise = new Promise((r) => (release = r));
+  return { promise, release };
+}
+
+describe("never writing a list that is not the server's", () => {
+  const twoLines = () => cartJson([cartItemJson('a', 2), cartItemJson('b', 1)]);
+
+  it.each([
+    ['a failed request', refused("Oops! It's not you, it's us. Give us a minute and then try again.")],
+    [
+      'a dropped connection',
+      new ErrorResult('Oops! An error occured. Please check your internet and try again.'),
+    ],
+    ['a body that is not JSON', new ExceptionResult(new SyntaxError('Unexpected token <'))],
+  ])(
+    'after %s, adding reads the cart first; while that fails it posts nothing and fails with the text',
+    async (_, failure) => {
+      const { scope, services } = buyerScope({
+        cart: { fetchCart: scripted(failure, failure, data(twoLines())) },
+      });
+      const notifier = scope.read(cartProvider);
+      await scope.queryClient.fetchQuery(notifier.queryOptions).catch(() => undefined);
+
+      await expect(notifier.addOrRemoveLine(line('c', 1))).resolves.toBe(false);
+      expect(services.cart.saveCart).not.toHaveBeenCalled();
+      expect(notifier.value?.error).toBe(userMessageFor(failure));
+
+      services.cart.saveCart.mockResolvedValueOnce(data(twoLines()));
+      await expect(notifier.addOrRemoveLine(line('c', 1))).resolves.toBe(true);
+      expect(services.cart.fetchCart).toHaveBeenCalledTimes(3);
+      expect(posted(services.cart.saveCart)).toEqual([
+        ['a', 2],
+        ['b', 1],
+        ['c', 1],
+      ]);
+    },
+  );
+
+  it('a change made while the first read is slow waits for it and keeps every line', async () => {
+    const read = held();
+    const { scope, services } = buyerScope({ cart: { fetchCart: jest.fn(() => read.promise) } });
+    const notifier = scope.read(cartProvider);
+    notifier.ensureLoaded();
+
+    const adding = notifier.addOrRemoveLine(line('c', 1));
+    await new Promise((r) => setImmediate(r));
+    expect(services.cart.saveCart).not.toHaveBeenCalled();
+
+    read.release(data(twoLines()));
+    await expect(adding).resolves.toBe(true);
+    expect(services.cart.fetchCart).toHaveBeenCalledTimes(1);
+    expect(posted(services.cart.saveCart)).toEqual([
+      ['a', 2],
+      ['b', 1],
+      ['c', 1],
+    ]);
+  });
+
+  it('two quick changes on two lines both reach the server, one after the other', async () => {
+    const { services, notifier } = await loadedWith([cartItemJson('a', 2), cartItemJson('b', 1)]);
+    const first = held();
+    services.cart.saveCart
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(data(cartJson([cartItemJson('a', 3), cartItemJson('b', 2)])));
+
+    const one = notifier.updateLine(line('a', 3));
+    const two = notifier.updateLine(line('b', 2));
+    expect(notifier.value?.lines).toEqual([line('a', 3, true), line('b', 2, true)]);
+    await waitFor(() => expect(services.cart.saveCart).toHaveBeenCalledTimes(1));
+
+    first.release(data(cartJson([cartItemJson('a', 3), cartItemJson('b', 1)])));
+    await Promise.all([one, two]);
+    expect(posted(services.cart.saveCart, 0)).toEqual([
+      ['a', 3],
+      ['b', 1],
+    ]);
+    expect(posted(services.cart.saveCart, 1)).toEqual([
+      ['a', 3],
+      ['b', 2],
+    ]);
+    expect(notifier.value?.lines).toEqual([line('a', 3), line('b', 2)]);
+  });
+
+  it('a second + on a line still being sent counts on top of the first', async () => {
+    const { services, notifier } = await loadedWith([cartItemJson('a', 1)]);
+    services.cart.saveCart
+      .mockResolvedValueOnce(data(cartJson([cartItemJson('a', 2)])))
+      .mockResolvedValueOnce(data(cartJson([cartItemJson('a', 3)])));
+    const plus = () => {
+      const shown = notifier.value!.lines[0];
+      return notifier.updateLine(CartLine.copyWith(shown, shown.quantity + 1, false));
+    };
+    await Promise.all([plus(), plus()]);
+    expect(posted(services.cart.saveCart, 1)).toEqual([['a', 3]]);
+    expect(notifier.value?.lines).toEqual([line('a', 3)]);
+  });
+
+  it("a failed change keeps the server's lines and the change still waiting", async () => {
+    const { services, notifier } = await loadedWith([cartItemJson('a', 2), cartItemJson('b', 1)]);
+    const first = held();
+    services.cart.saveCart
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(data(cartJson([cartItemJson('a', 2), cartItemJson('b', 5)])));
+    const one = notifier.updateLine(line('a', 9));
+    const two = notifier.updateLine(line('b', 5));
+    await waitFor(() => expect(services.cart.saveCart).toHaveBeenCalledTimes(1));
+
+    first.release(refused('Only 2 of product a left in stock.'));
+    await expect(one).resolves.toBe(false);
+    expect(notifier.value?.lines).toEqual([line('a', 2), line('b', 5, true)]);
+    expect(notifier.value?.error).toBe('Only 2 of product a left in stock.');
+
+    await expect(two).resolves.toBe(true);
+    expect(posted(services.cart.saveCart, 1)).toEqual([
+      ['a', 2],
+      ['b', 5],
+    ]);
+  });
+
+  it('a read that started before a change was answered does not bring the old cart back', async () => {
+    const { scope, services, notifier } = await loadedWith([cartItemJson('a', 1)]);
+    const read = held();
+    services.cart.fetchCart.mockReturnValueOnce(read.promise);
+    const reading = notifier.invalidate();
+    services.cart.saveCart.mockResolvedValueOnce(
+      data(cartJson([cartItemJson('a', 1), cartItemJson('b', 1)])),
+    );
+    await notifier.addOrRemoveLine(line('b', 1));
+
+    read.release(data(cartJson([cartItemJson('a', 1)])));
+    await reading;
+    expect(scope.queryClient.getQueryState(cartQueryKey)?.status).toBe('success');
+    expect(notifier.value?.lines).toEqual([line('a', 1), line('b', 1)]);
   });
 });

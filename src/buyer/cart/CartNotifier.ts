@@ -4,25 +4,39 @@ import { scopeProvider, useAppScope, type AppScope } from '@/core/app/AppScope';
 import { AppLogger } from '@/core/config/AppLogger';
 import { Cart } from '@/core/models/Cart';
 import { CartLine } from '@/core/models/CartLine';
-import { DataResult, ExceptionResult, userMessageFor, type ApiResult } from '@/core/network/ApiResult';
+import { ApiResult, DataResult, ExceptionResult, userMessageFor } from '@/core/network/ApiResult';
 import { cartServiceProvider } from '@/core/network/CartService';
-import { keptForTheRun } from '@/buyer/home/queryLifetimes';
+import { keptForTheRun } from '@/core/state/queryDefaults';
 import { CartState, linesOfCart } from './CartState';
 
 export const cartQueryKey = ['cartProvider'] as const;
 
-/** A change the server refused, carrying the text for the user. */
+/** A change the server refused, or that could not be sent, carrying the text for the user. */
 class CartChangeFailure extends Error {}
 
+/** One change of the cart, waiting for its turn or being sent. */
+interface CartChange {
+  /** The lines to send, built from the server's latest lines; null when the change no longer applies. */
+  readonly linesToSend: (serverLines: readonly CartLine[]) => CartLine[] | null;
+  /** A quantity change, shown at once with the editing mark until its answer. */
+  readonly shownLine?: CartLine;
+  readonly settle: (accepted: boolean) => void;
+}
+
 /**
- * The buyer's server cart. Every change edits a copy of the lines, posts the whole list, and takes
- * the server's answer as the new truth; a failure brings the old lines back with the error text.
+ * The buyer's server cart. Changes are sent one after the other; each is built on the cart the
+ * server last answered with, never on a list the app guessed, so a change made before any read
+ * first reads the cart. A failure keeps the server's lines with the error text.
  */
 export class CartNotifier {
   static readonly logger = new AppLogger('CartNotifier');
 
-  /** The lines as the server last gave them, or as restored after a failure. */
-  private workingLines: CartLine[] = [];
+  /** The lines of the cart the server last gave; null while they are unknown (no read yet, or a failed one). */
+  private serverLines: CartLine[] | null = null;
+  /** Changes in the order they were made; the first one is being sent. */
+  private changes: CartChange[] = [];
+  /** Counts the answers to changes, so that a read started before one cannot overwrite it. */
+  private answersTaken = 0;
 
   constructor(private readonly scope: AppScope) {}
 
@@ -65,109 +79,184 @@ export class CartNotifier {
   }
 
   private async build(): Promise<CartState> {
+    const answersBefore = this.answersTaken;
     const result = await this.service.fetchCart();
-    if (!result.success) throw result;
-    const cart = cartOf(result);
+    // A change answered while this read was under way: its answer is the newer cart.
+    const current = this.value;
+    if (answersBefore !== this.answersTaken && this.serverLines && current) return this.shown(current.cart);
+
+    if (!result.success) {
+      this.serverLines = null;
+      throw result;
+    }
+    let cart: Cart | null;
+    try {
+      cart = cartOf(result);
+    } catch (error) {
+      this.serverLines = null;
+      throw error;
+    }
     if (!cart) {
-      this.workingLines = [];
+      this.serverLines = [];
       throw new ExceptionResult('Cart is empty');
     }
-    this.workingLines = linesOfCart(cart);
-    return CartState.create(cart, this.workingLines, null);
+    this.serverLines = linesOfCart(cart);
+    return this.shown(cart);
   }
 
   private publish(state: CartState): void {
     this.queryClient.setQueryData<CartState>(cartQueryKey, state);
   }
 
+  /**
+   * The state to show: the server's lines with every waiting quantity change in place, marked as
+   * being edited. While the server's lines are unknown, the lines last shown, unmarked.
+   */
+  private shown(cart: Cart | null, error: string | null = null): CartState {
+    const base =
+      this.serverLines ?? (this.value?.lines ?? []).map((l) => CartLine.copyWith(l, l.quantity, false));
+    const lines = base.map((line) => {
+      let shownLine = line;
+      for (const change of this.changes) {
+        if (change.shownLine && CartLine.equals(change.shownLine, line)) shownLine = change.shownLine;
+      }
+      return shownLine;
+    });
+    return CartState.create(cart, lines, error);
+  }
+
   /** Adds the line (or sets the quantity of the same product's line), or removes it; true when the server took the cart. */
-  async addOrRemoveLine(line: CartLine, remove = false): Promise<boolean> {
+  addOrRemoveLine(line: CartLine, remove = false): Promise<boolean> {
     const current = this.value;
     this.publish(
       current ? CartState.copyWith(current, current.lines, null) : CartState.create(null, [], null),
     );
-
-    const lines = [...this.workingLines];
-    const index = lines.findIndex((l) => CartLine.equals(l, line));
-    if (remove) {
-      if (index >= 0) lines.splice(index, 1);
-    } else if (index < 0) {
-      lines.push(line);
-    } else {
-      lines[index] = line;
-    }
-    return lines.length > 0 ? this.syncCart(lines) : this.clearCart();
+    return this.enqueue({
+      linesToSend: (serverLines) => {
+        const lines = [...serverLines];
+        const index = lines.findIndex((l) => CartLine.equals(l, line));
+        if (remove) {
+          if (index >= 0) lines.splice(index, 1);
+        } else if (index < 0) {
+          lines.push(line);
+        } else {
+          lines[index] = line;
+        }
+        return lines;
+      },
+    });
   }
 
-  /** Changes the quantity of a line already in the cart; the line shows as being edited until the answer. */
-  async updateLine(newLine: CartLine): Promise<void> {
+  /**
+   * Changes the quantity of a line already in the cart; the line shows the new quantity, marked
+   * as being edited, until the answer. True when the server took it.
+   */
+  async updateLine(newLine: CartLine): Promise<boolean> {
     try {
       const current = this.value;
-      if (!current) return;
+      if (!current) return false;
       // A cart being paid for takes no quantity change.
-      if (current.cart?.status === 'checkout') return;
-      const index = current.lines.findIndex((l) => CartLine.equals(l, newLine));
-      if (index < 0) return;
+      if (current.cart?.status === 'checkout') return false;
+      if (!current.lines.some((l) => CartLine.equals(l, newLine))) return false;
 
-      const marked = current.lines.map((l, i) => (i === index ? CartLine.copyWith(l, l.quantity, true) : l));
-      this.publish(CartState.copyWith(current, marked, null));
-
-      const lines = [...marked];
-      lines[index] = newLine;
-      await this.syncCart(lines);
+      const sent = CartLine.copyWith(newLine, newLine.quantity, false);
+      return await this.enqueue({
+        shownLine: CartLine.copyWith(newLine, newLine.quantity, true),
+        linesToSend: (serverLines) => {
+          const index = serverLines.findIndex((l) => CartLine.equals(l, sent));
+          // Removed meanwhile: nothing left to change.
+          if (index < 0) return null;
+          return serverLines.map((l, i) => (i === index ? sent : l));
+        },
+      });
     } catch (error) {
       CartNotifier.logger.log(`updateLine: ${String(error)}`);
+      return false;
     }
   }
 
-  /** Posts all lines; true when the server accepted them. */
-  async syncCart(lines: readonly CartLine[]): Promise<boolean> {
-    try {
-      const result = await this.service.saveCart(lines);
-      if (!result.success) throw new CartChangeFailure(userMessageFor(result));
-      const cart = cartOf(result);
-      if (!cart) {
-        // Accepted but no cart in the answer: read it rather than guess it.
-        void this.invalidate();
-        return true;
-      }
-      this.workingLines = linesOfCart(cart);
-      const current = this.value;
-      this.publish(
-        current
-          ? CartState.copyWith(current, this.workingLines, null, cart)
-          : CartState.create(cart, this.workingLines, null),
-      );
-      return true;
-    } catch (error) {
-      return this.restoreAfter(error);
-    }
+  /** Posts these lines as the whole cart; true when the server accepted them. */
+  syncCart(lines: readonly CartLine[]): Promise<boolean> {
+    return this.enqueue({ linesToSend: () => [...lines] });
   }
 
   /** Empties the server cart; true when the server did. */
-  async clearCart(): Promise<boolean> {
-    const result = await this.service.clearCart();
-    if (result.success) {
-      this.workingLines = [];
-      this.publish(CartState.create(null, this.workingLines, null));
-    } else {
-      const current = this.value;
-      this.publish(CartState.create(current?.cart ?? null, current?.lines ?? [], userMessageFor(result)));
-    }
-    return result.success;
+  clearCart(): Promise<boolean> {
+    return this.enqueue({ linesToSend: () => [] });
   }
 
-  /** The lines shown before the change come back, unmarked, with the failure's text. */
-  private restoreAfter(error: unknown): false {
-    const current = this.value;
-    if (!current) return false;
-    try {
-      this.workingLines = current.lines.map((l) => CartLine.copyWith(l, l.quantity, false));
-      this.publish(CartState.copyWith(current, this.workingLines, failureText(error)));
-    } catch {
-      void this.invalidate();
+  private enqueue(change: Omit<CartChange, 'settle'>): Promise<boolean> {
+    return new Promise<boolean>((settle) => {
+      this.changes.push({ ...change, settle });
+      if (change.shownLine) this.publish(this.shown(this.value?.cart ?? null));
+      if (this.changes.length === 1) void this.sendChanges();
+    });
+  }
+
+  /** Sends the waiting changes in order, each on top of the answer to the one before. */
+  private async sendChanges(): Promise<void> {
+    while (this.changes.length > 0) {
+      const change = this.changes[0];
+      let accepted = false;
+      let error: string | null = null;
+      let cart: Cart | null | undefined;
+      try {
+        ({ accepted, cart } = await this.send(change));
+      } catch (failure) {
+        error = failureText(failure);
+      }
+      this.changes.shift();
+      try {
+        this.publish(this.shown(cart === undefined ? (this.value?.cart ?? null) : cart, error));
+      } catch {
+        void this.invalidate();
+      }
+      change.settle(accepted);
     }
-    return false;
+  }
+
+  /** Sends one change; the cart of the answer (null for none, undefined when unchanged). */
+  private async send(change: CartChange): Promise<{ accepted: boolean; cart?: Cart | null }> {
+    const lines = change.linesToSend(await this.readServerLines());
+    if (lines === null) return { accepted: false };
+
+    if (lines.length === 0) {
+      const result = await this.service.clearCart();
+      if (!result.success) throw new CartChangeFailure(userMessageFor(result));
+      this.takeAnswer([]);
+      return { accepted: true, cart: null };
+    }
+
+    const result = await this.service.saveCart(lines);
+    if (!result.success) throw new CartChangeFailure(userMessageFor(result));
+    const cart = cartOf(result);
+    if (!cart) {
+      // Accepted but no cart in the answer: read it rather than guess it.
+      this.takeAnswer(null);
+      void this.invalidate();
+      return { accepted: true };
+    }
+    this.takeAnswer(linesOfCart(cart));
+    return { accepted: true, cart };
+  }
+
+  private takeAnswer(serverLines: CartLine[] | null): void {
+    this.serverLines = serverLines;
+    this.answersTaken += 1;
+  }
+
+  /** The server's lines; read first (or waited for, when a read is under way) while they are unknown. */
+  private async readServerLines(): Promise<readonly CartLine[]> {
+    if (this.serverLines) return this.serverLines;
+    let readFailure: unknown = null;
+    try {
+      await this.queryClient.fetchQuery({ ...this.queryOptions, staleTime: 0 });
+    } catch (error) {
+      readFailure = error;
+    }
+    // "Cart is empty" is a known, empty cart; any other failure leaves the cart unknown.
+    if (this.serverLines) return this.serverLines;
+    throw new CartChangeFailure(failureText(readFailure));
   }
 }
 
@@ -179,6 +268,7 @@ function cartOf(result: ApiResult): Cart | null {
 
 function failureText(error: unknown): string {
   if (error instanceof CartChangeFailure) return error.message;
+  if (error instanceof ApiResult) return userMessageFor(error);
   // An unreadable answer: the generic text, never the reader's own message.
   return userMessageFor(new ExceptionResult(error));
 }

@@ -25,7 +25,7 @@ import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
-import { showErrorToast } from '@/core/ui/toasts';
+import { showCartError } from './cartErrorToast';
 import { CartEmptyView } from './CartEmptyView';
 import { CartItemCard } from './CartItemCard';
 import { PaymentSummaryCard } from './PaymentSummaryCard';
@@ -88,7 +88,7 @@ export function CartScreen() {
       const state = event.query.state.data as CartState | undefined;
       if (state === seen) return;
       seen = state;
-      if (state?.error) showErrorToast(page, state.error);
+      showCartError(page, state);
     });
   }, [scope, page]);
 

@@ -2,8 +2,10 @@ import { AppScope } from '@/core/app/AppScope';
 import {
   DataResult,
   ErrorResult,
+  ExceptionResult,
   MessageResult,
   RawResult,
+  userMessageFor,
   userTexts,
   type ApiResult,
 } from '@/core/network/ApiResult';
@@ -32,6 +34,7 @@ function setUp(answers: { quote?: ApiResult | Error; checkout?: ApiResult; confi
     },
   } as unknown as OrderService);
   const notifier = scope.read(checkoutProvider);
+  notifier.pausesMs = [0, 0, 0];
   // Every action first clears the last status: start from a stale one to see it go.
   scope.store.set(checkoutAtom, { message: 'stale', success: false });
   return { scope, notifier, calls, status: () => scope.store.get(checkoutAtom) };
@@ -61,14 +64,14 @@ describe('fetchDeliveryQuote', () => {
       { message: 'No delivery charge for Kano', success: false },
     ],
     [
-      'a success with a message only',
+      'a success with a message only (no quote: an error for the buyer)',
       new MessageResult('Quoted', true),
-      { message: 'Quoted', success: true },
+      { message: 'Quoted', success: false },
     ],
     [
       'data that is none',
       new DataResult(null, true),
-      { message: 'Something went wrong please try again later', success: true },
+      { message: 'Something went wrong please try again later', success: false },
     ],
     [
       'a transport failure',
@@ -135,7 +138,11 @@ describe('confirmPayment', () => {
       new MessageResult('Payment not found', false),
       { message: 'Payment not found', success: false },
     ],
-    ['a raw failure', new RawResult(null), { message: userTexts.connection, success: false }],
+    [
+      'a refusal carrying the server text of a 404',
+      new ErrorResult('Transaction not found'),
+      { message: 'Transaction not found', success: false },
+    ],
   ])('%s', async (_name, answer, expected) => {
     const { notifier, calls, status } = setUp({ confirm: answer });
     await expect(
@@ -143,5 +150,50 @@ describe('confirmPayment', () => {
     ).resolves.toEqual(expected);
     expect(calls).toEqual([['confirm', 'CART1', 'https://api.test/paystack/callback?reference=T1']]);
     expect(status()).toEqual(expected);
+    expect(notifier.owedConfirmation('CART1')).toBeNull();
+  });
+
+  const url = 'https://api.test/paystack/callback?reference=T1';
+
+  it.each<[string, ApiResult]>([
+    ['nothing arrives', new ErrorResult('Oops! An error occured. Please check your internet and try again.')],
+    [
+      'the server fails',
+      new ErrorResult("Oops! It's not you, it's us. Give us a minute and then try again."),
+    ],
+    ['the answer is no envelope', new RawResult('<html>')],
+    ['the answer is not JSON', new ExceptionResult(new SyntaxError('Unexpected token <'))],
+  ])(
+    'when %s, sends the same confirmation again and keeps it owed after the last try',
+    async (_, failure) => {
+      const { notifier, calls, status } = setUp({ confirm: failure });
+      await expect(notifier.confirmPayment('CART1', url)).resolves.toEqual({
+        message: userMessageFor(failure),
+        success: false,
+      });
+      expect(calls).toEqual([
+        ['confirm', 'CART1', url],
+        ['confirm', 'CART1', url],
+        ['confirm', 'CART1', url],
+      ]);
+      expect(status()).toEqual({ message: userMessageFor(failure), success: false });
+      expect(notifier.owedConfirmation('CART1')).toEqual({
+        cartUlid: 'CART1',
+        url,
+        confirming: false,
+        failure: userMessageFor(failure),
+      });
+      expect(notifier.owedConfirmation('CART2')).toBeNull();
+    },
+  );
+
+  it('runs one confirmation at a time: a second call waits for the same answer', async () => {
+    const { notifier, calls } = setUp({ confirm: new MessageResult('Payment verified', true) });
+    const [one, two] = await Promise.all([
+      notifier.confirmPayment('CART1', url),
+      notifier.confirmPayment('CART1', url),
+    ]);
+    expect(one).toBe(two);
+    expect(calls).toHaveLength(1);
   });
 });

@@ -8,10 +8,18 @@ import { settings } from '@/core/config/settings';
 import { Address } from '@/core/models/Address';
 import { Cart } from '@/core/models/Cart';
 import { DeliveryQuote } from '@/core/models/DeliveryQuote';
-import { DataResult, MessageResult, type ApiResult } from '@/core/network/ApiResult';
+import {
+  DataResult,
+  ErrorResult,
+  ExceptionResult,
+  MessageResult,
+  userTexts,
+  type ApiResult,
+} from '@/core/network/ApiResult';
 import { orderServiceProvider, type OrderService } from '@/core/network/OrderService';
 import { testScope } from '@/core/ui/testScope';
-import { CheckoutScreen, paymentCancelledText } from './CheckoutScreen';
+import { checkoutProvider } from './CheckoutNotifier';
+import { CheckoutScreen, confirmationTexts, paymentCancelledText } from './CheckoutScreen';
 import { recordToasts, renderPages, resetOverlay, toastsOf } from './testPages';
 
 // The web view under test: its props are the navigation delegate of the payment page.
@@ -174,7 +182,7 @@ describe('the checkout page', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
-  it('stays, without a toast, when the session lacks a required key', async () => {
+  it('stays, with an error toast, when the session lacks a required key', async () => {
     const { navigator } = setUp({
       checkout: new DataResult({ ...session, authorization_url: undefined }, true),
     });
@@ -182,7 +190,13 @@ describe('the checkout page', () => {
     await act(async () => undefined);
     expect(navigator.routes).toHaveLength(2);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(toastsOf(toasts)).toEqual([]);
+    expect(toastsOf(toasts)).toEqual([[userTexts.exception, '#E31D1C']]);
+  });
+
+  it('a checkout answered with a success message but no session is an error toast', async () => {
+    setUp({ checkout: new MessageResult('Checkout started.', true) });
+    fireEvent.press(await screen.findByRole('button', { name: 'Checkout' }));
+    await waitFor(() => expect(toastsOf(toasts)).toEqual([['Checkout started.', '#E31D1C']]));
   });
 });
 
@@ -252,7 +266,8 @@ describe('the payment page', () => {
     expect(await screen.findByText('Payment successful')).toBeOnTheScreen();
     expect(confirmPayment).toHaveBeenCalledTimes(1);
     expect(confirmPayment).toHaveBeenCalledWith('CART1', callback);
-    expect(invalidate).toHaveBeenCalledTimes(2);
+    // The cart is read once, after the server's answer.
+    expect(invalidate).toHaveBeenCalledTimes(1);
     expect(toastsOf(toasts)).toEqual([['Payment successful. Your order has been placed.', '#10870E']]);
 
     fireEvent.press(screen.getByText('Continue'));
@@ -284,5 +299,102 @@ describe('the payment page', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(invalidate).toHaveBeenCalledTimes(1);
     expect(scope.store.get(buyerTabIndexProvider)).toBe(1);
+  });
+});
+
+describe('a confirmation that fails on its way', () => {
+  const callback = `${base}/paystack/callback?reference=T123&trxref=T123`;
+  const dropped = new ErrorResult('Oops! An error occured. Please check your internet and try again.');
+  const confirmed = new MessageResult('Payment successful. Your order has been placed.', true);
+
+  function failingFirst(...failures: ApiResult[]) {
+    const view = setUp();
+    view.scope.read(checkoutProvider).pausesMs = [0, 0, 0];
+    for (const failure of failures) view.confirmPayment.mockResolvedValueOnce(failure as never);
+    return view;
+  }
+
+  it.each<[string, ApiResult]>([
+    ['a dropped connection', dropped],
+    ['a 500', new ErrorResult("Oops! It's not you, it's us. Give us a minute and then try again.")],
+    ['a body that is not JSON', new ExceptionResult(new SyntaxError('Unexpected token <'))],
+    ['a timeout', new ErrorResult('Connection Timeout')],
+  ])('after %s, sends the same confirmation again and ends in one order', async (_, failure) => {
+    const { navigator, confirmPayment, checkout, invalidate } = failingFirst(failure);
+    await openPaymentPage();
+    startPage(callback);
+    expect(await screen.findByText('Payment successful')).toBeOnTheScreen();
+    expect(confirmPayment.mock.calls).toEqual([
+      ['CART1', callback],
+      ['CART1', callback],
+    ]);
+    expect(checkout).toHaveBeenCalledTimes(1);
+    expect(invalidate).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Continue'));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+  });
+
+  it('after the last try says the payment is not confirmed yet; "Try again" and "Checkout" confirm it, never pay again', async () => {
+    const { navigator, confirmPayment, checkout, invalidate } = failingFirst(dropped, dropped, dropped);
+    await openPaymentPage();
+    startPage(callback);
+    await waitFor(() => expect(confirmPayment).toHaveBeenCalledTimes(3));
+    const notice = await screen.findByTestId('payment-confirmation');
+    await waitFor(() => expect(within(notice).getByText(confirmationTexts.notYet)).toBeOnTheScreen());
+    expect(within(notice).getByText(dropped.message)).toBeOnTheScreen();
+    expect(toastsOf(toasts)).toEqual([[dropped.message, '#E31D1C']]);
+    expect(invalidate).not.toHaveBeenCalled();
+    expect(navigator.routes).toHaveLength(2);
+
+    // "Checkout" confirms the payment already made instead of starting a new one.
+    confirmPayment
+      .mockResolvedValueOnce(dropped as never)
+      .mockResolvedValueOnce(dropped as never)
+      .mockResolvedValueOnce(dropped as never);
+    fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
+    await waitFor(() => expect(confirmPayment).toHaveBeenCalledTimes(6));
+    expect(checkout).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(await screen.findByRole('button', { name: confirmationTexts.tryAgain }));
+    expect(await screen.findByText('Payment successful')).toBeOnTheScreen();
+    expect(confirmPayment).toHaveBeenCalledTimes(7);
+    expect(new Set(confirmPayment.mock.calls.map((call) => (call as unknown[])[1]))).toEqual(
+      new Set([callback]),
+    );
+    expect(checkout).toHaveBeenCalledTimes(1);
+    expect(invalidate).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('payment-confirmation')).toBeNull();
+  });
+
+  it('a refusal after a dropped try shows its text and lets the buyer check out again', async () => {
+    const { confirmPayment, checkout } = failingFirst(
+      dropped,
+      new MessageResult('The payment was cancelled.', false),
+    );
+    await openPaymentPage();
+    startPage(callback);
+    await waitFor(() => expect(toastsOf(toasts)).toEqual([['The payment was cancelled.', '#E31D1C']]));
+    expect(confirmPayment).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('payment-confirmation')).toBeNull();
+    await openPaymentPage();
+    expect(checkout).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a failed try, says the payment is being confirmed and leaves the page usable while the next runs', async () => {
+    const { confirmPayment } = failingFirst(dropped);
+    let release!: (r: unknown) => void;
+    confirmPayment.mockReturnValueOnce(new Promise((r) => (release = r)) as never);
+    await openPaymentPage();
+    startPage(callback);
+    expect(await screen.findByText(confirmationTexts.confirming)).toBeOnTheScreen();
+    await waitFor(() => expect(confirmPayment).toHaveBeenCalledTimes(2));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    // "Checkout" starts neither a new payment nor a second confirmation meanwhile.
+    fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
+    await act(async () => undefined);
+    expect(confirmPayment).toHaveBeenCalledTimes(2);
+
+    await act(async () => release(confirmed));
+    expect(await screen.findByText('Payment successful')).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,6 @@
+import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cartProvider } from '@/buyer/cart/CartNotifier';
 import { PaymentSummaryCard } from '@/buyer/cart/PaymentSummaryCard';
@@ -12,15 +13,18 @@ import { baseUrlForFlavor } from '@/core/config/baseUrl';
 import type { Address } from '@/core/models/Address';
 import type { Cart } from '@/core/models/Cart';
 import type { DeliveryQuote } from '@/core/models/DeliveryQuote';
+import { ExceptionResult, userMessageFor } from '@/core/network/ApiResult';
 import { sessionStoreProvider } from '@/core/storage/SessionStore';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { argb, withOpacity } from '@/core/ui/color';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { PageContainer } from '@/core/ui/PageContainer';
+import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { showErrorToast } from '@/core/ui/toasts';
-import { checkoutProvider } from './CheckoutNotifier';
+import { checkoutProvider, owedConfirmationAtom, type OwedConfirmation } from './CheckoutNotifier';
 import { listenToCheckoutStatus } from './checkoutStatusToast';
 import { CheckoutSellerCard } from './CheckoutSellerCard';
 import { checkoutSellerGroups } from './checkoutSellerGroups';
@@ -53,13 +57,24 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
     return listenToCheckoutStatus(scope, page);
   }, [scope, page]);
 
+  // A paid cart whose confirmation the server has not answered: it is confirmed, never paid again.
+  const owed = useAtomValue(owedConfirmationAtom);
+  const owedHere = owed?.cartUlid === cart.ulid ? owed : null;
+
   const onCheckout = async () => {
+    if (owedHere) {
+      // While the tries run the notice says so; afterwards "Checkout" confirms again.
+      if (!owedHere.confirming) await confirmPayment(scope, page, cart.ulid, owedHere.url);
+      return;
+    }
     loadingOverlay.show(page);
     let session = null;
     try {
       session = await scope.read(checkoutProvider).checkout(address.ulid, cart.ulid);
     } catch (error) {
+      // A session that cannot be read opens no payment page: say so rather than nothing.
       logger.log(`onCheckout: ${String(error)}`);
+      if (page.isMounted()) showErrorToast(page, userMessageFor(new ExceptionResult(error)));
     } finally {
       loadingOverlay.hide();
     }
@@ -77,6 +92,15 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
   return (
     <PageContainer color={ground}>
       <BuyerPageBar title="Checkout" back="arrow" backgroundColor={ground} />
+      {/* Above the page, always in sight, while the payment made is unconfirmed. */}
+      {owedHere ? (
+        <View style={{ paddingHorizontal: w(24), paddingTop: h(6), paddingBottom: h(6) }}>
+          <OwedConfirmationNotice
+            owed={owedHere}
+            onTryAgain={() => void confirmPayment(scope, page, cart.ulid, owedHere.url)}
+          />
+        </View>
+      ) : null}
       <ScrollView
         {...appScrollPhysics}
         contentContainerStyle={{
@@ -100,6 +124,34 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
         </View>
       </ScrollView>
     </PageContainer>
+  );
+}
+
+export const confirmationTexts = {
+  confirming: 'Your payment is being confirmed. Please wait.',
+  notYet: 'Your payment has not been confirmed yet.',
+  tryAgain: 'Try again',
+} as const;
+
+/** Says that the paid cart is being confirmed; once the tries are over, why not yet, and "Try again". */
+function OwedConfirmationNotice({ owed, onTryAgain }: { owed: OwedConfirmation; onTryAgain: () => void }) {
+  const { h, r } = useScale();
+  return (
+    <View
+      style={[styles.notice, { borderRadius: r(16), padding: h(16), gap: h(8) }]}
+      testID="payment-confirmation"
+      accessibilityLiveRegion="polite"
+    >
+      <Text style={recolorTextStyle(AppTextStyles.semiBold16, palette.dark)}>
+        {owed.confirming ? confirmationTexts.confirming : confirmationTexts.notYet}
+      </Text>
+      {owed.failure && !owed.confirming ? (
+        <Text style={recolorTextStyle(AppTextStyles.regular14, palette.dark)}>{owed.failure}</Text>
+      ) : null}
+      {owed.confirming ? null : (
+        <PrimaryButton label={confirmationTexts.tryAgain} onPressed={onTryAgain} height={45} />
+      )}
+    </View>
   );
 }
 
@@ -132,18 +184,28 @@ export async function confirmPayment(
   cartUlid: string,
   url: string,
 ): Promise<void> {
+  const checkout = scope.read(checkoutProvider);
+  // The barrier covers the first try; the later ones run under the page's notice, which leaves
+  // the page free to use, since a try may take as long as the client's timeouts.
   loadingOverlay.show(page, withOpacity(0xff000000, 0.5));
+  let barrierUp = true;
+  const lowerBarrier = () => {
+    if (!barrierUp) return;
+    barrierUp = false;
+    loadingOverlay.hide();
+  };
   let confirmed = false;
   try {
-    confirmed = (await scope.read(checkoutProvider).confirmPayment(cartUlid, url)).success;
+    confirmed = (await checkout.confirmPayment(cartUlid, url, lowerBarrier)).success;
   } catch (error) {
     // A reading failure must not leave the barrier up: the buyer stays on the checkout page.
     logger.log(`confirmPayment: ${String(error)}`);
   } finally {
-    loadingOverlay.hide();
+    lowerBarrier();
   }
+  // Once the server has answered, the cart is read again, once; while the answer is owed it stays.
+  if (!checkout.owedConfirmation(cartUlid)) void scope.read(cartProvider).invalidate();
   if (!page.isMounted() || !confirmed) return;
-  void scope.read(cartProvider).invalidate();
   await showPaymentSuccess(page);
   if (!page.isMounted()) return;
   popPage(page);
@@ -152,4 +214,5 @@ export async function confirmPayment(
 
 const styles = StyleSheet.create({
   button: { marginTop: 8 },
+  notice: { backgroundColor: withOpacity(0xff10870e, 0.08) },
 });

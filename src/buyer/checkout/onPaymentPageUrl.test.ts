@@ -24,9 +24,9 @@ describe('onPaymentPageUrl', () => {
   it.each<[string, string, string[]]>([
     ['the cancel page', `${base}/paystack/cancel?reference=R1`, ['close:payment', 'invalidate', 'cancelled']],
     [
-      'the callback page, confirmed with the cart ulid and the exact URL',
+      'the callback page, confirmed with the cart ulid and the exact URL (the confirmation reads the cart)',
       `${base}/paystack/callback?trxref=R1&reference=R1`,
-      ['close:payment', 'invalidate', `confirm:CART1:${base}/paystack/callback?trxref=R1&reference=R1`],
+      ['close:payment', `confirm:CART1:${base}/paystack/callback?trxref=R1&reference=R1`],
     ],
     [
       'another page of the API: closed and refreshed, nothing else',
@@ -43,7 +43,7 @@ describe('onPaymentPageUrl', () => {
     [
       'a plain-scheme callback with no "https" in it, rewritten before matching',
       'http://api.tolvu.test/api/v1/paystack/callback?reference=R1',
-      ['close:payment', 'invalidate', `confirm:CART1:${base}/paystack/callback?reference=R1`],
+      ['close:payment', `confirm:CART1:${base}/paystack/callback?reference=R1`],
     ],
     [
       'a plain-scheme callback carrying "https" in a query value: not rewritten, so ignored',
@@ -68,7 +68,6 @@ describe('onPaymentPageUrl', () => {
     onPaymentPageUrl('https://api.tolvu.test/paystack/callback?reference=R1', 'payment', h);
     expect(calls).toEqual([
       'close:payment',
-      'invalidate',
       'confirm:CART1:https://api.tolvu.test/paystack/callback?reference=R1',
     ]);
   });

@@ -5,6 +5,7 @@ export interface PaymentPageUrlHandler<Context> {
   /** The paid cart's ulid, sent as the confirmation's reference. */
   readonly cartUlid: string;
   closePaymentPage(pageContext: Context): void;
+  /** Reads the cart again; after a callback the confirmation does it. */
   invalidateCart(): void;
   showCancelled(): void;
   /** Started, not awaited. */
@@ -43,10 +44,11 @@ export function onPaymentPageUrl<Context>(
   if (!isUnderUrl(url, baseUrl)) return;
 
   handler.closePaymentPage(pageContext);
-  handler.invalidateCart();
-  if (url.startsWith(`${baseUrl}/paystack/cancel`)) {
-    handler.showCancelled();
-  } else if (url.startsWith(`${baseUrl}/paystack/callback`)) {
+  if (url.startsWith(`${baseUrl}/paystack/callback`)) {
+    // The confirmation reads the cart once it has the server's answer.
     handler.confirmPayment(handler.cartUlid, url);
+    return;
   }
+  handler.invalidateCart();
+  if (url.startsWith(`${baseUrl}/paystack/cancel`)) handler.showCancelled();
 }

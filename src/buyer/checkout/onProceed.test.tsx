@@ -6,6 +6,7 @@ import { AppLogger } from '@/core/config/AppLogger';
 import { Address } from '@/core/models/Address';
 import { Cart } from '@/core/models/Cart';
 import { DataResult, MessageResult, type ApiResult } from '@/core/network/ApiResult';
+import { addressServiceProvider, type AddressService } from '@/core/network/AddressService';
 import { chargeServiceProvider, type ChargeService } from '@/core/network/ChargeService';
 import { statesQueryKey } from '@/core/state/referenceData';
 import { testScope } from '@/core/ui/testScope';
@@ -52,6 +53,8 @@ function setUp(quoteAnswer: ApiResult, { statesLoaded = true } = {}) {
   const scope = testScope();
   const fetchDeliveryQuote = jest.fn(async () => quoteAnswer);
   scope.override(chargeServiceProvider, { fetchDeliveryQuote } as unknown as ChargeService);
+  const fetchStates = jest.fn(async () => new DataResult([{ id: 25, name: 'Lagos' }], true));
+  scope.override(addressServiceProvider, { fetchStates } as unknown as AddressService);
   if (statesLoaded) {
     scope.queryClient.setQueryData(statesQueryKey, [
       { id: 24, name: 'Kano' },
@@ -71,7 +74,7 @@ function setUp(quoteAnswer: ApiResult, { statesLoaded = true } = {}) {
         logger: new AppLogger('test'),
       }),
     );
-  return { ...rendered, scope, fetchDeliveryQuote, flag, proceed };
+  return { ...rendered, scope, fetchDeliveryQuote, fetchStates, flag, proceed };
 }
 
 const quoteData = {
@@ -112,6 +115,19 @@ describe('Proceed', () => {
     expect(fetchDeliveryQuote).not.toHaveBeenCalled();
     expect(navigator.routes).toHaveLength(1);
     expect(flag.keep).toBe(true);
+  });
+
+  it('a press before the states have loaded starts their load, so the next press goes on', async () => {
+    const { proceed, fetchStates, fetchDeliveryQuote, navigator } = setUp(new DataResult(quoteData, true), {
+      statesLoaded: false,
+    });
+    await proceed(address('Lagos'));
+    expect(toastsOf(toasts)).toEqual([[proceedTexts.noState, '#E31D1C']]);
+    expect(fetchStates).toHaveBeenCalledTimes(1);
+
+    await proceed(address('Lagos'));
+    expect(fetchDeliveryQuote).toHaveBeenCalledWith({ cart_ulid: 'CART1', state_id: 25 });
+    expect(navigator.routes).toHaveLength(2);
   });
 
   it('stays on the cart when no quote comes back, leaving the failure to the listeners', async () => {

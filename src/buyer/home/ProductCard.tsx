@@ -12,7 +12,7 @@ import { NetworkImageView } from '@/core/ui/NetworkImageView';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { useAppTheme } from '@/core/ui/ThemeContext';
-import { discountedPrice } from './discountedPrice';
+import { discountedPrice, shownDiscountPercent } from './discountedPrice';
 
 /** The card's design size; the two-per-row grid rests on this width. */
 export const productCardSize = { width: 179, height: 240 } as const;
@@ -43,7 +43,7 @@ export const ProductCard = memo(function ProductCard({ product }: { product: Pro
             <View style={styles.badge}>
               <Text
                 style={recolorTextStyle(AppTextStyles.medium13, palette.red)}
-              >{`-${product.discount}%`}</Text>
+              >{`-${shownDiscountPercent(product.discount)}%`}</Text>
             </View>
           ) : (
             <View />

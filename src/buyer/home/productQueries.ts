@@ -3,10 +3,10 @@ import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { useAppScope, type AppScope } from '@/core/app/AppScope';
 import { ProductDetail } from '@/core/models/ProductDetail';
 import { ProductSummary } from '@/core/models/ProductSummary';
-import { DataResult, type ApiResult } from '@/core/network/ApiResult';
+import { DataResult, userMessageFor, type ApiResult } from '@/core/network/ApiResult';
 import { AppException } from '@/core/network/AppException';
 import { productServiceProvider } from '@/core/network/ProductService';
-import { keptForTheRun, releasedWhenUnwatched } from './queryLifetimes';
+import { keptForTheRun, releasedWhenUnwatched } from '@/core/state/queryDefaults';
 
 export const productsQueryKey = ['productsProvider'] as const;
 export const categoryProductsQueryKey = (categoryId: number) =>
@@ -49,8 +49,12 @@ export function categoryProductsQuery(scope: AppScope, categoryId: number) {
 export function productDetailQuery(scope: AppScope, ulid: string) {
   return {
     queryKey: productDetailQueryKey(ulid),
-    queryFn: async () =>
-      ProductDetail.fromJson(dataOf(await scope.read(productServiceProvider).fetchProduct(ulid))),
+    queryFn: async () => {
+      const result = await scope.read(productServiceProvider).fetchProduct(ulid);
+      // The product page shows why the product could not be read.
+      if (!(result instanceof DataResult)) throw new AppException(userMessageFor(result));
+      return ProductDetail.fromJson(result.data);
+    },
     ...releasedWhenUnwatched,
   };
 }

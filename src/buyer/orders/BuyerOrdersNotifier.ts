@@ -7,7 +7,7 @@ import { OrderSummary } from '@/core/models/OrderSummary';
 import { DataResult, userMessageFor } from '@/core/network/ApiResult';
 import { AppException } from '@/core/network/AppException';
 import { orderServiceProvider } from '@/core/network/OrderService';
-import { keptForTheRun, releasedWhenUnwatched } from '@/buyer/home/queryLifetimes';
+import { keptForTheRun, releasedWhenUnwatched } from '@/core/state/queryDefaults';
 
 export interface BuyerOrdersState {
   readonly orders: readonly OrderSummary[];

@@ -15,7 +15,7 @@ import {
   shownToast,
 } from '@/buyer/shell/buyerTestSupport';
 import { CartLine } from '@/core/models/CartLine';
-import { MessageResult } from '@/core/network/ApiResult';
+import { ErrorResult, MessageResult, RawResult, userTexts } from '@/core/network/ApiResult';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
 beforeEach(() => jest.useFakeTimers());
@@ -63,14 +63,17 @@ describe('reading the product', () => {
     expect(screen.getByText('Eze Fresh Foods')).toBeTruthy();
   });
 
-  it('a failed read shows an empty page and the error as a toast', async () => {
-    const { scope } = buyerScope({ product: { fetchProduct: scripted(refused('Product not found')) } });
+  it.each([
+    ['a refusal', refused('Product not found'), 'Product not found'],
+    ['a timeout', new ErrorResult('Connection Timeout'), 'Connection Timeout'],
+    ['a body that is no envelope', new RawResult(null), userTexts.connection],
+  ])('a failed read (%s) shows an empty page and the failure text as a toast', async (_, answer, text) => {
+    const { scope } = buyerScope({ product: { fetchProduct: scripted(answer) } });
     openPage(<ProductDetailScreen productUlid="p1" />, scope);
     await settle();
     expect(screen.queryByText('Description')).toBeNull();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
-    // The provider's exception carries its fixed text.
-    expect(shownToast()).toBe('message');
+    expect(shownToast()).toBe(text);
   });
 
   it('fetches the product anew at each opening', async () => {
@@ -154,12 +157,12 @@ describe('adding to the cart', () => {
     expect(quantity()).toBe(1);
   });
 
-  it('a refused add shows nothing here and ends the loading state', async () => {
+  it('a refused add is toasted here and ends the loading state', async () => {
     const { services, scope } = await openProduct({});
     services.cart.saveCart.mockResolvedValueOnce(refused('Only 0 left'));
     addToCart();
     await settle();
-    expect(shownToast()).toBeUndefined();
+    expect(shownToast()).toBe('Only 0 left');
     expect(screen.getByRole('button', { name: 'Add to Cart' })).not.toBeDisabled();
     expect(screen.getByRole('button', { name: 'Add to Cart' }).props.accessibilityState.busy).toBe(false);
     expect(scope.read(cartProvider).value?.error).toBe('Only 0 left');
@@ -194,12 +197,69 @@ describe('once in the cart', () => {
     expect(services.cart.saveCart).not.toHaveBeenCalled();
   });
 
-  it('a failed change brings the old quantity back without the spinner', async () => {
+  it('a failed change brings the old quantity back without the spinner, and says why', async () => {
     const { services } = await openProduct({ quantity: 10 }, [cartItemJson('p1', 2)]);
     services.cart.saveCart.mockResolvedValueOnce(refused('Try again'));
     plus();
     await settle(50);
     expect(quantity()).toBe(2);
     expect(screen.queryByTestId('quantity-progress')).toBeNull();
+    expect(shownToast()).toBe('Try again');
+  });
+
+  it('a second tap on plus while the first is sent counts as a second one', async () => {
+    const { services } = await openProduct({ quantity: 10 }, [cartItemJson('p1', 1)]);
+    let release!: (value: unknown) => void;
+    services.cart.saveCart
+      .mockReturnValueOnce(new Promise((r) => (release = r)))
+      .mockResolvedValueOnce(data(cartJson([cartItemJson('p1', 3)])));
+    plus();
+    plus();
+    await settle(10);
+    await act(async () => release(data(cartJson([cartItemJson('p1', 2)]))));
+    await settle(50);
+    const sent = services.cart.saveCart.mock.calls.map((call) => (call[0] as CartLine[])[0].quantity);
+    expect(sent).toEqual([2, 3]);
+    expect(quantity()).toBe(3);
+  });
+
+  it('the stock counts the taps still being sent', async () => {
+    const { services } = await openProduct({ quantity: 3 }, [cartItemJson('p1', 2)]);
+    services.cart.saveCart.mockReturnValueOnce(new Promise(() => undefined));
+    plus();
+    plus();
+    await settle(10);
+    expect(shownToast()).toBe('Product maximum quantity is reached');
+    expect(services.cart.saveCart).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('adding before the cart could be read', () => {
+  it('reads the cart first and keeps every line; a read that fails again posts nothing and says so', async () => {
+    const down = new ErrorResult('Oops! An error occured. Please check your internet and try again.');
+    const { scope, services } = buyerScope({
+      product: { fetchProduct: scripted(data(productDetailJson('p1', { quantity: 5 }))) },
+      cart: { fetchCart: scripted(down, down, data(cartJson([cartItemJson('a', 2)]))) },
+    });
+    await scope.queryClient.fetchQuery(scope.read(cartProvider).queryOptions).catch(() => undefined);
+    openPage(<ProductDetailScreen productUlid="p1" />, scope);
+    await settle();
+
+    addToCart();
+    await settle();
+    expect(services.cart.saveCart).not.toHaveBeenCalled();
+    expect(shownToast()).toBe(down.message);
+
+    resetOverlays();
+    services.cart.saveCart.mockResolvedValueOnce(
+      data(cartJson([cartItemJson('a', 2), cartItemJson('p1', 1)])),
+    );
+    addToCart();
+    await settle();
+    expect((services.cart.saveCart.mock.calls[0][0] as CartLine[]).map((l) => l.productUlid)).toEqual([
+      'a',
+      'p1',
+    ]);
+    expect(shownToast()).toBe('Product successfully added to cart');
   });
 });

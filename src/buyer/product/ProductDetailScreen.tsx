@@ -5,8 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cartProvider } from '@/buyer/cart/CartNotifier';
+import { showCartError } from '@/buyer/cart/cartErrorToast';
 import { CartState } from '@/buyer/cart/CartState';
-import { discountedPrice } from '@/buyer/home/discountedPrice';
+import { discountedPrice, shownDiscountPercent } from '@/buyer/home/discountedPrice';
 import { useProductDetail } from '@/buyer/home/productQueries';
 import { BuyerPageBar } from '@/buyer/shell/BuyerPageBar';
 import { useAppScope } from '@/core/app/AppScope';
@@ -102,8 +103,9 @@ function ProductBody({ product }: { product: ProductDetail }) {
     setAdding(true);
     try {
       const added = await cart.addOrRemoveLine(CartLine.create(product.ulid, quantity, false));
-      // A failure stays in the cart state for the cart screen to report.
-      if (added && page.isMounted()) showSuccessToast(page, productTexts.added);
+      if (!page.isMounted()) return;
+      if (added) showSuccessToast(page, productTexts.added);
+      else showCartError(page, cart.value);
     } finally {
       setAdding(false);
     }
@@ -119,7 +121,7 @@ function ProductBody({ product }: { product: ProductDetail }) {
       return;
     }
     setUpdating(true);
-    void cart.updateLine(CartLine.copyWith(line, shownQuantity + 1, false));
+    changeQuantity(shownQuantity + 1);
     setUpdating(false);
   };
 
@@ -130,8 +132,16 @@ function ProductBody({ product }: { product: ProductDetail }) {
     }
     setUpdating(true);
     // Removing a product is done on the cart screen.
-    if (shownQuantity > 1) void cart.updateLine(CartLine.copyWith(line, shownQuantity - 1, false));
+    if (shownQuantity > 1) changeQuantity(shownQuantity - 1);
     setUpdating(false);
+  };
+
+  // Started, not awaited: the line's editing mark shows the progress; a refusal is toasted here.
+  const changeQuantity = (newQuantity: number) => {
+    if (!line) return;
+    void cart.updateLine(CartLine.copyWith(line, newQuantity, false)).then((accepted) => {
+      if (!accepted && page.isMounted()) showCartError(page, cart.value);
+    });
   };
 
   const hasDiscount = product.discount !== null;
@@ -192,7 +202,7 @@ function ProductBody({ product }: { product: ProductDetail }) {
             <View style={styles.discountBadge}>
               <Text
                 style={recolorTextStyle(AppTextStyles.medium13, palette.red)}
-              >{`-${product.discount}%`}</Text>
+              >{`-${shownDiscountPercent(product.discount)}%`}</Text>
             </View>
           </>
         ) : null}
@@ -202,7 +212,7 @@ function ProductBody({ product }: { product: ProductDetail }) {
         <View style={styles.infoPart}>
           <MaterialIcons name="local-shipping" size={20} color={palette.green} />
           <Text style={recolorTextStyle(AppTextStyles.semiBold14, palette.hint)}>
-            {product.deliveryCharge === 0 ? 'Free Delivery' : priceFormat.format(product.deliveryCharge)}
+            {product.deliveryCharge <= 0 ? 'Free Delivery' : priceFormat.format(product.deliveryCharge)}
           </Text>
         </View>
         <View style={styles.infoPart}>

@@ -122,3 +122,14 @@ describe('tabs', () => {
     expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 });
+
+describe('edge to edge', () => {
+  it('keeps the tabs above the system navigation bar', async () => {
+    const { scope } = buyerScope();
+    openPage(<BuyerBottomNavScreen />, scope, { below: false, bottomInset: 48 });
+    await settle();
+    const bar = screen.getByTestId('buyer-tab-bar');
+    const padding = [bar.props.style].flat(3).reduce((sum, style) => style?.paddingBottom ?? sum, 0);
+    expect(padding).toBeGreaterThanOrEqual(48);
+  });
+});

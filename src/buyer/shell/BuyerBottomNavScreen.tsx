@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addressesProvider } from '@/buyer/address/AddressesNotifier';
 import { CartScreen } from '@/buyer/cart/CartScreen';
@@ -73,8 +74,14 @@ function BuyerBottomNavigation({
 }) {
   const scale = useScale();
   const theme = useAppTheme();
+  // Edge to edge on Android: the bar's white reaches under the system navigation bar, its tabs above it.
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: scale.h(4) }]} accessibilityRole="tablist">
+    <View
+      style={[styles.bar, { paddingBottom: scale.h(4) + bottom }]}
+      accessibilityRole="tablist"
+      testID="buyer-tab-bar"
+    >
       {buyerTabs.map((item, index) => {
         const isSelected = index === selected;
         const color = isSelected ? palette.green : palette.hint;

@@ -158,7 +158,11 @@ function stubRoute(name: string) {
 }
 
 /** Renders the element as the top route over a first page, with the toasts and the loader above. */
-export function openPage(element: ReactElement, scope: AppScope, options: { below?: boolean } = {}) {
+export function openPage(
+  element: ReactElement,
+  scope: AppScope,
+  options: { below?: boolean; bottomInset?: number } = {},
+) {
   const navigator = new NavigatorController(stubRoute);
   if (options.below ?? true) navigator.push(stubRoute('/first'), { name: '/first' });
   navigator.push(element);
@@ -168,6 +172,7 @@ export function openPage(element: ReactElement, scope: AppScope, options: { belo
       <OverlayLayer />
     </>,
     scope,
+    { bottom: options.bottomInset ?? 0 },
   );
   return { navigator, ...view };
 }

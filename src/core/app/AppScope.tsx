@@ -1,6 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { createStore, Provider as JotaiProvider } from 'jotai';
 import { createContext, useContext, type ReactNode } from 'react';
+
+import { createQueryClient } from '@/core/state/queryDefaults';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -22,7 +24,7 @@ export class AppScope {
 
   constructor(options: { store?: Store; queryClient?: QueryClient } = {}) {
     this.store = options.store ?? createStore();
-    this.queryClient = options.queryClient ?? new QueryClient();
+    this.queryClient = options.queryClient ?? createQueryClient();
   }
 
   /** The scope's instance of the provider, created on first read. */

@@ -27,7 +27,7 @@ describe('SplashScreen', () => {
     [undefined, '/onboarding'],
     ['true', '/login'],
     ['"not a bool"', '/onboarding'],
-  ])('with the stored flag %s pushes %s after 3 s', async (stored, route) => {
+  ])('with the stored flag %s opens %s in its place after 3 s', async (stored, route) => {
     if (stored !== undefined) await AsyncStorage.setItem('has_seen_onboarding', stored);
     await initPreferences();
     const navigator = startAtSplash();
@@ -36,16 +36,17 @@ describe('SplashScreen', () => {
     act(() => jest.advanceTimersByTime(2999));
     expect(navigator.routes).toHaveLength(1);
     act(() => jest.advanceTimersByTime(1));
-    expect(navigator.routes.map((r) => r.name)).toEqual([undefined, route]);
+    expect(navigator.routes.map((r) => r.name)).toEqual([route]);
   });
 
-  it('stays shown and pushes nothing again after going back to it', async () => {
+  it('leaves nothing to go back to: the first login has no way back to a spent splash', async () => {
+    await AsyncStorage.setItem('has_seen_onboarding', 'true');
     await initPreferences();
     const navigator = startAtSplash();
     act(() => jest.advanceTimersByTime(3000));
-    act(() => navigator.pop());
-    act(() => jest.advanceTimersByTime(10_000));
     expect(navigator.routes).toHaveLength(1);
-    expect(screen.getByText('Tolvu')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/login']);
+    expect(screen.queryByText('Tolvu')).toBeNull();
   });
 });

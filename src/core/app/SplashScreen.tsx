@@ -7,11 +7,11 @@ import { argb } from '@/core/ui/color';
 import { fontFamilyFor } from '@/core/ui/fonts';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
-import { pushRoute, usePage } from './navigation';
+import { replaceWithRoute, usePage } from './navigation';
 
 export const splashDelayMs = 3000;
 
-/** The first screen: blue, the product name, then login or onboarding after 3 s. */
+/** The first screen: blue, the product name, then login or onboarding in its place after 3 s. */
 export function SplashScreen() {
   const page = usePage();
   const scale = useScale();
@@ -19,9 +19,10 @@ export function SplashScreen() {
   useEffect(() => {
     const seen = hasSeenOnboardingGuarded();
     const timer = setTimeout(() => {
-      // Fires once; after the splash has left the stack nothing is pushed.
+      // Fires once; after the splash has left the stack nothing is opened. The first route takes
+      // the splash's place: going back must never land on a splash whose timer has fired.
       if (!page.isMounted()) return;
-      void pushRoute(seen ? '/login' : '/onboarding', page);
+      void replaceWithRoute(seen ? '/login' : '/onboarding', page);
     }, splashDelayMs);
     return () => clearTimeout(timer);
   }, [page]);

@@ -3,10 +3,13 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 
 import { initAppConfig } from '@/core/config/AppConfig';
+import { AppLogger } from '@/core/config/AppLogger';
 import { initPreferences } from '@/core/storage/preferences';
 import { loadSplashFonts } from '@/core/ui/fonts';
 import { AppRoot } from './AppRoot';
 import { AppScope, AppScopeProvider } from './AppScope';
+
+const logger = new AppLogger('main');
 
 async function lockPortrait(): Promise<void> {
   try {
@@ -20,7 +23,12 @@ async function lockPortrait(): Promise<void> {
 export async function startUp(): Promise<AppScope> {
   await lockPortrait();
   initAppConfig();
-  await initPreferences();
+  try {
+    await initPreferences();
+  } catch (error) {
+    // Never a blank app: without its stores the app starts as on a new device.
+    logger.log(`Exception ${String(error)}`);
+  }
   return new AppScope();
 }
 

@@ -12,6 +12,7 @@ import {
   readOptionalText,
   readText,
   readTextOr,
+  readUntyped,
   textForm,
 } from './json';
 
@@ -42,6 +43,46 @@ describe('lenientAmount', () => {
     [{ a: 1 }, 0],
   ])('reads %p as %p', (value, expected) => {
     expect(lenientAmount(value)).toBe(expected);
+  });
+});
+
+describe('reading long amount texts', () => {
+  // The time of one reading, the best of a few runs.
+  const timeOf = (text: string) => {
+    let best = Infinity;
+    for (let run = 0; run < 3; run++) {
+      const started = performance.now();
+      lenientAmount(text);
+      lenientCount(text, 0);
+      best = Math.min(best, performance.now() - started);
+    }
+    return best;
+  };
+
+  it('takes time in proportion to the length, even for a text that is no number', () => {
+    const short = timeOf(`${'1'.repeat(8_000)}x`);
+    const long = timeOf(`${'1'.repeat(80_000)}x`);
+    // Ten times the length: about ten times the time, never the hundred a quadratic reading takes.
+    expect(long / Math.max(short, 0.05)).toBeLessThan(40);
+    expect(lenientAmount(`${'1'.repeat(80_000)}x`)).toBe(0);
+  });
+});
+
+describe('values kept as they came', () => {
+  const nested = (depth: number) => {
+    let value: unknown = 'leaf';
+    for (let i = 0; i < depth; i++) value = { a: [value] };
+    return value;
+  };
+
+  it('a value nested thousands deep fails the reading with a record error', () => {
+    expect(() => readUntyped({ category: nested(5000) }, 'category')).toThrow(RecordFormatError);
+  });
+
+  it('a shallow value is kept unchanged', () => {
+    const value = nested(3);
+    expect(readUntyped({ category: value }, 'category')).toBe(value);
+    expect(readUntyped({}, 'category')).toBeNull();
   });
 });
 

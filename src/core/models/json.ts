@@ -121,13 +121,33 @@ export function readIntFlag(json: JsonObject, key: string): boolean {
   return value === 1;
 }
 
+/** How deep a value kept as it came may nest; deeper is a read failure, not a stack overflow later. */
+export const maxUntypedDepth = 32;
+
+/** Whether objects and lists nest deeper than the limit; walked without recursion. */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop()!;
+    if (item === null || typeof item !== 'object') continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
 /** Any value unchanged; a missing key reads as null. */
 export function readUntyped(json: JsonObject, key: string): unknown {
-  return json[key] ?? null;
+  const value = json[key] ?? null;
+  if (nestsDeeperThan(value, maxUntypedDepth))
+    fail(key, `a value nested at most ${maxUntypedDepth} deep`, value);
+  return value;
 }
 
 const integerText = /^[+-]?\d+$/;
-const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// Each digit run is bounded by a character that cannot be a digit, so a long text that fails is
+// refused in time linear in its length.
+const decimalText = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /**
  * A number from a number or a numeric text (surrounding blanks allowed, exponents accepted);

@@ -109,6 +109,20 @@ describe('loadReferenceData', () => {
   });
 });
 
+describe('reading a list once', () => {
+  it('after a failed load starts a new one, so a later read finds the list', async () => {
+    const { scope } = setUp();
+    const fetchStates = scope.read(addressServiceProvider).fetchStates as jest.Mock;
+    fetchStates.mockResolvedValueOnce(new ErrorResult('Connection Timeout'));
+    loadReferenceData(scope);
+    await waitFor(() => expect(scope.queryClient.getQueryState(statesQueryKey)?.status).toBe('error'));
+
+    expect(readStates(scope)).toBeNull();
+    await waitFor(() => expect(readStates(scope)).toEqual([lagos, abuja]));
+    expect(fetchStates).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the hooks', () => {
   const wrapperFor = (scope: AppScope) =>
     function Wrapper({ children }: { children: ReactNode }) {

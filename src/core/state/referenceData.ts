@@ -8,6 +8,7 @@ import { addressServiceProvider } from '@/core/network/AddressService';
 import { DataResult, type ApiResult } from '@/core/network/ApiResult';
 import { AppException } from '@/core/network/AppException';
 import { productServiceProvider } from '@/core/network/ProductService';
+import { keptForTheRun } from './queryDefaults';
 
 export const statesQueryKey = ['statesProvider'] as const;
 export const categoriesQueryKey = ['categoriesProvider'] as const;
@@ -15,17 +16,10 @@ export const discountsQueryKey = ['discountsProvider'] as const;
 
 type ListKey = typeof statesQueryKey | typeof categoriesQueryKey | typeof discountsQueryKey;
 
-// Loaded once and kept for the run: never stale, never collected. A failed load is tried again
-// by the next login or the next screen that watches the list, so that one lost request does not
-// leave the forms without their choices until the app restarts.
-const keptForTheRun = {
-  staleTime: Infinity,
-  gcTime: Infinity,
-  retry: false,
-  retryOnMount: true,
-  refetchOnWindowFocus: false,
-  refetchOnReconnect: false,
-} as const;
+// Kept for the run; a failed load is loaded again by the next reader, whether it watches the
+// list or reads it once, so that one lost request does not leave the forms without their
+// choices until the app restarts.
+const referenceList = { ...keptForTheRun, retryOnMount: true } as const;
 
 async function loadList<T>(fetch: () => Promise<ApiResult>, readList: (data: unknown) => T[]): Promise<T[]> {
   const result = await fetch();
@@ -35,7 +29,7 @@ async function loadList<T>(fetch: () => Promise<ApiResult>, readList: (data: unk
 }
 
 function listQuery<T>(queryKey: ListKey, queryFn: () => Promise<T[]>) {
-  return { queryKey, queryFn, ...keptForTheRun };
+  return { queryKey, queryFn, ...referenceList };
 }
 
 export function statesQuery(scope: AppScope) {
@@ -70,16 +64,19 @@ export function loadReferenceData(scope: AppScope): void {
   startLoad(scope, statesQuery(scope));
 }
 
-/** The current list, or null while it loads or after it failed. */
+/** The current list, or null while it loads or after it failed; a failed (or unstarted) load starts again. */
 export function readStates(scope: AppScope): CountryState[] | null {
+  startLoad(scope, statesQuery(scope));
   return scope.queryClient.getQueryData<CountryState[]>(statesQueryKey) ?? null;
 }
 
 export function readCategories(scope: AppScope): Category[] | null {
+  startLoad(scope, categoriesQuery(scope));
   return scope.queryClient.getQueryData<Category[]>(categoriesQueryKey) ?? null;
 }
 
 export function readDiscounts(scope: AppScope): Discount[] | null {
+  startLoad(scope, discountsQuery(scope));
   return scope.queryClient.getQueryData<Discount[]>(discountsQueryKey) ?? null;
 }
 

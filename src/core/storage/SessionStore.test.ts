@@ -53,6 +53,16 @@ describe('device store before and after loading', () => {
     expect(hasSeenOnboarding()).toBe(true);
   });
 
+  it('starts empty, and still writes, when the device store cannot be read', async () => {
+    await AsyncStorage.setItem('EMAIL', '"ada@tolvu.test"');
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('disk I/O error'));
+    await expect(initPreferences()).resolves.toBeUndefined();
+    expect(readStoredString('EMAIL')).toBe('');
+    expect(hasSeenOnboarding()).toBe(false);
+    await expect(markOnboardingSeen()).resolves.toBe(true);
+    expect(hasSeenOnboarding()).toBe(true);
+  });
+
   it('marks onboarding seen, twice over, and keeps it true', async () => {
     await initPreferences();
     expect(await markOnboardingSeen()).toBe(true);

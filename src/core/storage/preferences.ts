@@ -52,15 +52,24 @@ const logger = new AppLogger('Preferences');
 let loading: Promise<Preferences> | undefined;
 let loaded: Preferences | undefined;
 
-/** Loads the store on the first call; every later call gives the same instance. */
+/**
+ * Loads the store on the first call; every later call gives the same instance. A device store
+ * that cannot be read starts empty for the run (the reason is logged): the app must start.
+ */
 export function loadPreferences(): Promise<Preferences> {
-  loading ??= Preferences.load();
+  loading ??= Preferences.load().catch((error: unknown) => {
+    logger.log(`Exception ${String(error)}`);
+    return new Preferences();
+  });
   return loading;
 }
 
-/** Start-up: the store loaded for synchronous reads and the token read into memory. */
+/** Start-up: the store loaded for synchronous reads and the token read into memory; neither failure stops it. */
 export async function initPreferences(): Promise<void> {
-  const [prefs] = await Promise.all([loadPreferences(), loadToken()]);
+  const [prefs] = await Promise.all([
+    loadPreferences(),
+    loadToken().catch((error: unknown) => logger.log(`Exception ${String(error)}`)),
+  ]);
   loaded = prefs;
 }
 

@@ -7,6 +7,8 @@ describe('NairaPriceText', () => {
   it.each([
     [0, '₦0.00'],
     [1500, '₦1,500.00'],
+    [-250, '₦0.00'],
+    [-0, '₦0.00'],
   ])('shows %p as %p with the sign in Inter', (amount, text) => {
     renderInScope(<NairaPriceText amount={amount} style={{ fontFamily: 'Lato-700', fontSize: 16 }} />);
     expect(screen.getByText(text)).toBeOnTheScreen();

@@ -3,12 +3,15 @@ import { Text, type TextStyle } from 'react-native';
 import { withInterFamily } from './AppTextStyles';
 import { priceFormat } from './priceFormat';
 
-/** A price: the naira sign drawn in Inter (Lato has none), then the amount, both in the given style. */
+/**
+ * A price: the naira sign drawn in Inter (Lato has none), then the amount, both in the given style.
+ * No price is negative: an amount below 0 from the server or from a sum shows as 0.00.
+ */
 export function NairaPriceText({ amount, style }: { amount: number; style?: TextStyle }) {
   return (
     <Text style={style}>
       <Text style={withInterFamily(style ?? {})}>₦</Text>
-      {priceFormat.format(amount)}
+      {priceFormat.format(amount > 0 ? amount : 0)}
     </Text>
   );
 }

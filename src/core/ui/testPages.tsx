@@ -11,7 +11,7 @@ import { renderInScope, testScope } from '@/core/ui/testScope';
 import { toastQueue } from '@/core/ui/toastQueue';
 
 /** Pushes the pages in order on a fresh navigator and draws it; gives the navigator and each page's handle. */
-export function renderPages(pages: ReactElement[], scope: AppScope = testScope()) {
+export function renderPages(pages: ReactElement[], scope: AppScope = testScope(), bottomInset = 0) {
   const navigator = new NavigatorController(() => null);
   const handles: PageHandle[] = [];
   for (const page of pages) {
@@ -25,6 +25,7 @@ export function renderPages(pages: ReactElement[], scope: AppScope = testScope()
       <OverlayLayer />
     </View>,
     scope,
+    { bottom: bottomInset },
   );
   return { ...rendered, navigator, handles };
 }

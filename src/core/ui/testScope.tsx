@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppScope, AppScopeProvider } from '@/core/app/AppScope';
 import { NavigatorController, type PageHandle } from '@/core/app/navigation';
+import { queryDefaults } from '@/core/state/queryDefaults';
 
 // The design canvas, without system bars.
 const phoneMetrics = {
@@ -15,14 +16,19 @@ const phoneMetrics = {
 /** A fresh app scope for a component test (queries never retried, never collected). */
 export function testScope(): AppScope {
   return new AppScope({
-    queryClient: new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } }),
+    queryClient: new QueryClient({ defaultOptions: { queries: { ...queryDefaults, gcTime: Infinity } } }),
   });
 }
 
-/** Renders the element inside the given (or a fresh) app scope. */
-export function renderInScope(element: ReactElement, scope: AppScope = testScope()) {
+/** Renders the element inside the given (or a fresh) app scope, with system bars of the given insets. */
+export function renderInScope(
+  element: ReactElement,
+  scope: AppScope = testScope(),
+  insets: Partial<typeof phoneMetrics.insets> = {},
+) {
+  const metrics = { ...phoneMetrics, insets: { ...phoneMetrics.insets, ...insets } };
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={phoneMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <AppScopeProvider scope={scope}>{children}</AppScopeProvider>
     </SafeAreaProvider>
   );

@@ -13,7 +13,7 @@ import {
   type ApiResult,
 } from '@/core/network/ApiResult';
 import { chargeServiceProvider } from '@/core/network/ChargeService';
-import { keptForTheRun } from '@/core/state/queryLifetimes';
+import { keptForTheRun } from '@/core/state/queryDefaults';
 
 export const chargesQueryKey = ['chargesProvider'] as const;
 

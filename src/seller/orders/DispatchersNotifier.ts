@@ -6,7 +6,7 @@ import { Dispatcher } from '@/core/models/Dispatcher';
 import { ActionStatus } from '@/core/network/ActionStatus';
 import { DataResult, ExceptionResult, MessageResult, userMessageFor } from '@/core/network/ApiResult';
 import { dispatchServiceProvider } from '@/core/network/DispatchService';
-import { keptForTheRun } from '@/core/state/queryLifetimes';
+import { keptForTheRun } from '@/core/state/queryDefaults';
 
 export const dispatchersQueryKey = ['dispatchersProvider'] as const;
 

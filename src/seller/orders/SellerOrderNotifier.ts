@@ -4,7 +4,7 @@ import { useAppScope, type AppScope } from '@/core/app/AppScope';
 import { SellerOrderDetail } from '@/core/models/SellerOrderDetail';
 import { AppException, DataResult, userMessageFor } from '@/core/network/ApiResult';
 import { orderServiceProvider } from '@/core/network/OrderService';
-import { keptForTheRun } from '@/core/state/queryLifetimes';
+import { keptForTheRun } from '@/core/state/queryDefaults';
 
 export const sellerOrderQueryKey = (ulid: string) => ['sellerOrderProvider', ulid] as const;
 

@@ -5,7 +5,7 @@ import { AppLogger } from '@/core/config/AppLogger';
 import { SellerOrderSummary } from '@/core/models/SellerOrderSummary';
 import { DataResult } from '@/core/network/ApiResult';
 import { orderServiceProvider } from '@/core/network/OrderService';
-import { keptForTheRun } from '@/core/state/queryLifetimes';
+import { keptForTheRun } from '@/core/state/queryDefaults';
 
 export interface SellerOrdersState {
   /** The orders the page shows, in the server's order. */

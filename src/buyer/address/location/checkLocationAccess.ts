@@ -4,6 +4,8 @@ export const locationTexts = {
   denied: 'Location permissions are denied',
   deniedForever: 'Location permissions are permanently denied, Please grant from settings',
   serviceOff: 'Location services are disabled. Please enable the services',
+  /** Access granted, but the device could not tell where it is. */
+  positionUnknown: 'Unable to get your current location, please try again',
 } as const;
 
 /**
@@ -41,13 +43,25 @@ export async function checkLocationAccess(geo = deviceGeolocation): Promise<[boo
   return [flag, text];
 }
 
+/** The device's position at high accuracy, or the text that says why there is none. */
+export async function currentPositionOrText(
+  geo = deviceGeolocation,
+): Promise<{ position: LatLng; text: null } | { position: null; text: string }> {
+  let text: string | null;
+  try {
+    [, text] = await checkLocationAccess(geo);
+  } catch {
+    text = locationTexts.denied;
+  }
+  if (text !== null) return { position: null, text };
+  try {
+    return { position: await geo.getCurrentPosition(LocationAccuracy.High), text: null };
+  } catch {
+    return { position: null, text: locationTexts.positionUnknown };
+  }
+}
+
 /** The device's position at high accuracy, or none when access is refused or the lookup fails. */
 export async function currentPositionOrNull(geo = deviceGeolocation): Promise<LatLng | null> {
-  try {
-    const [, text] = await checkLocationAccess(geo);
-    if (text !== null) return null;
-    return await geo.getCurrentPosition(LocationAccuracy.High);
-  } catch {
-    return null;
-  }
+  return (await currentPositionOrText(geo)).position;
 }

@@ -1,0 +1,117 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { apiTokenFor, fillCartThroughApi, injectFault, loginAs, resetServer, seededBuyer } from './support';
+
+const screens = 'test-results/screens';
+const twoSellers = ['Ofada rice 5kg', 'Raw shea butter 500g'];
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+async function serverCartLines(request: APIRequestContext, token: string): Promise<string[]> {
+  const res = await request.get('/api/v1/carts', { headers: { Authorization: `Bearer ${token}` } });
+  const body = (await res.json()) as { data?: { cart: { name: string; quantity: number }[] } };
+  return (body.data?.cart ?? []).map((item) => `${item.name} x${item.quantity}`).sort();
+}
+
+async function signIn(page: Page): Promise<void> {
+  await loginAs(page, seededBuyer.email, seededBuyer.password);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+}
+
+test('after a failed first cart read, "Add to Cart" keeps every line on the server', async ({
+  page,
+  request,
+}) => {
+  const token = await apiTokenFor(request, seededBuyer.email, seededBuyer.password);
+  await fillCartThroughApi(request, token, twoSellers);
+  // The shell's first read of the cart fails, and so does the read that the first add makes.
+  await injectFault(request, { method: 'GET', path: '/api/v1/carts', kind: 'status', status: 500, times: 2 });
+  await signIn(page);
+  await expect(page.getByTestId('cart-badge')).toHaveText('0');
+
+  await page.getByRole('button', { name: 'Groceries' }).click();
+  await page.getByRole('button', { name: 'Red palm oil 4 litres' }).click();
+  const product = page.getByTestId('product-detail-screen');
+  await expect(product.getByText('Description', { exact: true })).toBeVisible();
+
+  // The cart cannot be read: nothing is posted, and the page says why.
+  await product.getByRole('button', { name: 'Add to Cart' }).click();
+  await expect(
+    page.getByText("Oops! It's not you, it's us. Give us a minute and then try again."),
+  ).toBeVisible();
+  await page.screenshot({ path: `${screens}/add-to-cart-failed.png` });
+  expect(await serverCartLines(request, token)).toEqual(['Ofada rice 5kg x1', 'Raw shea butter 500g x1']);
+
+  // Again, with the server back: the cart is read first and the new line joins the others.
+  await product.getByRole('button', { name: 'Add to Cart' }).click();
+  await expect(page.getByText('Product successfully added to cart')).toBeVisible();
+  await expect(page.getByTestId('cart-badge')).toHaveText('3');
+  expect(await serverCartLines(request, token)).toEqual([
+    'Ofada rice 5kg x1',
+    'Raw shea butter 500g x1',
+    'Red palm oil 4 litres x1',
+  ]);
+});
+
+test('a dropped payment confirmation ends in one order and one payment', async ({ page, request }) => {
+  const token = await apiTokenFor(request, seededBuyer.email, seededBuyer.password);
+  await fillCartThroughApi(request, token, twoSellers);
+  const checkouts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/checkout') checkouts.push(r.url());
+  });
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Cart' }).click();
+  const cart = page.getByTestId('cart-screen');
+  await expect(cart.getByText('Total Items (2)')).toBeVisible();
+  await cart.getByRole('button', { name: 'Proceed' }).click();
+  const checkout = page.getByTestId('checkout-screen');
+  await expect(checkout.getByTestId('checkout-seller')).toHaveCount(2);
+  await checkout.getByRole('button', { name: 'Checkout' }).click();
+  const payment = page.frameLocator('iframe[title="Payment"]');
+  await expect(payment.getByText(/^Pay ₦/)).toBeVisible();
+
+  // The app's confirmation is applied by the server, but its answer is lost; so are the next tries'.
+  const confirmation = { path: '/api/v1/paystack/callback', authorized: true, after: true } as const;
+  await injectFault(request, { ...confirmation, kind: 'drop' });
+  await injectFault(request, { ...confirmation, kind: 'status', status: 500, times: 4 });
+  await payment.getByRole('button', { name: 'Pay' }).click();
+
+  const notice = page.getByTestId('payment-confirmation');
+  await expect(notice).toContainText('Your payment is being confirmed. Please wait.');
+  await expect(notice).toContainText('Your payment has not been confirmed yet.', { timeout: 30_000 });
+  await expect(notice.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: `${screens}/payment-not-confirmed.png` });
+
+  // "Checkout" now confirms the payment made, rather than starting another one.
+  await checkout.getByRole('button', { name: 'Checkout' }).click();
+  await expect(page.getByText('Payment successful', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('cart-badge')).toHaveText('0');
+
+  expect(checkouts).toHaveLength(1);
+  const orders = (await (
+    await request.get('/api/v1/orders', { headers: { Authorization: `Bearer ${token}` } })
+  ).json()) as { data: unknown[] };
+  expect(orders.data).toHaveLength(1);
+});
+
+test('a refused location permission says why the address picker does not open', async ({ page, request }) => {
+  const token = await apiTokenFor(request, seededBuyer.email, seededBuyer.password);
+  await fillCartThroughApi(request, token, twoSellers);
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Cart' }).click();
+  await page.getByTestId('cart-screen').getByRole('button', { name: 'Change Location' }).click();
+  await page.getByRole('button', { name: 'Add Address' }).click();
+  await expect(page.getByRole('heading', { name: 'Address' }).last()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Address', exact: true }).click();
+  await expect(page.getByText('Location permissions are denied')).toBeVisible();
+  await expect(page.getByTestId('location-picker')).toHaveCount(0);
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: `${screens}/location-denied.png` });
+});

@@ -1,2 +1,0 @@
-// Moved to core, where every subsystem can read it.
-export { keptForTheRun, releasedWhenUnwatched } from '@/core/state/queryLifetimes';
