@@ -7,15 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: [
-      'dist/*',
-      'dist-e2e-*/*',
-      'dist-look/*',
-      'node_modules/*',
-      '.expo/*',
-      'playwright-report/*',
-      'test-results/*',
-    ],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'playwright-report/*', 'test-results/*'],
   },
   {
     // A record's type and its companion object of readers share one name.

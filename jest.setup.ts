@@ -1,3 +1,59 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act } from '@testing-library/react-native';
+import React from 'react';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// The frame loop of JS-driven animations (page fades, button colours). The preset's frames are
+// timers of no delay, and under fake timers one scheduled between the steps of an async advance
+// fires at the same instant again and again, so an animation never ends and the test spins. Each
+// frame here is a timer of 1 ms, so time always moves on.
+// A frame is the renderer's own work: a device flushes what a frame changes before it draws, so a
+// frame that arrives outside any act scope is delivered inside one. Without this every running
+// animation reports its frames as updates outside act, and those reports hide real ones. Frames
+// inside a test's act, or under fake timers where the test advances the clock, run as they are.
+const reactInternals = (
+  React as unknown as {
+    __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown };
+  }
+).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+const usingFakeTimers = () => typeof (globalThis.setTimeout as { clock?: unknown }).clock === 'object';
+const insideAct = () => reactInternals.actQueue != null;
+// The frame loop ends with the file's tests: the worker's timers outlive a test file, and an
+// animation left running would otherwise go on drawing into the next file's run.
+let framesEnded = false;
+afterAll(() => {
+  framesEnded = true;
+});
+globalThis.requestAnimationFrame = (callback) =>
+  setTimeout(() => {
+    if (framesEnded) return;
+    const time = jest.now();
+    if (usingFakeTimers() || insideAct()) callback(time);
+    else act(() => callback(time));
+  }, 1) as unknown as number;
+
+// An icon whose font is not loaded yet loads it and redraws itself when the load ends, after the
+// test's own act scope; with the font loaded up front, icons draw at once.
+beforeAll(() => MaterialIcons.loadFont());
+
+// Under jest, axios has only the fetch of the Expo preset, whose native side never answers: a
+// request that a test did not stub would wait past the test's end on its 60 s timer and keep the
+// test worker from exiting. Such a request fails here as a refused connection, a moment later
+// (not at once, so that a screen that asks again after a failure cannot spin without pause).
+// Tests with a DOM keep its XHR, and load axios only after their own polyfills.
+if (typeof XMLHttpRequest === 'undefined') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { default: axios, AxiosError } = require('axios') as typeof import('axios');
+  axios.defaults.adapter = (config) =>
+    new Promise((_resolve, reject) => {
+      setTimeout(
+        () =>
+          reject(
+            new AxiosError('connect ECONNREFUSED: no server in this test', AxiosError.ERR_NETWORK, config),
+          ),
+        20,
+      );
+    });
+}

@@ -1,7 +1,27 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { execFileSync, execSync } from 'node:child_process';
+import path from 'node:path';
 
-const port = Number(process.env.E2E_PORT ?? 8543);
+/**
+ * The port of this run's own server: E2E_PORT when given, else a free one picked by the
+ * system. It is kept in the environment, which the worker processes inherit, so they read the
+ * same port when they load this file.
+ */
+function runPort(): number {
+  if (!process.env.E2E_PORT) {
+    const script =
+      "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close();});";
+    process.env.E2E_PORT = execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim();
+  }
+  const port = Number(process.env.E2E_PORT);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`E2E_PORT is not a port: ${port}`);
+  return port;
+}
+
+const port = runPort();
+// This run's web build; the tests that read it (bundle size) and the teardown find it here.
+const distDir = path.resolve(__dirname, 'dist-e2e', String(port));
+process.env.E2E_DIST = distDir;
 
 // Debian's Chromium (or the one named by CHROMIUM_PATH); Playwright never downloads a browser here.
 function chromiumPath(): string {
@@ -18,6 +38,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: './e2e',
+  globalTeardown: './e2e/removeRunBuild.ts',
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
@@ -54,10 +75,11 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `node scripts/start.mjs --port ${port} --dist dist-e2e-${port} --test-control`,
+    command: `node scripts/start.mjs --port ${port} --dist ${distDir} --test-control`,
     url: `https://localhost:${port}/`,
     ignoreHTTPSErrors: true,
-    reuseExistingServer: !process.env.CI,
+    // Never test a server this run did not start: a taken port fails the run instead.
+    reuseExistingServer: false,
     timeout: 240_000,
     stdout: 'pipe',
   },

@@ -50,9 +50,18 @@ test('first launch: onboarding, sign-up, verification, account created, login, t
   await page.waitForTimeout(800);
   await page.screenshot({ path: `${screens}/onboarding.png` });
 
+  // A desktop browser's mouse drags the pages as a finger swipes them; the dots turn them too.
   const pager = page.getByTestId('onboarding-pages');
-  await pager.hover();
-  await page.mouse.wheel(430, 0);
+  const box = (await pager.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.7, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 6 });
+  await page.mouse.up();
+  await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible();
+  await page.getByRole('button', { name: 'Page 1 of 2' }).click();
+  await expect(page.getByText('Welcome to', { exact: false })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Get started' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Page 2 of 2' }).click();
   await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible();
   await page.waitForTimeout(800);
   await page.screenshot({ path: `${screens}/onboarding-2.png` });

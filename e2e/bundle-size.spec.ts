@@ -3,9 +3,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// The web build the test server serves (playwright.config.ts builds it into dist-e2e-<port>).
-const port = Number(process.env.E2E_PORT ?? 8543);
-const jsDir = path.resolve(__dirname, '..', `dist-e2e-${port}`, '_expo', 'static', 'js', 'web');
+// The web build the test server serves (playwright.config.ts builds it into E2E_DIST).
+const jsDir = path.join(process.env.E2E_DIST ?? '', '_expo', 'static', 'js', 'web');
 const budget = JSON.parse(readFileSync(path.resolve(__dirname, '..', 'bundle-budget.json'), 'utf8')) as {
   gzipJsBytes: number;
 };

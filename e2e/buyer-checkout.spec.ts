@@ -80,7 +80,7 @@ test('a buyer adds an address through the picker, pays, and follows the order', 
   // Save: the book lists the new address; back on the cart it is the delivery location.
   await page.getByRole('button', { name: 'Save' }).click();
   const book = page.getByTestId('address-book-screen');
-  await expect(book.getByText('Herbert Macaulay Way, Yaba, Lagos, Nigeria, Lagos')).toBeVisible();
+  await expect(book.getByText('Herbert Macaulay Way, Yaba, Lagos, Nigeria', { exact: true })).toBeVisible();
   await book.getByRole('button', { name: 'Back' }).click();
   await expect(cart.getByTestId('delivery-location')).toHaveText(
     'Herbert Macaulay Way, Yaba, Lagos, Nigeria, Lagos',
@@ -96,9 +96,11 @@ test('a buyer adds an address through the picker, pays, and follows the order', 
   await expect(checkout.getByText('Kano Textiles Hub')).toBeVisible();
   for (const seller of await sellers.all())
     await expect(seller).toContainText(/Delivery Charge: ₦[\d,]+\.\d\d/);
+  // The picked address names its state and country already: each is written once.
   await expect(checkout.getByTestId('payment-summary')).toContainText(
-    'Herbert Macaulay Way, Yaba, Lagos, Nigeria, Lagos, Nigeria',
+    'Herbert Macaulay Way, Yaba, Lagos, Nigeria',
   );
+  await expect(checkout.getByTestId('payment-summary')).not.toContainText('Nigeria, Lagos');
   await settle(page);
   await page.screenshot({ path: `${screens}/checkout.png` });
 

@@ -3,6 +3,8 @@
 // Passwords are written here in the clear on purpose: they are the documented test accounts
 // (see server/README.md) and are hashed with scrypt when the state is built.
 
+import type { Drawing } from './drawings';
+
 export const SEED_PASSWORD = 'Passw0rd!';
 
 /** The 36 states and the Federal Capital Territory, with the ids that requests send. */
@@ -57,13 +59,13 @@ export const STATE_ID = {
   oyo: 31,
 } as const;
 
-export const CATEGORIES = [
-  { id: 1, name: 'Groceries', colour: '#2E7D32' },
-  { id: 2, name: 'Fashion', colour: '#AD1457' },
-  { id: 3, name: 'Electronics', colour: '#1565C0' },
-  { id: 4, name: 'Home & Kitchen', colour: '#6D4C41' },
-  { id: 5, name: 'Beauty & Health', colour: '#8E24AA' },
-  { id: 6, name: 'Phones & Tablets', colour: '#00838F' },
+export const CATEGORIES: { id: number; name: string; colour: string; drawing: Drawing }[] = [
+  { id: 1, name: 'Groceries', colour: '#2E7D32', drawing: 'groceryBag' },
+  { id: 2, name: 'Fashion', colour: '#AD1457', drawing: 'dressOnHanger' },
+  { id: 3, name: 'Electronics', colour: '#1565C0', drawing: 'television' },
+  { id: 4, name: 'Home & Kitchen', colour: '#6D4C41', drawing: 'cookingPot' },
+  { id: 5, name: 'Beauty & Health', colour: '#8E24AA', drawing: 'lotionBottles' },
+  { id: 6, name: 'Phones & Tablets', colour: '#00838F', drawing: 'phoneAndTablet' },
 ];
 
 /** Discounts a seller can give a product, in percent. */
@@ -241,6 +243,8 @@ export interface FixtureProduct {
   stock: number;
   /** Ratings from earlier buyers, 1 to 5. */
   ratings: number[];
+  /** What its pictures show. */
+  drawing: Drawing;
   /** One colour per picture; the first is the main picture. */
   pictures: string[];
 }
@@ -256,6 +260,7 @@ export const PRODUCTS: FixtureProduct[] = [
     discountId: 2,
     stock: 40,
     ratings: [5, 4, 5],
+    drawing: 'riceSack',
     pictures: ['#8D6E63', '#A1887F', '#6D4C41'],
   },
   {
@@ -268,6 +273,7 @@ export const PRODUCTS: FixtureProduct[] = [
     discountId: null,
     stock: 25,
     ratings: [4, 4],
+    drawing: 'oilKeg',
     pictures: ['#E65100', '#EF6C00', '#F57C00'],
   },
   {
@@ -280,6 +286,7 @@ export const PRODUCTS: FixtureProduct[] = [
     discountId: 1,
     stock: 15,
     ratings: [],
+    drawing: 'tomatoBasket',
     pictures: ['#C62828', '#D32F2F', '#B71C1C'],
   },
   {
@@ -292,6 +299,7 @@ export const PRODUCTS: FixtureProduct[] = [
     discountId: null,
     stock: 0,
     ratings: [5],
+    drawing: 'garriBowl',
     pictures: ['#F9A825', '#FBC02D'],
   },
   {
@@ -304,6 +312,7 @@ export const PRODUCTS: FixtureProduct[] = [
     discountId: 3,
     stock: 30,
     ratings: [5, 5, 4, 4],
+    drawing: 'fabricStack',
     pictures: ['#AD1457', '#C2185B', '#880E4F'],
   },
   {
@@ -316,6 +325,7 @@ export const PRODUCTS: FixtureProduct[] = [
     discountId: null,
     stock: 12,
     ratings: [4],
+    drawing: 'kaftan',
     pictures: ['#283593', '#303F9F', '#1A237E'],
   },
   {
@@ -328,6 +338,7 @@ export const PRODUCTS: FixtureProduct[] = [
     discountId: 4,
     stock: 5,
     ratings: [],
+    drawing: 'stripedCloth',
     pictures: ['#4A148C', '#6A1B9A', '#7B1FA2'],
   },
   {
@@ -340,6 +351,7 @@ export const PRODUCTS: FixtureProduct[] = [
     discountId: null,
     stock: 50,
     ratings: [5, 4, 5, 5],
+    drawing: 'butterJar',
     pictures: ['#FFB300', '#FFA000'],
   },
   {
@@ -352,6 +364,7 @@ export const PRODUCTS: FixtureProduct[] = [
     discountId: 2,
     stock: 18,
     ratings: [4, 3, 5],
+    drawing: 'solarPowerBank',
     pictures: ['#1565C0', '#1976D2', '#0D47A1'],
   },
   {
@@ -364,6 +377,7 @@ export const PRODUCTS: FixtureProduct[] = [
     discountId: 1,
     stock: 7,
     ratings: [5, 4],
+    drawing: 'phone',
     pictures: ['#00838F', '#0097A7', '#006064'],
   },
   {
@@ -376,6 +390,7 @@ export const PRODUCTS: FixtureProduct[] = [
     discountId: null,
     stock: 10,
     ratings: [],
+    drawing: 'speaker',
     pictures: ['#37474F', '#455A64', '#263238'],
   },
   {
@@ -388,6 +403,7 @@ export const PRODUCTS: FixtureProduct[] = [
     discountId: 5,
     stock: 6,
     ratings: [4, 4, 5],
+    drawing: 'standingFan',
     pictures: ['#5D4037', '#6D4C41', '#4E342E'],
   },
 ];

@@ -90,7 +90,13 @@ async function main() {
     logOtp: options.logOtp,
     https: await certificate(),
   });
-  await app.listen({ port: options.port, host: options.host });
+  try {
+    await app.listen({ port: options.port, host: options.host });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    process.stderr.write(`Port ${options.port} is already in use; choose another with --port.\n`);
+    process.exit(1);
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   process.stdout.write(`Tolvu development API listening on https://localhost:${port}\n`);

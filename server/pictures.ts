@@ -1,19 +1,3 @@
-import { escapeHtml } from './http';
-
-/** A square placeholder picture: a coloured tile with a letter and a caption. */
-export function placeholderSvg(letter: string, caption: string, colour: string, size = 400): string {
-  const glyph = escapeHtml(letter.slice(0, 1).toUpperCase());
-  const label = escapeHtml(caption.slice(0, 28));
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 400 400">`,
-    `<rect width="400" height="400" fill="${colour}"/>`,
-    '<circle cx="200" cy="170" r="110" fill="#ffffff" fill-opacity="0.18"/>',
-    `<text x="200" y="215" font-family="Arial, Helvetica, sans-serif" font-size="140" font-weight="700" fill="#ffffff" text-anchor="middle">${glyph}</text>`,
-    `<text x="200" y="350" font-family="Arial, Helvetica, sans-serif" font-size="30" fill="#ffffff" text-anchor="middle">${label}</text>`,
-    '</svg>',
-  ].join('');
-}
-
 export type ImageType = { mime: string; extension: string };
 
 /**

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import * as fixture from './fixture';
+import type { Drawing } from './drawings';
 import { newUlid, randomToken, seedUlid, sha256 } from './ids';
 import { hashPassword } from './passwords';
 import { ApiError, forbidden, notFound } from './http';
@@ -51,9 +52,8 @@ export interface Picture {
   kind: 'media' | 'upload';
   folder: 'products' | 'profile' | 'categories';
   ownerUlid: string | null;
-  /** Generated pictures only. */
-  letter?: string;
-  caption?: string;
+  /** Generated pictures only: what they show, in which colour. */
+  drawing?: Drawing;
   colour?: string;
   /** Uploaded pictures only. */
   mime?: string;
@@ -421,8 +421,7 @@ export async function createState(): Promise<State> {
       kind: 'media',
       folder: 'categories',
       ownerUlid: null,
-      letter: category.name,
-      caption: category.name,
+      drawing: category.drawing,
       colour: category.colour,
     });
   }
@@ -478,8 +477,7 @@ export async function createState(): Promise<State> {
         kind: 'media',
         folder: 'products',
         ownerUlid: null,
-        letter: p.name,
-        caption: p.name,
+        drawing: p.drawing,
         colour,
       });
       return name;

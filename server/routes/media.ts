@@ -4,7 +4,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Context } from '../context';
 import { ApiError, badRequest, data, notFound, originOf, ValidationError } from '../http';
 import { randomToken } from '../ids';
-import { detectImageType, MIME_BY_EXTENSION, placeholderSvg } from '../pictures';
+import { drawingSvg } from '../drawings';
+import { detectImageType, MIME_BY_EXTENSION } from '../pictures';
 import { pictureUrl } from '../records';
 import type { Picture } from '../store';
 
@@ -92,15 +93,15 @@ export function uploadRoutes(app: FastifyInstance, ctx: Context) {
   });
 }
 
-/** Generated placeholder pictures under /media and uploaded pictures under /uploads. */
+/** Drawn pictures of the seeded data under /media and uploaded pictures under /uploads. */
 export function mediaRoutes(app: FastifyInstance, ctx: Context) {
   app.get<{ Params: { folder: string; name: string } }>('/media/:folder/:name', async (request, reply) => {
     const picture = ctx.state.pictures.get(request.params.name);
-    if (!picture || picture.kind !== 'media' || picture.folder !== request.params.folder)
+    if (!picture || picture.kind !== 'media' || !picture.drawing || picture.folder !== request.params.folder)
       throw notFound('Picture not found');
     return pictureHeaders(reply)
       .type('image/svg+xml')
-      .send(placeholderSvg(picture.letter ?? '?', picture.caption ?? '', picture.colour ?? '#607D8B'));
+      .send(drawingSvg(picture.drawing, picture.colour ?? '#607D8B'));
   });
 
   app.get<{ Params: { folder: string; name: string } }>('/uploads/:folder/:name', async (request, reply) => {

@@ -1,9 +1,19 @@
 import type { PrimitiveAtom } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppScope } from '@/core/app/AppScope';
 import { usePage } from '@/core/app/navigation';
+import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
@@ -65,22 +75,38 @@ export function AccountAppBar({
   );
 }
 
-/** The blue paint along the bottom edge of a page, drawn behind its content. */
-export function FooterPaint() {
+/** The blue paint along the bottom edge of a page. */
+function FooterPaint() {
   const scale = useScale();
   return (
-    <View style={styles.footer} pointerEvents="none">
+    <View style={{ marginTop: scale.h(24) }} pointerEvents="none">
       <SvgIcon path="assets/svgs/footer_paint.svg" width={scale.screenWidth} color={accountBlue} />
     </View>
   );
 }
 
-/** A page whose content lies over the footer paint. */
-export function PaintedPage({ children }: { children: ReactNode }) {
+/**
+ * A scrolling page with the blue paint along its bottom edge. The paint lies below the content,
+ * not under it: at the bottom of the screen while the content is short, after the content when
+ * it is taller than the screen, so no text or link is ever drawn on it.
+ */
+export function PaintedScrollPage({
+  header,
+  contentStyle,
+  children,
+}: {
+  /** Drawn above the scrolling part (a page bar). */
+  header?: ReactNode;
+  contentStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.painted}>
-      <FooterPaint />
-      {children}
+      {header}
+      <ScrollView {...appScrollPhysics} contentContainerStyle={styles.paintedContent}>
+        <View style={contentStyle}>{children}</View>
+        <FooterPaint />
+      </ScrollView>
     </View>
   );
 }
@@ -97,6 +123,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   painted: { flex: 1, backgroundColor: palette.white },
+  paintedContent: { flexGrow: 1, justifyContent: 'space-between' },
 });

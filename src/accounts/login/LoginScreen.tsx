@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope, useScoped } from '@/core/app/AppScope';
 import {
@@ -16,7 +16,6 @@ import { readStoredString } from '@/core/storage/preferences';
 import { AppForm, useAppForm } from '@/core/ui/AppForm';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { HeadingText } from '@/core/ui/HeadingText';
 import { LinkText } from '@/core/ui/LinkText';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
@@ -29,7 +28,7 @@ import { showAppBottomSheet } from '@/core/ui/showAppBottomSheet';
 import { TextFieldType } from '@/core/ui/TextFieldType';
 import { showErrorToast } from '@/core/ui/toasts';
 import { useTextController } from '@/core/ui/useTextController';
-import { accountBlue, BackArrow, PaintedPage } from '../accountParts';
+import { accountBlue, BackArrow, PaintedScrollPage } from '../accountParts';
 import { ForgotPasswordSheet } from '../password/ForgotPasswordSheet';
 import { openAccountCreated } from '../verification/AccountCreatedScreen';
 import { VerificationScreen } from '../verification/VerificationScreen';
@@ -100,50 +99,44 @@ export function LoginScreen() {
 
   return (
     <PageContainer>
-      <PaintedPage>
-        <ScrollView
-          {...appScrollPhysics}
-          contentContainerStyle={[styles.content, { paddingHorizontal: scale.w(24) }]}
-        >
-          {canPopPage(page) ? <BackArrow color={accountBlue} onPress={() => popScreen(page)} /> : null}
-          <View style={{ height: scale.h(24) }} />
-          <HeadingText text="Login" />
-          <View style={{ height: scale.h(32) }} />
-          <AppForm form={form}>
-            <AppTextField label="Email Address" hint="" controller={email} />
-            <View style={{ height: scale.h(20) }} />
-            <AppTextField
-              label="Password"
-              hint=""
-              kind={TextFieldType.password}
-              controller={password}
-              obscure={passwordHidden}
-              suffix={<PasswordVisibilityToggle onChanged={setPasswordHidden} />}
-            />
-          </AppForm>
-          <View style={{ height: scale.h(12) }} />
-          <Pressable
-            style={styles.forgot}
-            onPress={() => void showAppBottomSheet(page, <ForgotPasswordSheet />)}
-            accessibilityRole="button"
-          >
-            <Text style={recolorTextStyle(AppTextStyles.black16, accountBlue)}>Forgot password?</Text>
-          </Pressable>
-          <View style={{ height: scale.h(32) }} />
-          <PrimaryButton label="Login" color={accountBlue} onPressed={() => void onLogin()} />
+      <PaintedScrollPage contentStyle={[styles.content, { paddingHorizontal: scale.w(24) }]}>
+        {canPopPage(page) ? <BackArrow color={accountBlue} onPress={() => popScreen(page)} /> : null}
+        <View style={{ height: scale.h(24) }} />
+        <HeadingText text="Login" />
+        <View style={{ height: scale.h(32) }} />
+        <AppForm form={form}>
+          <AppTextField label="Email Address" hint="" controller={email} />
           <View style={{ height: scale.h(20) }} />
-          <LinkText
-            leadText="Do not have an account? "
-            linkText="Sign Up"
-            onPressed={() => void pushRoute('/signup', page)}
-            leadColor={palette.dark}
-            linkColor={accountBlue}
-            linkWeight={500}
-            fontSize={16}
+          <AppTextField
+            label="Password"
+            hint=""
+            kind={TextFieldType.password}
+            controller={password}
+            obscure={passwordHidden}
+            suffix={<PasswordVisibilityToggle onChanged={setPasswordHidden} />}
           />
-          <View style={{ height: scale.h(160) }} />
-        </ScrollView>
-      </PaintedPage>
+        </AppForm>
+        <View style={{ height: scale.h(12) }} />
+        <Pressable
+          style={styles.forgot}
+          onPress={() => void showAppBottomSheet(page, <ForgotPasswordSheet />)}
+          accessibilityRole="button"
+        >
+          <Text style={recolorTextStyle(AppTextStyles.black16, accountBlue)}>Forgot password?</Text>
+        </Pressable>
+        <View style={{ height: scale.h(32) }} />
+        <PrimaryButton label="Login" color={accountBlue} onPressed={() => void onLogin()} />
+        <View style={{ height: scale.h(20) }} />
+        <LinkText
+          leadText="Do not have an account? "
+          linkText="Sign Up"
+          onPressed={() => void pushRoute('/signup', page)}
+          leadColor={palette.dark}
+          linkColor={accountBlue}
+          linkWeight={500}
+          fontSize={16}
+        />
+      </PaintedScrollPage>
     </PageContainer>
   );
 }

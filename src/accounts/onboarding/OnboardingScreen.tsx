@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -22,6 +23,7 @@ import { SvgIcon } from '@/core/ui/SvgIcon';
 import { useAppTheme } from '@/core/ui/ThemeContext';
 import { themeTextStyle } from '@/core/ui/themeTextStyle';
 import { useAnimatedColor } from '@/core/ui/useAnimatedTransition';
+import { useMouseDragScroll } from '@/core/ui/useMouseDragScroll';
 import { accountBlue } from '../accountParts';
 
 interface OnboardingPage {
@@ -46,6 +48,8 @@ export function OnboardingScreen() {
   const scale = useScale();
   const [index, setIndex] = useState(0);
   const [pageWidth, setPageWidth] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  useMouseDragScroll(pager, { paging: true });
 
   useEffect(() => {
     // Not awaited: the flag is written in the background and its outcome does not matter here.
@@ -63,6 +67,7 @@ export function OnboardingScreen() {
   };
 
   const goToLogin = () => void pushRoute('/login', page);
+  const showPage = (i: number) => pager.current?.scrollTo({ x: i * pageWidth, animated: true });
 
   return (
     <PageContainer>
@@ -71,6 +76,7 @@ export function OnboardingScreen() {
           <SvgIcon path="assets/logo/logo_blue_plain.svg" height={scale.h(48)} testID="onboarding-logo" />
         ) : null}
         <ScrollView
+          ref={pager}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -86,7 +92,7 @@ export function OnboardingScreen() {
         </ScrollView>
         <View style={[styles.dots, { marginVertical: scale.h(20) }]}>
           {onboardingPages.map((entry, i) => (
-            <PageDot key={entry.picture} current={i === index} />
+            <PageDot key={entry.picture} index={i} current={i === index} onPress={() => showPage(i)} />
           ))}
         </View>
         {index === 1 ? <GetStartedButton onPressed={goToLogin} /> : null}
@@ -123,13 +129,21 @@ function OnboardingPageView({ index, width }: { index: number; width: number }) 
   );
 }
 
-function PageDot({ current }: { current: boolean }) {
+function PageDot({ index, current, onPress }: { index: number; current: boolean; onPress: () => void }) {
   const color = useAnimatedColor(current ? accountBlue : palette.divider, 50);
   return (
-    <Animated.View
-      style={[styles.dot, { backgroundColor: color }]}
-      testID={current ? 'page-dot-current' : 'page-dot'}
-    />
+    <Pressable
+      onPress={onPress}
+      hitSlop={6}
+      accessibilityRole="button"
+      accessibilityLabel={`Page ${index + 1} of ${onboardingPages.length}`}
+      accessibilityState={{ selected: current }}
+    >
+      <Animated.View
+        style={[styles.dot, { backgroundColor: color }]}
+        testID={current ? 'page-dot-current' : 'page-dot'}
+      />
+    </Pressable>
   );
 }
 

@@ -1,14 +1,13 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { popScreen, replaceWithPage, usePage } from '@/core/app/navigation';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
-import { AccountAppBar, accountBlue, PaintedPage } from '../accountParts';
+import { AccountAppBar, accountBlue, PaintedScrollPage } from '../accountParts';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 
 /** Tells the user that a reset code went to the e-mail; "Proceed" opens the reset form. */
@@ -19,36 +18,35 @@ export function ResetCodeSentScreen({ email }: { email: string }) {
 
   return (
     <PageContainer>
-      <PaintedPage>
-        <AccountAppBar
-          arrowColor={accountBlue}
-          onBack={() => popScreen(page)}
-          title="Reset Password"
-          titleStyle={recolorTextStyle(AppTextStyles.semiBold24, palette.dark)}
-        />
-        <ScrollView
-          {...appScrollPhysics}
-          contentContainerStyle={[styles.content, { paddingHorizontal: scale.w(24) }]}
-        >
-          <View style={{ height: scale.h(32) }} />
-          <SvgIcon path="assets/illustrations/confirm_forgot_password.svg" width={scale.w(280)} />
-          <View style={{ height: scale.h(32) }} />
-          <Text style={[recolorTextStyle(AppTextStyles.regular16, palette.dark), styles.centred]}>
-            Code sent to registered email address
-          </Text>
-          <View style={{ height: scale.h(12) }} />
-          <Text style={[recolorTextStyle(AppTextStyles.semiBold16, palette.dark), styles.centred]}>
-            {'Have you received the reset password \ncode token?'}
-          </Text>
-          <View style={{ height: scale.h(40) }} />
-          <PrimaryButton label="Proceed" color={accountBlue} onPressed={onProceed} />
-        </ScrollView>
-      </PaintedPage>
+      <PaintedScrollPage
+        header={
+          <AccountAppBar
+            arrowColor={accountBlue}
+            onBack={() => popScreen(page)}
+            title="Reset Password"
+            titleStyle={recolorTextStyle(AppTextStyles.semiBold24, palette.dark)}
+          />
+        }
+        contentStyle={[styles.content, { paddingHorizontal: scale.w(24) }]}
+      >
+        <View style={{ height: scale.h(32) }} />
+        <SvgIcon path="assets/illustrations/confirm_forgot_password.svg" width={scale.w(280)} />
+        <View style={{ height: scale.h(32) }} />
+        <Text style={[recolorTextStyle(AppTextStyles.regular16, palette.dark), styles.centred]}>
+          Code sent to registered email address
+        </Text>
+        <View style={{ height: scale.h(12) }} />
+        <Text style={[recolorTextStyle(AppTextStyles.semiBold16, palette.dark), styles.centred]}>
+          {'Have you received the reset password \ncode token?'}
+        </Text>
+        <View style={{ height: scale.h(40) }} />
+        <PrimaryButton label="Proceed" color={accountBlue} onPressed={onProceed} />
+      </PaintedScrollPage>
     </PageContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingBottom: 160 },
+  content: { alignItems: 'center' },
   centred: { textAlign: 'center' },
 });

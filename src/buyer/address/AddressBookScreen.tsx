@@ -20,6 +20,7 @@ import { SvgIcon } from '@/core/ui/SvgIcon';
 import { showErrorToast, showSuccessToast } from '@/core/ui/toasts';
 import { AddAddressScreen } from './AddAddressScreen';
 import { addressesProvider, useAddresses } from './AddressesNotifier';
+import { addressText } from './addressText';
 
 /**
  * Keeps the previous list on screen while the book is refetched. The first successful card
@@ -70,7 +71,7 @@ function AddressList({ addresses, onChanged }: { addresses: readonly Address[]; 
     <AddressCard
       name={`${item.firstName} ${item.lastName}`}
       phone={item.phone}
-      addressText={`${item.address}, ${item.state}`}
+      addressText={addressText(item.address, item.state)}
       isDefault={item.isDefault}
       ulid={item.ulid}
       deletable={deletable}

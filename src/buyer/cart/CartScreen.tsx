@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AddAddressScreen } from '@/buyer/address/AddAddressScreen';
+import { addressText } from '@/buyer/address/addressText';
 import { AddressBookScreen } from '@/buyer/address/AddressBookScreen';
 import { addressesProvider, defaultAddressOf, useAddresses } from '@/buyer/address/AddressesNotifier';
 import { listenToCheckoutStatus } from '@/buyer/checkout/checkoutStatusToast';
@@ -288,7 +289,7 @@ function DeliveryLocationRow({
         <Text style={recolorTextStyle(AppTextStyles.bold18, palette.hint)}>Delivery Location</Text>
         {defaultAddress ? (
           <Text style={recolorTextStyle(AppTextStyles.regular16, palette.ink)} testID="delivery-location">
-            {`${defaultAddress.address}, ${defaultAddress.state}`}
+            {addressText(defaultAddress.address, defaultAddress.state)}
           </Text>
         ) : null}
       </View>

@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { addressText } from '@/buyer/address/addressText';
 import { cartProvider } from '@/buyer/cart/CartNotifier';
 import { PaymentSummaryCard } from '@/buyer/cart/PaymentSummaryCard';
 import { BuyerPageBar } from '@/buyer/shell/BuyerPageBar';
@@ -117,7 +118,7 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
         <PaymentSummaryCard
           cart={cart}
           deliveryTotal={quote.total}
-          deliveryAddress={[address.address, address.state, address.country].join(', ')}
+          deliveryAddress={addressText(address.address, address.state, address.country)}
         />
         <View style={styles.button}>
           <PrimaryButton label="Checkout" onPressed={() => void onCheckout()} />

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -23,6 +23,7 @@ import { NetworkImageView } from '@/core/ui/NetworkImageView';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
+import { useMouseDragScroll } from '@/core/ui/useMouseDragScroll';
 import { CategoryProductsScreen } from './CategoryProductsScreen';
 import { EndDrawer } from './EndDrawer';
 import { invalidateProducts, useProducts } from './productQueries';
@@ -124,20 +125,31 @@ function CategoriesSection() {
       >
         Categories
       </Text>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ paddingRight: scale.w(24) }}
-      >
-        {categories.map((category, index) => (
-          <CategoryTile
-            key={category.ulid || String(category.id)}
-            category={category}
-            leadingGap={index === 0 || index === categories.length - 1 ? 24 : 31}
-          />
-        ))}
-      </ScrollView>
+      <CategoryRow categories={categories} />
     </View>
+  );
+}
+
+/** The category tiles in a row that scrolls sideways (also under a mouse drag on the web). */
+function CategoryRow({ categories }: { categories: readonly Category[] }) {
+  const scale = useScale();
+  const row = useRef<ScrollView>(null);
+  useMouseDragScroll(row);
+  return (
+    <ScrollView
+      ref={row}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={{ paddingRight: scale.w(24) }}
+    >
+      {categories.map((category, index) => (
+        <CategoryTile
+          key={category.ulid || String(category.id)}
+          category={category}
+          leadingGap={index === 0 || index === categories.length - 1 ? 24 : 31}
+        />
+      ))}
+    </ScrollView>
   );
 }
 
@@ -168,6 +180,8 @@ function SpecialOfferCarousel() {
   const [currentPage, setCurrentPage] = useState(0);
   const [viewport, setViewport] = useState(scale.screenWidth - scale.w(sidePadding));
   const height = scale.h(150);
+  const pager = useRef<ScrollView>(null);
+  useMouseDragScroll(pager, { paging: true });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (viewport <= 0) return;
@@ -178,6 +192,7 @@ function SpecialOfferCarousel() {
   return (
     <View style={{ height, marginLeft: scale.w(sidePadding) }} testID="special-offer">
       <ScrollView
+        ref={pager}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { ProductDetailScreen } from '@/buyer/product/ProductDetailScreen';
 import { pushPage, usePage } from '@/core/app/navigation';
@@ -29,7 +29,8 @@ export const ProductCard = memo(function ProductCard({ product }: { product: Pro
     <Pressable
       style={[
         styles.card,
-        { width, height: scale.h(productCardSize.height), boxShadow: `0px 3px 3px ${theme.shadow}` },
+        // The design height, or more where a short window would cut the card's texts.
+        { width, minHeight: scale.h(productCardSize.height), boxShadow: `0px 3px 3px ${theme.shadow}` },
       ]}
       onPress={() => pushPage(page, <ProductDetailScreen productUlid={product.ulid} />)}
       accessibilityRole="button"
@@ -94,7 +95,16 @@ const styles = StyleSheet.create({
   },
   badge: { backgroundColor: palette.white, borderRadius: 5, paddingHorizontal: 6, paddingVertical: 2 },
   nameRow: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 8, gap: 6 },
-  name: { flex: 1 },
-  prices: { alignItems: 'flex-end' },
-  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingTop: 6 },
+  // The name gives way to the prices: a long word wraps inside its column instead of pushing
+  // the prices past the card's edge.
+  name: { flex: 1, minWidth: 0, overflowWrap: 'anywhere' } as TextStyle,
+  prices: { alignItems: 'flex-end', flexShrink: 0 },
+  ratingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingTop: 6,
+    paddingBottom: 8,
+  },
 });

@@ -45,5 +45,6 @@ describe('AppRoot', () => {
     act(() => jest.advanceTimersByTime(250));
     expect(shown()).toEqual(['#E31D1C', '#E31D1C']);
     expect(appNavigatorKey!.routes.length).toBe(routes);
+    screen.unmount();
   });
 });

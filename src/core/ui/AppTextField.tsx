@@ -369,6 +369,8 @@ const styles = StyleSheet.create({
     paddingRight: 20,
     paddingTop: 15,
     paddingBottom: 15,
+    // The browser's focus ring would draw inside the rounded box; the box's border shows focus.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   multiline: { textAlignVertical: 'top' },

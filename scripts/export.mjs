@@ -1,0 +1,88 @@
+#!/usr/bin/env node
+// Exports the app's JavaScript bundle for one platform, offline, with a Metro cache of its own:
+// Metro keeps its cache in the temp folder, so builds that shared it could bake in another
+// build's EXPO_PUBLIC_* settings.
+// Usage: node scripts/export.mjs --platform web|android [--output-dir DIR]
+//   Without --output-dir the bundle goes to a temporary folder that is removed afterwards; the
+//   run then only proves that the platform bundles (for Android: to Hermes bytecode).
+import { Buffer } from 'node:buffer';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, openSync, readdirSync, readSync, closeSync, rmSync, statSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+// The first eight bytes of a Hermes bytecode file.
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+/** Runs `expo export` for the platform into outputDir with a fresh Metro cache; gives the exit status. */
+export function exportApp({ platform, outputDir, env = process.env }) {
+  const cacheDir = mkdtempSync(path.join(os.tmpdir(), `tolvu-metro-${platform}-`));
+  try {
+    const result = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
+      {
+        cwd: root,
+        env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cacheDir },
+        stdio: ['ignore', 'inherit', 'inherit'],
+      },
+    );
+    return result.status ?? 1;
+  } finally {
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    return statSync(file).isDirectory() ? filesUnder(file) : [file];
+  });
+}
+
+function isHermesBytecode(file) {
+  const head = Buffer.alloc(HERMES_MAGIC.length);
+  const fd = openSync(file, 'r');
+  try {
+    readSync(fd, head, 0, head.length, 0);
+  } finally {
+    closeSync(fd);
+  }
+  return head.equals(HERMES_MAGIC);
+}
+
+function main() {
+  const args = process.argv.slice(2);
+  const option = (name) => {
+    const i = args.indexOf(name);
+    return i >= 0 ? args[i + 1] : undefined;
+  };
+  const platform = option('--platform');
+  if (platform !== 'web' && platform !== 'android') {
+    console.error('Usage: node scripts/export.mjs --platform web|android [--output-dir DIR]');
+    process.exit(2);
+  }
+  const given = option('--output-dir');
+  const outputDir = given
+    ? path.resolve(root, given)
+    : mkdtempSync(path.join(os.tmpdir(), `tolvu-${platform}-`));
+  try {
+    const status = exportApp({ platform, outputDir });
+    if (status !== 0) process.exit(status);
+    if (platform === 'android') {
+      const bundles = filesUnder(outputDir).filter((file) => file.endsWith('.hbc'));
+      if (bundles.length === 0 || !bundles.every(isHermesBytecode)) {
+        console.error('The Android export produced no Hermes bytecode bundle.');
+        process.exit(1);
+      }
+      console.log(`Android bundle compiled to Hermes bytecode (${path.basename(bundles[0])}).`);
+    }
+  } finally {
+    if (!given) rmSync(outputDir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();
