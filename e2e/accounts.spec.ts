@@ -129,8 +129,11 @@ test('first launch: onboarding, sign-up, verification, account created, login, t
 test.describe('login by role', () => {
   test('a seller gets the seller role and its session', async ({ page }) => {
     await loginAs(page, 'seller@tolvu.test', seedPassword);
-    // Until the seller shell is part of the app, the theme's role colour shows the side.
-    await expect.poll(() => colorOf(page, 'Login')).toBe(roleColors.seller);
+    // The seller shell in the login's place, on its red dashboard.
+    const dashboard = page.getByTestId('seller-dashboard');
+    await expect(dashboard.getByRole('heading', { name: 'Dashboard', exact: true })).toBeVisible();
+    await expect(dashboard).toHaveCSS('background-color', roleColors.seller);
+    await expect(page.getByRole('heading', { name: 'Login', exact: true })).toHaveCount(0);
     const session = await storedSession(page);
     expect(session.email).toBe('seller@tolvu.test');
     expect(session.profile).toMatchObject({ has_seller_profile: true });

@@ -25,6 +25,7 @@ import { TextFieldType } from '@/core/ui/TextFieldType';
 import { useAppTheme } from '@/core/ui/ThemeContext';
 import { showErrorToast } from '@/core/ui/toasts';
 import { useTextController } from '@/core/ui/useTextController';
+import { stateRequiredText, validateStateSelected } from '@/core/ui/validateStateSelected';
 import { addressesProvider } from './AddressesNotifier';
 import { currentPositionOrText } from './location/checkLocationAccess';
 import { LocationAccuracy } from './location/geolocation';
@@ -32,12 +33,7 @@ import { MapLocationPicker } from './location/MapLocationPicker';
 import type { PickResult } from './location/MapsWebService';
 import { splitProfileName } from './splitProfileName';
 
-export const stateRequiredText = 'Please select state.';
-
-/** The dropdown's rule: a state must be chosen. */
-export function validateStateSelected(state: CountryState | null): string | null {
-  return state ? null : stateRequiredText;
-}
+export { stateRequiredText, validateStateSelected };
 
 /**
  * The form of a new delivery address. The street comes from the map location picker at the

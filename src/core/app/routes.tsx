@@ -9,6 +9,13 @@ import { DispatcherDashboardScreen } from '@/dispatch/DispatcherDashboardScreen'
 import { DispatcherOrdersScreen } from '@/dispatch/DispatcherOrdersScreen';
 import { ChargesScreen } from '@/seller/charges/ChargesScreen';
 import { SellerOrdersScreen } from '@/seller/orders/SellerOrdersScreen';
+import { LogisticsScreen } from '@/seller/logistics/LogisticsScreen';
+import { SellerNotificationsScreen } from '@/seller/notifications/SellerNotificationsScreen';
+import { SellerLandingScreen } from '@/seller/onboarding/SellerLandingScreen';
+import { VendorRegistrationScreen } from '@/seller/onboarding/VendorRegistrationScreen';
+import { SellerProductsScreen } from '@/seller/products/SellerProductsScreen';
+import { SellerBottomNavScreen } from '@/seller/shell/SellerBottomNavScreen';
+import { SellerDashboardScreen } from '@/seller/shell/SellerDashboardScreen';
 import { registerPageSlots } from './pageSlots';
 
 /**
@@ -20,17 +27,17 @@ export const routeTable: readonly (readonly [string, (() => ReactNode) | null])[
   ['/login', () => <LoginScreen />],
   ['/signup', () => <SignUpScreen />],
   ['/buyer-orders', () => <BuyerOrdersScreen />],
-  ['/sellerOnboarding', null],
-  ['/sellerRegister', null],
-  ['/sellerDashboard', null],
-  ['/sellerMarketPlace', null],
-  ['/logistics', null],
-  ['/sellerNotifications', null],
+  ['/sellerOnboarding', () => <SellerLandingScreen />],
+  ['/sellerRegister', () => <VendorRegistrationScreen />],
+  ['/sellerDashboard', () => <SellerDashboardScreen />],
+  ['/sellerMarketPlace', () => <SellerProductsScreen />],
+  ['/logistics', () => <LogisticsScreen />],
+  ['/sellerNotifications', () => <SellerNotificationsScreen />],
   ['/sellerSettings', null],
   ['/dispatcherOrder', () => <DispatcherOrdersScreen />],
   ['/dispatcherSettings', null],
   ['/bottomNavBar', () => <BuyerBottomNavScreen />],
-  ['/sellerBottomNavBar', null],
+  ['/sellerBottomNavBar', () => <SellerBottomNavScreen />],
   ['/dispatcherDashboard', () => <DispatcherDashboardScreen />],
 ];
 

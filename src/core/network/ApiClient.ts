@@ -35,6 +35,8 @@ export interface ApiClientOptions {
 export interface RequestOptions {
   /** Aborting it cancels the request. */
   readonly signal?: AbortSignal;
+  /** The bytes of the body sent so far and their total (-1 when not known), as the upload moves. */
+  readonly onSendProgress?: (sent: number, total: number) => void;
 }
 
 type TimeoutPhase = 'connect' | 'receive';
@@ -58,6 +60,7 @@ interface Exchange {
   /** POST and PATCH report their transfer progress. */
   readonly reportProgress: boolean;
   readonly signal?: AbortSignal;
+  readonly onSendProgress?: (sent: number, total: number) => void;
 }
 
 export function buildHttpOptions(
@@ -175,6 +178,7 @@ export class ApiClient {
       body: multipart ? () => toFormData(data) : () => data,
       reportProgress: true,
       signal: options.signal,
+      onSendProgress: options.onSendProgress,
     });
   }
 
@@ -276,6 +280,7 @@ export class ApiClient {
         onUploadProgress: (event) => {
           if (phase === 'connect') arm(this.connectTimeoutMs);
           if (exchange.reportProgress) logTransferProgress(...progressOf(event));
+          exchange.onSendProgress?.(...progressOf(event));
         },
         onDownloadProgress: (event) => {
           phase = 'receive';

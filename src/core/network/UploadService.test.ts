@@ -37,6 +37,16 @@ it('adds the product and a false status for a product picture', async () => {
   ]);
 });
 
+it('reports the bytes sent while the picture goes up', async () => {
+  const big = { uri: 'file:///pic-2.jpg', file: new Blob(['J'.repeat(200_000)], { type: 'image/jpeg' }) };
+  const seen: [number, number][] = [];
+  await service().uploadFile(big, 'products', { onProgress: (sent, total) => seen.push([sent, total]) });
+  expect(seen.length).toBeGreaterThan(0);
+  const [lastSent, total] = seen[seen.length - 1];
+  expect(lastSent).toBe(total);
+  expect(total).toBeGreaterThan(200_000);
+});
+
 describe('a file given by its URI alone', () => {
   // The web picker hands over blob: or data: URIs, which are read through fetch.
   it('is read from the URI, named after its type', async () => {

@@ -11,11 +11,17 @@ export class UploadService {
 
   constructor(readonly client: ApiClient) {}
 
-  /** A file that cannot be read gives an `ExceptionResult`; nothing is sent then. */
+  /**
+   * A file that cannot be read gives an `ExceptionResult`; nothing is sent then. `onProgress`
+   * follows the bytes sent (their total is -1 when not known).
+   */
   uploadFile(
     file: PickedImageFile,
     folder: string,
-    { productUlid }: { productUlid?: string | null } = {},
+    {
+      productUlid,
+      onProgress,
+    }: { productUlid?: string | null; onProgress?: (sent: number, total: number) => void } = {},
   ): Promise<ApiResult> {
     return readResponse(UploadService.logger, async () => {
       const part = await readUploadFile(file);
@@ -24,7 +30,7 @@ export class UploadService {
         body.product_ulid = productUlid;
         body.status = false;
       }
-      return this.client.post('/upload', body, { multipart: true });
+      return this.client.post('/upload', body, { multipart: true, onSendProgress: onProgress });
     });
   }
 }

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { PageSlotView } from '@/core/app/pageSlots';
 import { DataResult, ErrorResult, type ApiResult } from '@/core/network/ApiResult';
 import { orderServiceProvider, type OrderService } from '@/core/network/OrderService';
+import { SellerOrdersErrorView } from './SellerOrdersErrorView';
 import { renderPages, resetOverlay } from '@/core/ui/testPages';
 import { testScope } from '@/core/ui/testScope';
 import '@/core/app/routes';
@@ -110,4 +111,11 @@ describe("the seller's orders tab", () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Order TLV-0001' }));
     expect(navigator.routes).toHaveLength(3);
   });
+});
+
+it('the error view offers the way to add a product', async () => {
+  const { navigator } = renderPages([<SellerOrdersErrorView key="error" />]);
+  fireEvent.press(screen.getByText('Upload a product'));
+  expect(navigator.routes).toHaveLength(2);
+  expect(await screen.findByText('Add Product')).toBeOnTheScreen();
 });

@@ -1,0 +1,77 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+
+import type { PickedImageFile } from '@/core/models/ProductForm';
+
+export interface GalleryPickOptions {
+  /** More than 1 lets the user pick several pictures at once, at most this many. */
+  readonly limit: number;
+  readonly maxWidth: number;
+  readonly maxHeight: number;
+  /** 0 to 1. */
+  readonly quality: number;
+}
+
+/** The platform refused the pick (a refused permission, for example); its message when it gives one. */
+export class ImagePickerPlatformError extends Error {
+  constructor(readonly platformMessage: string | null) {
+    super(platformMessage ?? 'The image picker failed');
+    this.name = 'ImagePickerPlatformError';
+  }
+}
+
+function isPlatformError(error: unknown): error is Error & { code: unknown } {
+  return error instanceof Error && typeof (error as { code?: unknown }).code === 'string';
+}
+
+/**
+ * Pictures from the gallery, in the order the picker gives them, each scaled down to fit the
+ * limits; a cancelled pick gives none. A refusal of the platform throws `ImagePickerPlatformError`;
+ * any other failure throws as it came.
+ *
+ * The picker is opened before any other wait: on the web the file chooser opens only in the
+ * turn of the user's tap.
+ */
+export async function pickGalleryImages(options: GalleryPickOptions): Promise<PickedImageFile[]> {
+  const several = options.limit > 1;
+  let result: ImagePicker.ImagePickerResult;
+  try {
+    result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: several,
+      ...(several ? { selectionLimit: options.limit } : {}),
+      quality: options.quality,
+    });
+  } catch (error) {
+    if (isPlatformError(error)) {
+      throw new ImagePickerPlatformError(error.message.trim() === '' ? null : error.message);
+    }
+    throw error;
+  }
+  if (result.canceled || !result.assets) return [];
+  const files: PickedImageFile[] = [];
+  for (const asset of result.assets) files.push(await fitWithin(asset, options));
+  return files;
+}
+
+/** The asset as a file, scaled down (keeping its proportions) when it is larger than the limits. */
+async function fitWithin(
+  asset: ImagePicker.ImagePickerAsset,
+  options: GalleryPickOptions,
+): Promise<PickedImageFile> {
+  const { width, height } = asset;
+  const picked: PickedImageFile = {
+    uri: asset.uri,
+    ...(asset.mimeType ? { mimeType: asset.mimeType } : {}),
+    ...(asset.file ? { file: asset.file } : {}),
+  };
+  if (!(width > options.maxWidth || height > options.maxHeight)) return picked;
+  const factor = Math.min(options.maxWidth / width, options.maxHeight / height);
+  const context = ImageManipulator.manipulate(asset.uri).resize({
+    width: Math.max(1, Math.round(width * factor)),
+    height: Math.max(1, Math.round(height * factor)),
+  });
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({ compress: options.quality, format: SaveFormat.JPEG });
+  return { uri: saved.uri, mimeType: 'image/jpeg' };
+}

@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+
+import { useAppScope } from '@/core/app/AppScope';
+import { resetToRoute, usePage } from '@/core/app/navigation';
+import { CurrentUser, sessionProvider } from '@/core/state/session';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { PageContainer } from '@/core/ui/PageContainer';
+import { palette } from '@/core/ui/palette';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { useScale } from '@/core/ui/scale';
+import { SvgIcon } from '@/core/ui/SvgIcon';
+import { SellerPageBar } from '@/seller/common/SellerPageBar';
+
+/** "Congratulations" after a vendor registration; "Proceed" opens the side of the new vendor kind. */
+export function VendorRegisteredScreen({ isDispatcher }: { isDispatcher: boolean }) {
+  const page = usePage();
+  const scope = useAppScope();
+  const { w, h } = useScale();
+
+  useEffect(() => {
+    // The system back is refused while this page is on top.
+    const sub = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => page.navigator.top?.key === page.routeKey,
+    );
+    return () => sub.remove();
+  }, [page]);
+
+  const proceed = () => {
+    scope.read(sessionProvider).setRole(isDispatcher ? CurrentUser.dispatcher : CurrentUser.seller);
+    void resetToRoute(isDispatcher ? '/dispatcherDashboard' : '/sellerBottomNavBar', page);
+  };
+
+  const text = recolorTextStyle(AppTextStyles.semiBold20, palette.dark);
+  return (
+    <PageContainer>
+      <SellerPageBar onBack={proceed} />
+      <View style={[styles.column, { paddingHorizontal: w(24) }]}>
+        <SvgIcon path="assets/svgs/shake_hands.svg" />
+        <Text style={[text, { marginTop: h(24) }]}>Congratulations</Text>
+        <Text style={[text, styles.centred, { marginTop: h(12) }]}>
+          {'You have successfully create an\naccount with '}
+          <Text style={{ color: palette.red }}>TOLVU.</Text>
+        </Text>
+        <View style={{ marginTop: h(40), alignSelf: 'stretch' }}>
+          <PrimaryButton label="Proceed" color={palette.red} onPressed={proceed} />
+        </View>
+      </View>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 56 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,241 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ImageManipulator } from 'expo-image-manipulator';
+
+import { ErrorResult, ExceptionResult } from '@/core/network/ApiResult';
+import { testScope } from '@/core/ui/testScope';
+import { data, openPage, resetOverlays, settle, shownToast } from '../sellerTestSupport';
+import { AddProductScreen } from './AddProductScreen';
+import {
+  fakeProductServices,
+  pickerGives,
+  pickerMock,
+  uploaded,
+  withReferenceLists,
+} from './productTestSupport';
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-manipulator', () => ({
+  ImageManipulator: { manipulate: jest.fn() },
+  SaveFormat: { JPEG: 'jpeg' },
+}));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  pickerMock().mockReset();
+});
+afterEach(() => {
+  resetOverlays();
+  jest.useRealTimers();
+});
+
+function openAddForm(overrides: Parameters<typeof fakeProductServices>[1] = {}) {
+  const scope = testScope();
+  withReferenceLists(scope);
+  const fakes = fakeProductServices(scope, overrides);
+  const view = openPage(<AddProductScreen />, scope);
+  return { ...view, fakes };
+}
+
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
+
+async function pick(...uris: string[]) {
+  pickerGives(...uris);
+  const box = screen.queryByLabelText('Upload Product Images') ?? screen.getByLabelText('Add pictures');
+  await act(async () => fireEvent.press(box));
+  await settle(50);
+}
+
+function fillFields({ unit = '12', price = '2500' } = {}) {
+  tap('Category');
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Groceries' }));
+  type('Product Name', 'Benue yam');
+  type('Product Price (N)', price);
+  type('Product Unit', unit);
+  type('Product description', 'Fresh yam');
+}
+
+async function submit() {
+  await act(async () => tap('Add to product List'));
+  await settle();
+}
+
+describe('picking pictures', () => {
+  it('asks for the free slots at 500 x 500 and quality 50, several at once until one is left', async () => {
+    openAddForm();
+    await settle();
+    await pick('file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg');
+    await pick('file:///d.jpg');
+    await pick('file:///e.jpg');
+    const asked = pickerMock().mock.calls.map(([options]) => [
+      options.allowsMultipleSelection,
+      options.selectionLimit,
+    ]);
+    expect(asked).toEqual([
+      [true, 5],
+      [true, 2],
+      [false, undefined],
+    ]);
+    expect(pickerMock().mock.calls.every(([options]) => options.quality === 0.5)).toBe(true);
+    // Five pictures: three tiles, the third with "+3", and no add tile.
+    expect(screen.getAllByTestId('product-image-file')).toHaveLength(3);
+    expect(screen.getByText('+3')).toBeTruthy();
+    expect(screen.queryByLabelText('Add pictures')).toBeNull();
+  });
+
+  it('scales a picture larger than 500 x 500 down before it is kept', async () => {
+    const saveAsync = jest.fn(async () => ({ uri: 'file:///small.jpg', width: 500, height: 250 }));
+    const resize = jest.fn(() => ({ renderAsync: async () => ({ saveAsync }) }));
+    (ImageManipulator.manipulate as jest.Mock).mockReturnValue({ resize });
+    const { fakes } = openAddForm();
+    await settle();
+    pickerMock().mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///wide.png', width: 1000, height: 500, mimeType: 'image/png' }],
+    });
+    await act(async () => tap('Upload Product Images'));
+    await settle(50);
+    expect(resize).toHaveBeenCalledWith({ width: 500, height: 250 });
+    expect(saveAsync).toHaveBeenCalledWith({ compress: 0.5, format: 'jpeg' });
+    fillFields();
+    await submit();
+    expect(fakes.uploadFile.mock.calls[0][0]).toEqual({ uri: 'file:///small.jpg', mimeType: 'image/jpeg' });
+  });
+
+  it.each([
+    ['its own message', 'Photo access was refused', 'Photo access was refused'],
+    ['no message', '', 'Please open app settings and grant persmissions'],
+  ])('shows a refusal of the platform with %s', async (_case, text, shown) => {
+    openAddForm();
+    await settle();
+    pickerMock().mockRejectedValueOnce(Object.assign(new Error(text), { code: 'ERR_PERMISSION' }));
+    await act(async () => tap('Upload Product Images'));
+    await settle(50);
+    expect(shownToast()).toBe(shown);
+    expect(screen.getByLabelText('Upload Product Images')).toBeTruthy();
+  });
+});
+
+describe('adding the product', () => {
+  it('uploads the pictures in pick order, then sends the form with their names', async () => {
+    const { fakes, navigator } = openAddForm();
+    await settle();
+    await pick('file:///one.jpg', 'file:///two.jpg');
+    fillFields();
+    tap('Product Discount (%)');
+    fireEvent.press(screen.getByRole('menuitem', { name: '10%' }));
+    await submit();
+    expect(fakes.uploadFile.mock.calls.map((call) => [call[0].uri, call[1], call[2].productUlid])).toEqual([
+      ['file:///one.jpg', 'products', null],
+      ['file:///two.jpg', 'products', null],
+    ]);
+    expect(fakes.createSellerProduct).toHaveBeenCalledWith({
+      name: 'Benue yam',
+      description: 'Fresh yam',
+      category_id: 1,
+      quantity: 12,
+      price: '2500',
+      discount_id: 2,
+      details: 'Fresh yam',
+      imagePath: ['pic1.jpg', 'pic2.jpg'],
+    });
+    expect(screen.getByText('Product added')).toBeTruthy();
+    // "View" returns to the page below.
+    await act(async () => tap('View'));
+    await settle();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('leaves discount_id out without a discount, and "Add more Product" empties the form', async () => {
+    const { fakes } = openAddForm();
+    await settle();
+    await pick('file:///one.jpg');
+    fillFields();
+    await submit();
+    expect(fakes.createSellerProduct.mock.calls[0][0]).not.toHaveProperty('discount_id');
+    await act(async () => tap('Add more Product'));
+    await settle();
+    expect(screen.getByLabelText('Product Name').props.value).toBe('');
+    expect(screen.getByLabelText('Upload Product Images')).toBeTruthy();
+    expect(screen.getByText('Select category')).toBeTruthy();
+  });
+
+  it('sends nothing while a field is invalid, and nothing without a picture', async () => {
+    const { fakes } = openAddForm();
+    await settle();
+    await submit();
+    expect(screen.getAllByText('Field cannot be empty')).toHaveLength(4);
+    expect(screen.getByText('Please select category.')).toBeTruthy();
+    fillFields({ unit: '0' });
+    await submit();
+    expect(screen.getByText('Enter a valid amount')).toBeTruthy();
+    type('Product Unit', '3');
+    await submit();
+    expect(fakes.uploadFile).not.toHaveBeenCalled();
+    expect(fakes.createSellerProduct).not.toHaveBeenCalled();
+  });
+
+  it('takes digits only in the price and the unit', async () => {
+    openAddForm();
+    await settle();
+    type('Product Price (N)', '2,500.50');
+    type('Product Unit', '1.5');
+    expect(screen.getByLabelText('Product Price (N)').props.value).toBe('250050');
+    expect(screen.getByLabelText('Product Unit').props.value).toBe('15');
+  });
+});
+
+describe('a failed upload', () => {
+  const dropped = 'Oops! An error occured. Please check your internet and try again.';
+  const serverFault = "Oops! It's not you, it's us. Give us a minute and then try again.";
+  it.each([
+    ['a dropped connection', new ErrorResult(dropped), dropped],
+    ['a 500', new ErrorResult(serverFault), serverFault],
+    [
+      'a non-JSON answer',
+      new ExceptionResult(new SyntaxError('Unexpected token <')),
+      'Something went wrong. Please try again.',
+    ],
+    ['an answer without a url', data({ name: 'x.jpg' }), 'Service Unavilable'],
+  ])(
+    'after %s stops the rest and the creation, keeps the form, and a new attempt works',
+    async (_case, failure, text) => {
+      const uploadFile = jest
+        .fn()
+        .mockResolvedValueOnce(uploaded('a.jpg'))
+        .mockResolvedValueOnce(failure)
+        .mockResolvedValueOnce(uploaded('a2.jpg'))
+        .mockResolvedValueOnce(uploaded('b2.jpg'))
+        .mockResolvedValueOnce(uploaded('c2.jpg'));
+      const { fakes } = openAddForm({ uploadFile });
+      await settle();
+      await pick('file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg');
+      fillFields();
+      await submit();
+      expect(uploadFile).toHaveBeenCalledTimes(2);
+      expect(fakes.createSellerProduct).not.toHaveBeenCalled();
+      expect(shownToast()).toBe(text);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(screen.getAllByTestId('product-image-file')).toHaveLength(3);
+      expect(screen.getByLabelText('Product Name').props.value).toBe('Benue yam');
+
+      await submit();
+      expect(uploadFile).toHaveBeenCalledTimes(5);
+      expect(fakes.createSellerProduct.mock.calls[0][0].imagePath).toEqual(['a2.jpg', 'b2.jpg', 'c2.jpg']);
+    },
+  );
+
+  it('keeps the form when the creation is refused after the uploads', async () => {
+    const { fakes } = openAddForm({
+      createSellerProduct: jest.fn(async () => new ErrorResult('Oops! Resource not found')),
+    });
+    await settle();
+    await pick('file:///a.jpg');
+    fillFields();
+    await submit();
+    expect(fakes.uploadFile).toHaveBeenCalledTimes(1);
+    expect(shownToast()).toBe('Oops! Resource not found');
+    expect(screen.queryByText('Product added')).toBeNull();
+    expect(screen.getByLabelText('Product Name').props.value).toBe('Benue yam');
+  });
+});

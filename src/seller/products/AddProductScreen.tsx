@@ -1,0 +1,221 @@
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppScope } from '@/core/app/AppScope';
+import { popPage, usePage } from '@/core/app/navigation';
+import type { Category } from '@/core/models/Category';
+import type { Discount } from '@/core/models/Discount';
+import { ProductForm, type PickedImageFile } from '@/core/models/ProductForm';
+import { AppForm, useAppForm } from '@/core/ui/AppForm';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
+import { withOpacity } from '@/core/ui/color';
+import { loadingOverlay } from '@/core/ui/LoadingOverlay';
+import { PageContainer } from '@/core/ui/PageContainer';
+import { palette } from '@/core/ui/palette';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { useScale } from '@/core/ui/scale';
+import { showAppBottomSheet } from '@/core/ui/showAppBottomSheet';
+import { SvgIcon } from '@/core/ui/SvgIcon';
+import { useTextController } from '@/core/ui/useTextController';
+import { SellerPageBar } from '@/seller/common/SellerPageBar';
+import { productActionProvider } from './ProductActionNotifier';
+import { CategoryDropdown, DiscountDropdown } from './productDropdowns';
+import {
+  DiscountOptionalNote,
+  ProductDescriptionField,
+  ProductNameField,
+  ProductPriceField,
+  ProductUnitField,
+  readWholeNumber,
+  useProductActionToasts,
+} from './productFormParts';
+import { ProductImageTile } from './ProductImageTile';
+import { pickProductImages, maxProductImages } from './pickProductImages';
+import { ProductAddedSheet } from './productSheets';
+import { UploadProgressBanner } from './UploadProgressBanner';
+
+/** The tiles shown: at most three, the third carrying the count of the rest from four pictures on. */
+export function visibleTileCount(pictures: number): number {
+  return Math.min(pictures, 3);
+}
+
+export function extraCountAt(index: number, pictures: number): number {
+  return index === 2 && pictures >= 4 ? pictures - 2 : 0;
+}
+
+/** A new product: category, up to five pictures, name, price, unit, discount and description. */
+export function AddProductScreen() {
+  const page = usePage();
+  const scope = useAppScope();
+  const { w, h } = useScale();
+  const form = useAppForm();
+  const name = useTextController();
+  const price = useTextController();
+  const unit = useTextController();
+  const description = useTextController();
+  const [category, setCategory] = useState<Category | null>(null);
+  const [discount, setDiscount] = useState<Discount | null>(null);
+  const [pictures, setPictures] = useState<readonly PickedImageFile[]>([]);
+
+  useProductActionToasts(page);
+
+  // One picker at a time: a second tap while it is open opens no second one.
+  const picking = useRef(false);
+  const pickImages = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const picked = await pickProductImages(page, pictures.length);
+      if (picked.length > 0 && page.isMounted()) setPictures((list) => [...list, ...picked]);
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  const removeImage = (index: number) => setPictures((list) => list.filter((_, i) => i !== index));
+
+  const selectCategory = (chosen: Category) => {
+    if (chosen.id !== category?.id) setCategory(chosen);
+  };
+
+  const resetForm = () => {
+    setDiscount(null);
+    setCategory(null);
+    setPictures([]);
+    for (const controller of [name, unit, price, description]) controller.clear();
+    form.reset();
+  };
+
+  const onAddProduct = async () => {
+    Keyboard.dismiss();
+    const quantity = readWholeNumber(unit.text);
+    if (!form.validate()) return;
+    if (!category || quantity === null || pictures.length === 0) return;
+    loadingOverlay.show(page);
+    let created: boolean;
+    try {
+      created = await scope.read(productActionProvider).addProduct(
+        ProductForm.create({
+          name: name.text,
+          description: description.text,
+          categoryId: category.id,
+          quantity,
+          price: price.text,
+          discountId: discount?.id ?? null,
+          images: pictures,
+        }),
+      );
+    } finally {
+      loadingOverlay.hide();
+    }
+    if (!created || !page.isMounted()) return;
+    const addMore = await showAppBottomSheet<boolean>(page, <ProductAddedSheet />);
+    if (typeof addMore !== 'boolean' || !page.isMounted()) return;
+    if (addMore) resetForm();
+    else popPage(page);
+  };
+
+  const gap = h(20);
+  return (
+    <PageContainer>
+      <SellerPageBar title="Add Product" titleStyle={recolorTextStyle(AppTextStyles.black20, palette.red)} />
+      <AppForm form={form}>
+        <ScrollView
+          {...appScrollPhysics}
+          contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(12), paddingBottom: h(48) }}
+          keyboardShouldPersistTaps="handled"
+        >
+          <CategoryDropdown selected={category} onChanged={selectCategory} />
+          <View style={{ marginTop: gap }}>
+            {pictures.length === 0 ? (
+              <UploadBox onPress={() => void pickImages()} />
+            ) : (
+              <>
+                <Text
+                  style={[recolorTextStyle(AppTextStyles.regular15, palette.dark), { marginBottom: h(10) }]}
+                >
+                  Product Images
+                </Text>
+                <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+                  {pictures.slice(0, visibleTileCount(pictures.length)).map((file, index) => (
+                    <ProductImageTile
+                      key={`${index}-${file.uri}`}
+                      file={file}
+                      showDelete
+                      extraCount={extraCountAt(index, pictures.length)}
+                      onDelete={() => removeImage(index)}
+                    />
+                  ))}
+                  {pictures.length < maxProductImages ? (
+                    <ProductImageTile isAddTile onTap={() => void pickImages()} />
+                  ) : null}
+                </ScrollView>
+              </>
+            )}
+          </View>
+          <View style={{ marginTop: gap }}>
+            <ProductNameField controller={name} />
+          </View>
+          <View style={{ marginTop: gap }}>
+            <ProductPriceField controller={price} />
+          </View>
+          <View style={{ marginTop: gap }}>
+            <ProductUnitField controller={unit} />
+          </View>
+          <View style={{ marginTop: gap }}>
+            <DiscountDropdown selected={discount} onChanged={setDiscount} />
+          </View>
+          <View style={{ marginTop: h(8) }}>
+            <DiscountOptionalNote />
+          </View>
+          <View style={{ marginTop: gap }}>
+            <ProductDescriptionField controller={description} />
+          </View>
+          <View style={{ marginTop: h(32) }}>
+            <PrimaryButton
+              label="Add to product List"
+              color={palette.red}
+              onPressed={() => void onAddProduct()}
+            />
+          </View>
+        </ScrollView>
+      </AppForm>
+      <UploadProgressBanner />
+    </PageContainer>
+  );
+}
+
+/** The empty picture area: a tap picks the first pictures. */
+function UploadBox({ onPress }: { onPress: () => void }) {
+  const { h } = useScale();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Upload Product Images"
+      style={[styles.uploadBox, { paddingVertical: h(22) }]}
+    >
+      <SvgIcon path="assets/svgs/image_upload.svg" size={40} />
+      <Text style={[recolorTextStyle(AppTextStyles.regular14, palette.dark1A), { marginTop: h(10) }]}>
+        Upload Product Images
+      </Text>
+      <Text style={[recolorTextStyle(AppTextStyles.regular12, palette.grey66), { marginTop: h(6) }]}>
+        jpg/png should be less than 5mb
+      </Text>
+      <Text style={[recolorTextStyle(AppTextStyles.bold12, palette.grey66), { marginTop: h(4) }]}>
+        PS:default image should pciked first
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  uploadBox: {
+    width: '100%',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: withOpacity(0xffe31d1c, 0.4),
+    borderRadius: 6,
+  },
+});

@@ -1,0 +1,232 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { SellerProduct } from '@/core/models/SellerProduct';
+import { ErrorResult } from '@/core/network/ApiResult';
+import { testScope } from '@/core/ui/testScope';
+import { data, message, openPage, resetOverlays, scripted, settle, shownToast } from '../sellerTestSupport';
+import { EditProductScreen } from './EditProductScreen';
+import {
+  fakeProductServices,
+  pickerGives,
+  pickerMock,
+  uploaded,
+  withReferenceLists,
+} from './productTestSupport';
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: {} }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  pickerMock().mockReset();
+});
+afterEach(() => {
+  resetOverlays();
+  jest.useRealTimers();
+});
+
+const origin = 'https://api.test/uploads/products';
+
+const listItem = SellerProduct.fromJson({
+  entity: 'product',
+  ulid: 'P1',
+  name: 'Yam from the list',
+  price: 1500.5,
+  description: 'list description',
+  category: 'Groceries',
+  imagePath: `${origin}/main.jpg`,
+  discount: 0,
+  ratings_avg: '0.0',
+  category_id: 1,
+  discount_id: null,
+  quantity: 4,
+  sold: 0,
+});
+
+function detailJson(extraPictures: number, overrides: Record<string, unknown> = {}) {
+  return {
+    entity: 'product',
+    ulid: 'P1',
+    name: 'Yam from the server',
+    price: 2000,
+    description: 'server description',
+    category: 'Fashion',
+    imagePath: `${origin}/main.jpg`,
+    discount: 5,
+    ratings_avg: '0.0',
+    seller_ulid: 'S1',
+    seller_name: 'Eze Fresh Foods',
+    delivery_charge: 0,
+    category_id: 2,
+    discount_id: 1,
+    quantity: 7,
+    sold: 0,
+    images: Array.from({ length: extraPictures }, (_, i) => ({
+      id: 10 + i,
+      imagePath: `${origin}/extra${i}.jpg`,
+      status: false,
+    })),
+    ...overrides,
+  };
+}
+
+function openEdit(overrides: Parameters<typeof fakeProductServices>[1] = {}) {
+  const scope = testScope();
+  withReferenceLists(scope);
+  const fakes = fakeProductServices(scope, {
+    fetchSellerProduct: scripted(data(detailJson(2))),
+    ...overrides,
+  });
+  const view = openPage(<EditProductScreen product={listItem} />, scope);
+  return { ...view, fakes };
+}
+
+const value = (label: string) => screen.getByLabelText(label).props.value as string;
+const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
+
+describe('opening the edit screen', () => {
+  it("shows the list item's values, then the detail's", async () => {
+    let answer!: (result: unknown) => void;
+    const fetchSellerProduct = jest.fn(() => new Promise((resolve) => (answer = resolve)));
+    openEdit({ fetchSellerProduct });
+    await settle(10);
+    expect(screen.queryByLabelText('Product Name')).toBeNull();
+    await act(async () => answer(data(detailJson(2))));
+    await settle();
+    expect(value('Product Name')).toBe('Yam from the server');
+    expect(value('Product Price (N)')).toBe('2000');
+    expect(value('Product Unit')).toBe('7');
+    expect(screen.getByText('Fashion')).toBeTruthy();
+    expect(screen.getByText('5%')).toBeTruthy();
+    expect(screen.getAllByTestId('product-image-tile')).toHaveLength(3);
+  });
+
+  it("keeps the list item's values when the detail fails, with only the add tile", async () => {
+    openEdit({ fetchSellerProduct: scripted(new ErrorResult('Oops! Resource not found')) });
+    await settle();
+    expect(value('Product Name')).toBe('Yam from the list');
+    expect(value('Product Price (N)')).toBe('1500.5');
+    expect(screen.getByText('Groceries')).toBeTruthy();
+    expect(screen.getByText('Discount Price')).toBeTruthy();
+    expect(screen.queryAllByTestId('product-image-tile')).toHaveLength(0);
+    expect(screen.getByLabelText('Add pictures')).toBeTruthy();
+  });
+});
+
+describe('saving', () => {
+  it.each([
+    ['with the discount of the detail', detailJson(1), 1],
+    ['without a discount', detailJson(1, { discount_id: 0 }), null],
+  ])('sends the update body %s and returns to the list', async (_case, detail, discountId) => {
+    const { fakes, navigator } = openEdit({ fetchSellerProduct: scripted(data(detail)) });
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Product Price (N)'), '3000');
+    await act(async () => tap('Save Product'));
+    await settle();
+    expect(fakes.updateSellerProduct).toHaveBeenCalledWith(
+      {
+        name: 'Yam from the server',
+        quantity: 7,
+        category_id: 2,
+        imagePath: 'main.jpg',
+        description: 'server description',
+        details: 'server description',
+        product_url: `${origin}/main.jpg`,
+        price: 3000,
+        discount_id: discountId,
+      },
+      'P1',
+    );
+    expect(shownToast()).toBe('Product updated successfully.');
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('stays with its values when the update is refused', async () => {
+    const { navigator } = openEdit({
+      updateSellerProduct: scripted(message('The price must be greater than 0.', false)),
+    });
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Product Name'), 'New name');
+    await act(async () => tap('Save Product'));
+    await settle();
+    expect(shownToast()).toBe('The price must be greater than 0.');
+    expect(navigator.routes).toHaveLength(2);
+    expect(value('Product Name')).toBe('New name');
+  });
+});
+
+describe('pictures', () => {
+  it.each([
+    // entries (main picture included) -> tiles shown, remove controls, add tile
+    [1, 1, 0, true],
+    [3, 3, 2, true],
+    [4, 3, 1, true],
+    [5, 3, 1, false],
+  ])(
+    'with %i entries shows %i tiles, %i remove controls, add tile %s',
+    async (entries, tiles, removes, add) => {
+      openEdit({ fetchSellerProduct: scripted(data(detailJson(entries - 1))) });
+      await settle();
+      expect(screen.getAllByTestId('product-image-tile')).toHaveLength(tiles);
+      expect(screen.queryAllByLabelText('Remove picture')).toHaveLength(removes);
+      expect(screen.queryByLabelText('Add pictures') !== null).toBe(add);
+    },
+  );
+
+  it("removes a picture by its id and reloads the detail, over the seller's typing", async () => {
+    const fetchSellerProduct = scripted(data(detailJson(2)), data(detailJson(1)));
+    const { fakes } = openEdit({ fetchSellerProduct });
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Product Name'), 'Typed name');
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Remove picture')[1]));
+    await settle();
+    expect(fakes.updateProductImage).toHaveBeenCalledWith({ id: 11, product_ulid: 'P1' });
+    expect(fetchSellerProduct).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('product-image-tile')).toHaveLength(2);
+    expect(value('Product Name')).toBe('Yam from the server');
+  });
+
+  it('uploads added pictures to the product one by one, stops at a failure, and reloads', async () => {
+    const uploadFile = jest
+      .fn()
+      .mockResolvedValueOnce(uploaded('new1.jpg'))
+      .mockResolvedValueOnce(new ErrorResult('Connection Timeout'));
+    const fetchSellerProduct = scripted(data(detailJson(0)), data(detailJson(1)));
+    openEdit({ uploadFile, fetchSellerProduct });
+    await settle();
+    pickerGives('file:///x.jpg', 'file:///y.jpg', 'file:///z.jpg');
+    await act(async () => tap('Add pictures'));
+    await settle();
+    expect(pickerMock().mock.calls[0][0]).toMatchObject({ allowsMultipleSelection: true, selectionLimit: 4 });
+    expect(uploadFile.mock.calls.map((call) => [call[0].uri, call[2].productUlid])).toEqual([
+      ['file:///x.jpg', 'P1'],
+      ['file:///y.jpg', 'P1'],
+    ]);
+    expect(shownToast()).toBe('Connection Timeout');
+    expect(fetchSellerProduct).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('product-image-tile')).toHaveLength(2);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
+
+describe('deleting', () => {
+  it('deletes after "Confirm" and returns to the list; a dismissed sheet keeps the product', async () => {
+    const { fakes, navigator } = openEdit();
+    await settle();
+    await act(async () => tap('Delete Product'));
+    await settle();
+    expect(screen.getByText('Delete Product?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('route-barrier')));
+    await settle();
+    expect(fakes.deleteSellerProduct).not.toHaveBeenCalled();
+    expect(navigator.routes).toHaveLength(2);
+
+    await act(async () => tap('Delete Product'));
+    await settle();
+    await act(async () => tap('Confirm'));
+    await settle();
+    expect(fakes.deleteSellerProduct).toHaveBeenCalledWith('P1');
+    expect(shownToast()).toBe('Product deleted successfully.');
+    expect(navigator.routes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,273 @@
+import { QueryObserver, type QueryObserverResult } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppScope, type AppScope } from '@/core/app/AppScope';
+import { popPage, usePage } from '@/core/app/navigation';
+import type { Category } from '@/core/models/Category';
+import type { Discount } from '@/core/models/Discount';
+import type { SellerProduct } from '@/core/models/SellerProduct';
+import type { SellerProductDetail } from '@/core/models/SellerProductDetail';
+import { readCategories, readDiscounts } from '@/core/state/referenceData';
+import { AppForm, useAppForm } from '@/core/ui/AppForm';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
+import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { loadingOverlay } from '@/core/ui/LoadingOverlay';
+import { PageContainer } from '@/core/ui/PageContainer';
+import { palette } from '@/core/ui/palette';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { useScale } from '@/core/ui/scale';
+import { showAppBottomSheet } from '@/core/ui/showAppBottomSheet';
+import { useTextController } from '@/core/ui/useTextController';
+import { parseDecimal } from '@/core/ui/validateTextField';
+import { SellerPageBar } from '@/seller/common/SellerPageBar';
+import { extraCountAt, visibleTileCount } from './AddProductScreen';
+import { productActionProvider } from './ProductActionNotifier';
+import { CategoryDropdown, DiscountDropdown } from './productDropdowns';
+import {
+  DiscountOptionalNote,
+  ProductDescriptionField,
+  ProductNameField,
+  ProductPriceField,
+  ProductUnitField,
+  readWholeNumber,
+  useProductActionToasts,
+} from './productFormParts';
+import { ProductImageTile } from './ProductImageTile';
+import { maxProductImages, pickProductImages } from './pickProductImages';
+import { DeleteProductSheet } from './productSheets';
+import {
+  invalidateSellerProductDetail,
+  sellerProductDetailQuery,
+  useSellerProductDetail,
+} from './sellerProductQueries';
+import { UploadProgressBanner } from './UploadProgressBanner';
+
+/** One picture of the edit screen's row; the main picture has the id -1. */
+export interface PictureEntry {
+  readonly id: number;
+  readonly imagePath: string;
+  readonly status: boolean;
+}
+
+export const mainPictureId = -1;
+
+/** The row of the edit screen: the list item's main picture first, then the detail's own pictures. */
+export function pictureEntriesFor(product: SellerProduct, detail: SellerProductDetail): PictureEntry[] {
+  return [{ id: mainPictureId, imagePath: product.imagePath, status: false }, ...detail.images];
+}
+
+/** A price for the price field: its decimal text (1500, or 1500.5). */
+export function priceText(price: number): string {
+  return String(price);
+}
+
+function findById<T extends { id: number }>(list: readonly T[] | null, id: number | null): T | null {
+  if (!list || id === null) return null;
+  return list.find((item) => item.id === id) ?? null;
+}
+
+function lookups(scope: AppScope, categoryId: number, discountId: number | null) {
+  return {
+    category: findById(readCategories(scope), categoryId),
+    discount: findById(readDiscounts(scope), discountId),
+  };
+}
+
+/** One of the seller's products: change its fields and pictures, or delete it. */
+export function EditProductScreen({ product }: { product: SellerProduct }) {
+  const page = usePage();
+  const scope = useAppScope();
+  const { w, h } = useScale();
+  const form = useAppForm();
+  const name = useTextController(product.name);
+  const price = useTextController(priceText(product.price));
+  const unit = useTextController(String(product.quantity));
+  const description = useTextController(product.description);
+  const [initial] = useState(() => lookups(scope, product.categoryId, product.discountId));
+  const [category, setCategory] = useState<Category | null>(initial.category);
+  const [discount, setDiscount] = useState<Discount | null>(initial.discount);
+  const [mainImageUrl, setMainImageUrl] = useState(product.imagePath);
+  const [pictures, setPictures] = useState<readonly PictureEntry[]>([]);
+
+  useProductActionToasts(page);
+
+  const loading = useSellerProductDetail(product.ulid).isFetching;
+
+  // Listens to the detail, reduced to none while it loads or after a failure: each completed load
+  // fills the form anew, over what the seller typed since.
+  useEffect(() => {
+    const observer = new QueryObserver(scope.queryClient, sellerProductDetailQuery(scope, product.ulid));
+    let shown: SellerProductDetail | null = null;
+    const onDetailLoaded = (result: QueryObserverResult<SellerProductDetail>) => {
+      const value = !result.isFetching && result.status === 'success' ? result.data : null;
+      if (value === shown) return;
+      shown = value;
+      if (!value) return;
+      name.setText(value.name);
+      price.setText(priceText(value.price));
+      unit.setText(String(value.quantity));
+      description.setText(value.description);
+      setMainImageUrl(value.imagePath);
+      setPictures(pictureEntriesFor(product, value));
+      const found = lookups(scope, value.categoryId, value.discountId);
+      setCategory(found.category);
+      setDiscount(found.discount);
+    };
+    const unsubscribe = observer.subscribe(onDetailLoaded);
+    onDetailLoaded(observer.getCurrentResult());
+    return unsubscribe;
+  }, [product, scope, name, price, unit, description]);
+
+  const picking = useRef(false);
+  const onAddImages = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const picked = await pickProductImages(page, pictures.length);
+      if (!page.isMounted()) return;
+      loadingOverlay.show(page);
+      try {
+        const notifier = scope.read(productActionProvider);
+        for (const [index, file] of picked.entries()) {
+          const url = await notifier.uploadProductImage(file, {
+            productUlid: product.ulid,
+            progress: { index, count: picked.length },
+          });
+          if (url === null) break;
+        }
+      } finally {
+        scope.read(productActionProvider).clearUploadProgress();
+        void invalidateSellerProductDetail(scope, product.ulid);
+        loadingOverlay.hide();
+      }
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  const onRemoveImage = async (index: number) => {
+    const entry = pictures[index];
+    if (!entry || entry.id === mainPictureId) return;
+    loadingOverlay.show(page);
+    try {
+      const removed = await scope.read(productActionProvider).replaceProductImage(entry.id, product.ulid);
+      if (removed) void invalidateSellerProductDetail(scope, product.ulid);
+    } finally {
+      loadingOverlay.hide();
+    }
+  };
+
+  const onSave = async () => {
+    Keyboard.dismiss();
+    if (!form.validate()) return;
+    const quantity = readWholeNumber(unit.text);
+    const priceValue = parseDecimal(price.text.replaceAll(',', ''));
+    if (quantity === null || priceValue === null) return;
+    if (!category || !mainImageUrl) return;
+    loadingOverlay.show(page);
+    let saved: boolean;
+    try {
+      saved = await scope.read(productActionProvider).updateProduct({
+        categoryId: category.id,
+        description: description.text,
+        discountId: discount?.id ?? null,
+        mainImageUrl,
+        name: name.text,
+        price: priceValue,
+        productUlid: product.ulid,
+        quantity,
+      });
+    } finally {
+      loadingOverlay.hide();
+    }
+    if (saved && page.isMounted()) popPage(page);
+  };
+
+  const onDelete = async () => {
+    const confirmed = await showAppBottomSheet<boolean>(page, <DeleteProductSheet />);
+    if (confirmed !== true || !page.isMounted()) return;
+    loadingOverlay.show(page);
+    let deleted: boolean;
+    try {
+      deleted = await scope.read(productActionProvider).deleteProduct(product.ulid);
+    } finally {
+      loadingOverlay.hide();
+    }
+    if (deleted && page.isMounted()) popPage(page);
+  };
+
+  const gap = h(20);
+  return (
+    <PageContainer>
+      <SellerPageBar title="Edit Product" titleStyle={recolorTextStyle(AppTextStyles.black20, palette.red)} />
+      {loading ? (
+        <View style={styles.centre}>
+          <LoadingIndicator padding={10} />
+        </View>
+      ) : (
+        <AppForm form={form}>
+          <ScrollView
+            {...appScrollPhysics}
+            contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(12), paddingBottom: h(48) }}
+            keyboardShouldPersistTaps="handled"
+          >
+            <CategoryDropdown
+              selected={category}
+              onChanged={(chosen) => {
+                if (chosen.id !== category?.id) setCategory(chosen);
+              }}
+            />
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: gap }}>
+              {pictures.slice(0, visibleTileCount(pictures.length)).map((entry, index) => (
+                <ProductImageTile
+                  key={`${entry.id}-${index}`}
+                  url={entry.imagePath}
+                  showDelete={index >= 1}
+                  extraCount={extraCountAt(index, pictures.length)}
+                  onDelete={() => void onRemoveImage(index)}
+                />
+              ))}
+              {pictures.length < maxProductImages ? (
+                <ProductImageTile isAddTile onTap={() => void onAddImages()} />
+              ) : null}
+            </ScrollView>
+            <View style={{ marginTop: gap }}>
+              <ProductNameField controller={name} />
+            </View>
+            <View style={{ marginTop: gap }}>
+              <ProductPriceField controller={price} />
+            </View>
+            <View style={{ marginTop: gap }}>
+              <ProductUnitField controller={unit} />
+            </View>
+            <View style={{ marginTop: gap }}>
+              <DiscountDropdown selected={discount} onChanged={setDiscount} />
+            </View>
+            <View style={{ marginTop: h(8) }}>
+              <DiscountOptionalNote />
+            </View>
+            <View style={{ marginTop: gap }}>
+              <ProductDescriptionField controller={description} />
+            </View>
+            <View style={{ marginTop: h(32), gap: h(14) }}>
+              <PrimaryButton label="Save Product" onPressed={() => void onSave()} />
+              <PrimaryButton
+                label="Delete Product"
+                outlined
+                outlineColor={palette.red}
+                onPressed={() => void onDelete()}
+              />
+            </View>
+          </ScrollView>
+        </AppForm>
+      )}
+      <UploadProgressBanner />
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
