@@ -31,10 +31,6 @@ const field = (page: Page, name: string) => page.getByRole('textbox', { name, ex
 const loginHeading = (page: Page) => page.getByRole('heading', { name: 'Login', exact: true });
 const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
 
-async function colorOf(page: Page, name: string): Promise<string> {
-  return page.getByRole('heading', { name, exact: true }).evaluate((el) => getComputedStyle(el).color);
-}
-
 test('first launch: onboarding, sign-up, verification, account created, login, then a second launch', async ({
   page,
   request,
