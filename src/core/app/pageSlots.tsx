@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /**
- * Pages that a shell shows but another subsystem draws (a tab's page). The composition root
- * fills them with `registerPageSlots`, so a shell never imports another subsystem's screens.
+ * Pages that a shell shows but another subsystem draws (a tab's page, or a page pushed from
+ * another subsystem's screen). The composition root fills them with `registerPageSlots`, so a
+ * subsystem never imports another subsystem's screens.
  */
 export type PageSlot =
   | 'buyerProfileTab'
@@ -12,7 +13,9 @@ export type PageSlot =
   // The home screen's end drawer, and the buyer pages that the drawer opens.
   | 'buyerHomeDrawer'
   | 'buyerFavorites'
-  | 'buyerAddressBook';
+  | 'buyerAddressBook'
+  // The delivery-charges page, pushed by the dispatcher dashboard.
+  | 'deliveryChargesPage';
 
 let slotBuilders: Partial<Record<PageSlot, () => ReactNode>> = {};
 

@@ -13,6 +13,10 @@ import { FavoritesScreen } from '@/buyer/favourites/FavoritesScreen';
 import { BuyerOrdersScreen } from '@/buyer/orders/BuyerOrdersScreen';
 import { BuyerBottomNavScreen } from '@/buyer/shell/BuyerBottomNavScreen';
 import { BuyerTab, selectBuyerTab } from '@/buyer/shell/buyerTabIndexProvider';
+import { DispatcherDashboardScreen } from '@/dispatch/DispatcherDashboardScreen';
+import { DispatcherOrdersScreen } from '@/dispatch/DispatcherOrdersScreen';
+import { ChargesScreen } from '@/seller/charges/ChargesScreen';
+import { SellerOrdersScreen } from '@/seller/orders/SellerOrdersScreen';
 import { LogisticsScreen } from '@/seller/logistics/LogisticsScreen';
 import { SellerNotificationsScreen } from '@/seller/notifications/SellerNotificationsScreen';
 import { SellerLandingScreen } from '@/seller/onboarding/SellerLandingScreen';
@@ -39,11 +43,11 @@ export const routeTable: readonly (readonly [string, (() => ReactNode) | null])[
   ['/logistics', () => <LogisticsScreen />],
   ['/sellerNotifications', () => <SellerNotificationsScreen />],
   ['/sellerSettings', () => <SellerSettingsScreen />],
-  ['/dispatcherOrder', null],
+  ['/dispatcherOrder', () => <DispatcherOrdersScreen />],
   ['/dispatcherSettings', () => <DispatcherSettingsScreen />],
   ['/bottomNavBar', () => <BuyerBottomNavScreen />],
   ['/sellerBottomNavBar', () => <SellerBottomNavScreen />],
-  ['/dispatcherDashboard', null],
+  ['/dispatcherDashboard', () => <DispatcherDashboardScreen />],
 ];
 
 /** The screen of a route name, or null for a name that opens nothing. */
@@ -54,7 +58,7 @@ export function generateAppRoute(name: string): ReactNode | null {
   return null;
 }
 
-// Tab pages drawn by another subsystem than their shell's; an unfilled slot shows an empty page.
+// Pages drawn by another subsystem than the one showing them; an unfilled slot shows an empty page.
 registerPageSlots({
   buyerProfileTab: () => <ProfileSettingsScreen onBack={(scope) => selectBuyerTab(scope, BuyerTab.home)} />,
   sellerProfileTab: () => (
@@ -63,4 +67,6 @@ registerPageSlots({
   buyerHomeDrawer: () => <ProfileDrawer />,
   buyerFavorites: () => <FavoritesScreen />,
   buyerAddressBook: () => <AddressBookScreen />,
+  sellerOrdersTab: () => <SellerOrdersScreen />,
+  deliveryChargesPage: () => <ChargesScreen />,
 });
