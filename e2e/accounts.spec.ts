@@ -31,10 +31,6 @@ const field = (page: Page, name: string) => page.getByRole('textbox', { name, ex
 const loginHeading = (page: Page) => page.getByRole('heading', { name: 'Login', exact: true });
 const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
 
-async function colorOf(page: Page, name: string): Promise<string> {
-  return page.getByRole('heading', { name, exact: true }).evaluate((el) => getComputedStyle(el).color);
-}
-
 test('first launch: onboarding, sign-up, verification, account created, login, then a second launch', async ({
   page,
   request,
@@ -139,12 +135,23 @@ test.describe('login by role', () => {
     expect(session.profile).toMatchObject({ has_seller_profile: true });
   });
 
-  test('a dispatcher gets its session and stays blue', async ({ page }) => {
+  test('a dispatcher gets its session and lands on the blue dashboard', async ({ page }) => {
     await loginAs(page, 'dispatcher@tolvu.test', seedPassword);
-    await expect.poll(async () => (await storedSession(page)).email).toBe('dispatcher@tolvu.test');
+    const dashboard = page.getByTestId('dispatcher-dashboard');
+    await expect(dashboard).toBeVisible();
+    await expect(loginHeading(page)).toHaveCount(0);
     const session = await storedSession(page);
+    expect(session.email).toBe('dispatcher@tolvu.test');
     expect(session.profile).toMatchObject({ has_seller_profile: false, has_dispatcher_profile: true });
-    expect(await colorOf(page, 'Login')).toBe(roleColors.blue);
+    // The page behind the dashboard's tiles is drawn in the dispatcher's blue.
+    const ground = await dashboard.evaluate((el) => {
+      for (let node: Element | null = el; node; node = node.parentElement) {
+        const color = getComputedStyle(node).backgroundColor;
+        if (color !== 'rgba(0, 0, 0, 0)') return color;
+      }
+      return '';
+    });
+    expect(ground).toBe(roleColors.blue);
   });
 
   test('a buyer lands in the buyer shell, the login screen gone', async ({ page }) => {

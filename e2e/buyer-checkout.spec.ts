@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { apiTokenFor, fillCartThroughApi, loginAs, pushAppRoute, resetServer, seededBuyer } from './support';
+import { apiTokenFor, fillCartThroughApi, loginAs, resetServer, seededBuyer } from './support';
 
 const screens = 'test-results/screens';
 // Near Ikeja City Mall, Lagos: one of the development API's known places.
@@ -83,7 +83,7 @@ test('a buyer adds an address through the picker, pays, and follows the order', 
   await expect(book.getByText('Herbert Macaulay Way, Yaba, Lagos, Nigeria', { exact: true })).toBeVisible();
   await book.getByRole('button', { name: 'Back' }).click();
   await expect(cart.getByTestId('delivery-location')).toHaveText(
-    'Herbert Macaulay Way, Yaba, Lagos, Nigeria, Lagos',
+    'Herbert Macaulay Way, Yaba, Lagos, Nigeria',
   );
 
   // Proceed: the quote per seller on the checkout page.
@@ -134,7 +134,8 @@ test('a buyer adds an address through the picker, pays, and follows the order', 
     data: { ulid: string; order_code: string }[];
   };
   expect(orders.data).toHaveLength(1);
-  await pushAppRoute(page, '/buyer-orders');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Order', exact: true }).click();
   const list = page.getByTestId('buyer-orders');
   const summary = list.getByTestId('order-summary');
   await expect(summary).toHaveCount(1);

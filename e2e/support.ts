@@ -118,3 +118,34 @@ export async function pushAppRoute(page: Page, name: string): Promise<void> {
     throw new Error('The app navigator was not found');
   }, name);
 }
+
+/**
+ * A paid order set up through the API: the buyer's cart of the named products, checked out to
+ * its default address and paid on the simulated card page, then confirmed with its token.
+ */
+export async function placeOrderThroughApi(
+  request: APIRequestContext,
+  token: string,
+  productNames: string[],
+): Promise<void> {
+  const headers = { Authorization: `Bearer ${token}` };
+  await fillCartThroughApi(request, token, productNames);
+  const cart = (await (await request.get('/api/v1/carts', { headers })).json()) as { data: { ulid: string } };
+  const addresses = (await (await request.get('/api/v1/addresses', { headers })).json()) as {
+    data: { ulid: string; is_default: boolean | number }[];
+  };
+  const address = addresses.data.find((a) => Boolean(a.is_default)) ?? addresses.data[0];
+  const checkout = await request.post('/api/v1/checkout', {
+    headers,
+    data: { cart_ulid: cart.data.ulid, address_ulid: address.ulid, payment_method: 'paystack' },
+  });
+  expect(checkout.ok()).toBeTruthy();
+  const session = (await checkout.json()) as { data: { authorization_url: string; reference: string } };
+  const payPage = new URL(session.data.authorization_url).pathname;
+  const paid = await request.post(payPage, { maxRedirects: 0 });
+  expect(paid.status()).toBe(303);
+  const confirmed = await request.get(`/api/v1/paystack/callback?reference=${session.data.reference}`, {
+    headers,
+  });
+  expect(confirmed.ok()).toBeTruthy();
+}

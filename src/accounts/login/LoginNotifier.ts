@@ -7,6 +7,7 @@ import { UserProfile } from '@/core/models/UserProfile';
 import { DataResult, userMessageFor, type ApiResult } from '@/core/network/ApiResult';
 import { authServiceProvider } from '@/core/network/AuthService';
 import { profileServiceProvider } from '@/core/network/ProfileService';
+import { resetAccountData } from '@/core/state/accountData';
 import { loadReferenceData } from '@/core/state/referenceData';
 import { CurrentUser, sessionProvider } from '@/core/state/session';
 import { writeStoredString } from '@/core/storage/preferences';
@@ -67,6 +68,8 @@ export class LoginNotifier {
         return result.success;
       }
 
+      // A new account is signed in: nothing loaded for the one before may show or be sent.
+      resetAccountData(this.scope);
       loadReferenceData(this.scope);
 
       const token = tokenOf(result.data);

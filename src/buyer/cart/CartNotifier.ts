@@ -6,6 +6,7 @@ import { Cart } from '@/core/models/Cart';
 import { CartLine } from '@/core/models/CartLine';
 import { ApiResult, DataResult, ExceptionResult, userMessageFor } from '@/core/network/ApiResult';
 import { cartServiceProvider } from '@/core/network/CartService';
+import { accountDataProvider } from '@/core/state/accountData';
 import { keptForTheRun } from '@/core/state/queryDefaults';
 import { CartState, linesOfCart } from './CartState';
 
@@ -37,8 +38,22 @@ export class CartNotifier {
   private changes: CartChange[] = [];
   /** Counts the answers to changes, so that a read started before one cannot overwrite it. */
   private answersTaken = 0;
+  /** Counts the account resets, so that an answer meant for the account before is dropped. */
+  private resets = 0;
 
-  constructor(private readonly scope: AppScope) {}
+  constructor(private readonly scope: AppScope) {
+    scope.read(accountDataProvider).onReset(() => this.reset());
+  }
+
+  /**
+   * Forgets the account signed in before (the cart query itself is dropped with it): its lines,
+   * its changes not sent yet, and whatever a read or change still under way for it answers.
+   */
+  reset(): void {
+    this.resets += 1;
+    this.serverLines = null;
+    for (const change of this.changes.splice(1)) change.settle(false);
+  }
 
   private get queryClient(): QueryClient {
     return this.scope.queryClient;
@@ -80,7 +95,9 @@ export class CartNotifier {
 
   private async build(): Promise<CartState> {
     const answersBefore = this.answersTaken;
+    const resetsBefore = this.resets;
     const result = await this.service.fetchCart();
+    if (resetsBefore !== this.resets) throw new ExceptionResult('A cart of the account signed in before');
     // A change answered while this read was under way: its answer is the newer cart.
     const current = this.value;
     if (answersBefore !== this.answersTaken && this.serverLines && current) return this.shown(current.cart);
@@ -200,12 +217,19 @@ export class CartNotifier {
       let accepted = false;
       let error: string | null = null;
       let cart: Cart | null | undefined;
+      const resetsBefore = this.resets;
       try {
         ({ accepted, cart } = await this.send(change));
       } catch (failure) {
         error = failureText(failure);
       }
       this.changes.shift();
+      if (resetsBefore !== this.resets) {
+        // Sent for the account signed in before: nothing of its answer stays.
+        this.serverLines = null;
+        change.settle(accepted);
+        continue;
+      }
       try {
         this.publish(this.shown(cart === undefined ? (this.value?.cart ?? null) : cart, error));
       } catch {

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FavoriteButton } from '@/buyer/favourites/FavoriteButton';
 import { ProductDetailScreen } from '@/buyer/product/ProductDetailScreen';
 import { pushPage, usePage } from '@/core/app/navigation';
 import type { FavoriteProduct } from '@/core/models/FavoriteProduct';
@@ -39,7 +40,7 @@ export const FavoriteProductRow = memo(function FavoriteProductRow({
           />
         </View>
         <View style={styles.end}>
-          {/* The favourite toggle sits above the arrow once favourites are part of the app. */}
+          <FavoriteButton productUlid={favorite.ulid} />
           <MaterialIcons name="arrow-forward-ios" size={16} color={palette.ink} />
         </View>
       </Pressable>

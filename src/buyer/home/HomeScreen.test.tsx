@@ -206,14 +206,17 @@ describe('category products', () => {
 });
 
 describe('header', () => {
-  it('the menu icon opens the end drawer, and its barrier closes it', async () => {
+  it('the menu icon opens the end drawer over the page, and a pop (the back key) closes it', async () => {
     const { scope } = buyerScope();
-    openPage(<HomeScreen />, scope);
+    const { navigator } = openPage(<HomeScreen />, scope);
     await settle();
     expect(screen.queryByTestId('end-drawer')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(screen.getByTestId('end-drawer')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Close menu'));
+    expect(navigator.routes).toHaveLength(3);
+    act(() => navigator.pop());
+    await settle();
     expect(screen.queryByTestId('end-drawer')).toBeNull();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 });

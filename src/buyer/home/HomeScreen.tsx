@@ -25,7 +25,7 @@ import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { useMouseDragScroll } from '@/core/ui/useMouseDragScroll';
 import { CategoryProductsScreen } from './CategoryProductsScreen';
-import { EndDrawer } from './EndDrawer';
+import { openEndDrawer } from './EndDrawer';
 import { invalidateProducts, useProducts } from './productQueries';
 import { ProductGrid } from './ProductGrid';
 import { ProductsScreen } from './ProductsScreen';
@@ -40,8 +40,8 @@ const offerPages = 4;
 /** The Home tab: header, categories, the "Special offer" carousel and the product grid. */
 export function HomeScreen() {
   const scope = useAppScope();
+  const page = usePage();
   const products = useProducts();
-  const [drawerOpen, setDrawerOpen] = useState(false);
 
   // Each time the Home page is built afresh the product list is fetched anew.
   useAfterFirstFrame(() => void invalidateProducts(scope.queryClient));
@@ -49,7 +49,7 @@ export function HomeScreen() {
   const phase = queryPhase(products, homeProductsFlag);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="home-screen">
-      <HomeHeader onMenu={() => setDrawerOpen(true)} />
+      <HomeHeader onMenu={() => void openEndDrawer(page)} />
       <ProductGrid
         products={phase.kind === 'data' ? phase.data : noProducts}
         header={<HomeListHeader />}
@@ -58,8 +58,6 @@ export function HomeScreen() {
         verticalPadding={0}
         testID="home-products"
       />
-      {/* The end drawer holds the buyer's profile drawer once the accounts side provides it. */}
-      <EndDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </SafeAreaView>
   );
 }

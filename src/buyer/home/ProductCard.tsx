@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { FavoriteButton } from '@/buyer/favourites/FavoriteButton';
 import { ProductDetailScreen } from '@/buyer/product/ProductDetailScreen';
 import { pushPage, usePage } from '@/core/app/navigation';
 import type { ProductSummary } from '@/core/models/ProductSummary';
@@ -49,7 +50,7 @@ export const ProductCard = memo(function ProductCard({ product }: { product: Pro
           ) : (
             <View />
           )}
-          {/* The favourite toggle of the product sits here once favourites are part of the app. */}
+          <FavoriteButton productUlid={product.ulid} />
         </View>
       </View>
       <View style={styles.nameRow}>

@@ -1,12 +1,9 @@
+import { createElement } from 'react';
+
+import { ReviewDialog, showReviewDialog } from '@/buyer/reviews/ReviewDialog';
 import type { PageHandle } from '@/core/app/navigation';
-import { AppLogger } from '@/core/config/AppLogger';
 
-const logger = new AppLogger('OrderSellerGroupCard');
-
-/**
- * "Leave a Review" of a completed order line: opens the review dialog for the line's product
- * (`showReviewDialog` with a `ReviewDialog`) once the reviews screens are part of the app.
- */
-export function openReview(_page: PageHandle, productUlid: string): void {
-  logger.log(`Review asked for product ${productUlid}`);
+/** "Leave a Review" of a completed order line: the review dialog for the line's product. */
+export function openReview(page: PageHandle, productUlid: string): void {
+  void showReviewDialog(page, createElement(ReviewDialog, { productUlid }));
 }

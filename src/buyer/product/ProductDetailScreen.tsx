@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cartProvider } from '@/buyer/cart/CartNotifier';
 import { showCartError } from '@/buyer/cart/cartErrorToast';
+import { FavoriteButton } from '@/buyer/favourites/FavoriteButton';
 import { CartState } from '@/buyer/cart/CartState';
 import { discountedPrice, shownDiscountPercent } from '@/buyer/home/discountedPrice';
 import { useProductDetail } from '@/buyer/home/productQueries';
@@ -155,7 +156,9 @@ function ProductBody({ product }: { product: ProductDetail }) {
     >
       <View style={[styles.picture, { height: scale.h(250) }]}>
         <NetworkImageView url={shownImage} height={scale.h(250)} />
-        {/* The favourite toggle of the product sits at this corner once favourites are part of the app. */}
+        <View style={styles.favorite}>
+          <FavoriteButton productUlid={product.ulid} />
+        </View>
       </View>
 
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.thumbnails}>
@@ -266,6 +269,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center' },
   body: { flex: 1 },
   picture: { borderRadius: 16, overflow: 'hidden', width: '100%' },
+  favorite: { position: 'absolute', top: 8, right: 8 },
   thumbnails: { gap: 10, paddingTop: 14 },
   thumbnail: { width: 70, height: 70, borderRadius: 8, borderWidth: 3, overflow: 'hidden' },
   gapAboveSmall: { marginTop: 4 },

@@ -2,10 +2,20 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /**
- * Pages that a shell shows but another subsystem draws (a tab's page). The composition root
- * fills them with `registerPageSlots`, so a shell never imports another subsystem's screens.
+ * Pages that a shell shows but another subsystem draws (a tab's page, or a page pushed from
+ * another subsystem's screen). The composition root fills them with `registerPageSlots`, so a
+ * subsystem never imports another subsystem's screens.
  */
-export type PageSlot = 'buyerProfileTab' | 'sellerOrdersTab' | 'sellerProfileTab';
+export type PageSlot =
+  | 'buyerProfileTab'
+  | 'sellerOrdersTab'
+  | 'sellerProfileTab'
+  // The home screen's end drawer, and the buyer pages that the drawer opens.
+  | 'buyerHomeDrawer'
+  | 'buyerFavorites'
+  | 'buyerAddressBook'
+  // The delivery-charges page, pushed by the dispatcher dashboard.
+  | 'deliveryChargesPage';
 
 let slotBuilders: Partial<Record<PageSlot, () => ReactNode>> = {};
 

@@ -145,3 +145,27 @@ export async function readResponseBodyFirst(
     return new ExceptionResult(error);
   }
 }
+
+/**
+ * The default reading, except that a refused input reaches the user in the server's own words:
+ * a failed answer whose body is the envelope's "errors" list (the 422 of invalid input) is read
+ * as that envelope, not as the client's text for a failed server.
+ */
+export async function readRefusableResponse(
+  logger: AppLogger,
+  call: () => Promise<ApiResponse>,
+): Promise<ApiResult> {
+  try {
+    const response = await call();
+    const body = response.data;
+    if (!response.success && isJsonObject(body) && Array.isArray(body.errors) && body.message === undefined) {
+      return ApiResult.fromBody(body, false);
+    }
+    if (response.errorMessage === null) return ApiResult.fromBody(response.data, response.success);
+    logger.log(`RequestError: ${response.errorMessage}`);
+    return new ErrorResult(response.errorMessage);
+  } catch (error) {
+    logger.log(`Exception: ${exceptionText(error)}`);
+    return new ExceptionResult(error);
+  }
+}

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { AppScope } from '@/core/app/AppScope';
 import { ApiClient } from './ApiClient';
-import type { ApiResult } from './ApiResult';
+import { userMessageFor, type ApiResult } from './ApiResult';
 import { ChargeService, chargeServiceProvider } from './ChargeService';
-import { onlyRequest, setUpRecordingServer } from './testHttpServer';
+import { onlyRequest, sendJson, setUpRecordingServer } from './testHttpServer';
 
 const server = setUpRecordingServer();
 const service = () => new ChargeService(new ApiClient({ adapter: 'http' }));
@@ -57,4 +57,14 @@ it('provides one service per scope, with the bearer token', () => {
   const scope = new AppScope();
   expect(scope.read(chargeServiceProvider)).toBe(scope.read(chargeServiceProvider));
   expect(scope.read(chargeServiceProvider).client.sendAuthHeader).toBe(true);
+});
+
+it.each<[string, (s: ChargeService) => Promise<ApiResult>]>([
+  ['an added charge', (s) => s.createCharge({ charge: -5 })],
+  ['a changed charge', (s) => s.updateCharge('D1', { charge: -5 })],
+])("%s refused with 422 shows the server's field message", async (_name, call) => {
+  server.current.handle((_request, response) =>
+    sendJson(response, 422, { errors: [{ field: 'charge', message: 'The charge must be at least 0.' }] }),
+  );
+  expect(userMessageFor(await call(service()))).toBe('The charge must be at least 0.');
 });

@@ -2,7 +2,7 @@ import { scopeProvider } from '@/core/app/AppScope';
 import { AppLogger } from '@/core/config/AppLogger';
 import { ApiClient } from './ApiClient';
 import type { ApiResponse } from './ApiResponse';
-import { readResponse, type ApiResult } from './ApiResult';
+import { readRefusableResponse, readResponse, type ApiResult } from './ApiResult';
 import { pathSegment } from './pathSegment';
 
 export interface DeliveryQuoteQuery {
@@ -39,7 +39,7 @@ export class ChargeService {
   }
 
   createCharge(body: NewChargeBody): Promise<ApiResult> {
-    return this.read(() => {
+    return this.change(() => {
       const state = body.shipping_state_id;
       const charge =
         state === undefined || state === null
@@ -50,15 +50,20 @@ export class ChargeService {
   }
 
   updateCharge(ulid: string, body: ChargeUpdateBody): Promise<ApiResult> {
-    return this.read(() => this.client.patch(`/charges${pathSegment(ulid)}`, { charge: body.charge }));
+    return this.change(() => this.client.patch(`/charges${pathSegment(ulid)}`, { charge: body.charge }));
   }
 
   deleteCharge(ulid: string): Promise<ApiResult> {
-    return this.read(() => this.client.delete(`/charges${pathSegment(ulid)}`));
+    return this.change(() => this.client.delete(`/charges${pathSegment(ulid)}`));
   }
 
   private read(call: () => Promise<ApiResponse>): Promise<ApiResult> {
     return readResponse(ChargeService.logger, call);
+  }
+
+  /** A change of a charge: a refused amount comes back in the server's own words. */
+  private change(call: () => Promise<ApiResponse>): Promise<ApiResult> {
+    return readRefusableResponse(ChargeService.logger, call);
   }
 }
 

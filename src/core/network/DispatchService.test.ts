@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import { AppScope } from '@/core/app/AppScope';
 import { ApiClient } from './ApiClient';
-import { ExceptionResult, type ApiResult } from './ApiResult';
+import { ExceptionResult, userMessageFor, type ApiResult } from './ApiResult';
+import { failureTexts } from './httpFailure';
 import { DispatchService, dispatchServiceProvider } from './DispatchService';
-import { onlyRequest, setUpRecordingServer } from './testHttpServer';
+import { onlyRequest, sendJson, sendText, setUpRecordingServer } from './testHttpServer';
 
 const server = setUpRecordingServer();
 const service = () => new DispatchService(new ApiClient({ adapter: 'http' }));
@@ -66,4 +67,39 @@ it('provides one service per scope, with the bearer token', () => {
   const scope = new AppScope();
   expect(scope.read(dispatchServiceProvider)).toBe(scope.read(dispatchServiceProvider));
   expect(scope.read(dispatchServiceProvider).client.sendAuthHeader).toBe(true);
+});
+
+describe("refused changes come back in the server's own words", () => {
+  const refusals: [string, (s: DispatchService) => Promise<ApiResult>][] = [
+    ['a status update', (s) => s.updateDispatcherOrder('O1', { status: 'cancelled', comment: 'no' })],
+    ['a hand-over', (s) => s.assignDispatcher({ order_ulid: 'O1', dispatcher_ulid: 'D1' })],
+  ];
+
+  it.each(refusals)('%s refused with 422 and an errors list', async (_name, call) => {
+    server.current.handle((_request, response) =>
+      sendJson(response, 422, {
+        errors: [
+          { field: 'comment', message: 'The comment must be at least 5 characters.' },
+          { field: 'status', message: 'The selected status is invalid.' },
+        ],
+      }),
+    );
+    const result = await call(service());
+    expect(userMessageFor(result)).toBe(
+      'The comment must be at least 5 characters., The selected status is invalid.',
+    );
+    expect(result.success).toBe(false);
+  });
+
+  it.each(refusals)('%s failing with a bare 500 still reads as a failed server', async (_name, call) => {
+    server.current.handle((_request, response) => sendText(response, 500, ''));
+    expect(userMessageFor(await call(service()))).toBe(failureTexts.server);
+  });
+
+  it('a list fetch keeps the default reading of a 422', async () => {
+    server.current.handle((_request, response) =>
+      sendJson(response, 422, { errors: [{ field: 'filter', message: 'The selected filter is invalid.' }] }),
+    );
+    expect(userMessageFor(await service().fetchDispatcherOrders({ filter: 'x' }))).toBe(failureTexts.server);
+  });
 });

@@ -2,7 +2,7 @@ import { scopeProvider } from '@/core/app/AppScope';
 import { AppLogger } from '@/core/config/AppLogger';
 import { ApiClient } from './ApiClient';
 import type { ApiResponse } from './ApiResponse';
-import { readResponse, type ApiResult } from './ApiResult';
+import { readRefusableResponse, readResponse, type ApiResult } from './ApiResult';
 import { pathSegment } from './pathSegment';
 
 export interface AssignDispatcherBody {
@@ -28,7 +28,7 @@ export class DispatchService {
   }
 
   assignDispatcher(body: AssignDispatcherBody): Promise<ApiResult> {
-    return this.read(() =>
+    return this.change(() =>
       this.client.post('/dispatches', { order_ulid: body.order_ulid, dispatcher_ulid: body.dispatcher_ulid }),
     );
   }
@@ -47,7 +47,7 @@ export class DispatchService {
   }
 
   updateDispatcherOrder(ulid: string, body: DispatcherOrderUpdate): Promise<ApiResult> {
-    return this.read(() => {
+    return this.change(() => {
       const update: Record<string, string> = {};
       if (body.tracking_number != null) update.tracking_number = body.tracking_number;
       if (body.status != null) update.status = body.status;
@@ -58,6 +58,11 @@ export class DispatchService {
 
   private read(call: () => Promise<ApiResponse>): Promise<ApiResult> {
     return readResponse(DispatchService.logger, call);
+  }
+
+  /** A hand-over or a status update: refused input comes back in the server's own words. */
+  private change(call: () => Promise<ApiResponse>): Promise<ApiResult> {
+    return readRefusableResponse(DispatchService.logger, call);
   }
 }
 

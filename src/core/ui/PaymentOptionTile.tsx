@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyles, recolorTextStyle } from './AppTextStyles';
 import { palette } from './palette';
+import { RadioMark } from './RadioMark';
 import { SvgIcon } from './SvgIcon';
-import { useAppTheme } from './ThemeContext';
 
 interface Props {
   value: number;
@@ -41,25 +41,6 @@ export function PaymentOptionTile({
   );
 }
 
-/** The material radio button: a 20 circle in a 36 touch target, dotted when checked. */
-function RadioMark({ checked, onPress }: { checked: boolean; onPress: () => void }) {
-  const colors = useAppTheme().paper.colors;
-  const color = checked ? colors.primary : colors.onSurfaceVariant;
-  return (
-    <Pressable
-      style={styles.radioTarget}
-      onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked }}
-      hitSlop={4}
-    >
-      <View style={[styles.radio, { borderColor: color }]}>
-        {checked ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
-      </View>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   // The material card of elevation 3: rounded 12, its two shadows.
   card: {
@@ -67,16 +48,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3), 0px 4px 8px 3px rgba(0, 0, 0, 0.15)',
   },
-  radioTarget: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 10, height: 10, borderRadius: 5 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   texts: { flex: 1, marginLeft: 8 },
 });

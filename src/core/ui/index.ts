@@ -67,6 +67,7 @@ export { SettingsRow } from './SettingsRow';
 export { OutlinedTapBox } from './OutlinedTapBox';
 export { RadioChoiceRow } from './RadioChoiceRow';
 export { PaymentOptionTile } from './PaymentOptionTile';
+export { RadioMark } from './RadioMark';
 export { ReadOnlyField } from './ReadOnlyField';
 export { screenWidthOf } from './screenWidthOf';
 export { screenHeightOf } from './screenHeightOf';

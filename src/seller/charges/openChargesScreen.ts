@@ -1,4 +1,9 @@
-import type { PageHandle } from '@/core/app/navigation';
+import { createElement } from 'react';
 
-/** Pushes the delivery-charges screen. */
-export function openChargesScreen(_page: PageHandle): void {}
+import { pushPage, type PageHandle } from '@/core/app/navigation';
+import { ChargesScreen } from './ChargesScreen';
+
+/** Opens the vendor's delivery charges from a dashboard. */
+export function openChargesScreen(page: PageHandle): Promise<unknown> {
+  return pushPage(page, createElement(ChargesScreen));
+}

@@ -1,0 +1,167 @@
+import {
+  DataResult,
+  ErrorResult,
+  ExceptionResult,
+  MessageResult,
+  RawResult,
+  type ApiResult,
+} from '@/core/network/ApiResult';
+import { readStoredString } from '@/core/storage/preferences';
+import { SessionStore } from '@/core/storage/SessionStore';
+import { freshDevice, profileScope, userJson } from './profileTestSupport';
+import { profileProvider } from './ProfileNotifier';
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>([['cit', 'tok-1']]);
+  return {
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
+  };
+});
+
+const picked = { uri: 'file:///photos/me.jpg', mimeType: 'image/jpeg' };
+
+async function builtNotifier() {
+  const { scope, fakes } = profileScope();
+  const notifier = scope.read(profileProvider);
+  await scope.queryClient.fetchQuery(notifier.queryOptions);
+  return { scope, fakes, notifier };
+}
+
+beforeEach(() => freshDevice());
+
+describe('build and refresh', () => {
+  it('takes the stored user without asking the server', async () => {
+    const { fakes, notifier } = await builtNotifier();
+    expect(notifier.value?.name).toBe('Ada Okafor');
+    expect(fakes.fetchMe).not.toHaveBeenCalled();
+  });
+
+  it('without a stored user fetches the profile and stores it; a failure gives none', async () => {
+    await freshDevice(null);
+    const { scope, fakes } = profileScope();
+    fakes.fetchMe.mockResolvedValueOnce(new DataResult(userJson({ name: 'Bola Ade' }), true));
+    const notifier = scope.read(profileProvider);
+    await scope.queryClient.fetchQuery(notifier.queryOptions);
+    expect(notifier.value?.name).toBe('Bola Ade');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(JSON.parse(readStoredString('profile')).name).toBe('Bola Ade');
+
+    fakes.fetchMe.mockResolvedValueOnce(new ErrorResult('Connection Timeout'));
+    expect(await notifier.refresh()).toBeNull();
+    fakes.fetchMe.mockResolvedValueOnce(new DataResult('not a profile', true));
+    expect(await notifier.refresh()).toBeNull();
+  });
+});
+
+describe('uploadPhoto', () => {
+  it.each<[string, ApiResult, { message: string | null; url: string | null }]>([
+    [
+      'data with a url',
+      new DataResult({ url: 'https://img.test/new.png' }, true),
+      { message: null, url: 'https://img.test/new.png' },
+    ],
+    [
+      'data without a url',
+      new DataResult({ name: 'x.png' }, true),
+      { message: 'Something went wrong please try again later', url: null },
+    ],
+    ['no data', new DataResult(null, true), { message: 'Service Unavilable', url: null }],
+    [
+      'a transport failure',
+      new ErrorResult('Connection Timeout'),
+      { message: 'Connection Timeout', url: null },
+    ],
+    [
+      'a successful message',
+      new MessageResult('Uploaded', true),
+      { message: 'Service Unavilable', url: null },
+    ],
+    [
+      'a refused message',
+      new MessageResult('Too large', false),
+      { message: 'Service Unavilable', url: null },
+    ],
+    ['a raw body', new RawResult('<html>'), { message: 'Service Unavilable', url: null }],
+    [
+      'an exception',
+      new ExceptionResult(new Error('unreadable')),
+      { message: 'Service Unavilable', url: null },
+    ],
+  ])('%s', async (_case, answer, expected) => {
+    const { fakes, notifier } = await builtNotifier();
+    fakes.uploadFile.mockResolvedValueOnce(answer);
+    expect(await notifier.uploadPhoto(picked)).toEqual(expected);
+    expect(fakes.uploadFile).toHaveBeenCalledWith(picked, 'profile');
+  });
+
+  it('stores the new picture under "image" and in the stored profile; the value keeps the old one', async () => {
+    const { fakes, notifier } = await builtNotifier();
+    fakes.uploadFile.mockResolvedValueOnce(new DataResult({ url: 'https://img.test/new.png' }, true));
+    await notifier.uploadPhoto(picked);
+    expect(readStoredString('image')).toBe('https://img.test/new.png');
+    expect(new SessionStore().readUser()?.image).toBe('https://img.test/new.png');
+    expect(notifier.value?.image).toBe('https://img.test/old.png');
+  });
+
+  it.each([
+    ['data that is no object', new DataResult(['url'], true)],
+    ['a url that is no text', new DataResult({ url: 42 }, true)],
+  ])('%s ends in an exception', async (_case, answer) => {
+    const { fakes, notifier } = await builtNotifier();
+    fakes.uploadFile.mockResolvedValueOnce(answer);
+    await expect(notifier.uploadPhoto(picked)).rejects.toThrow();
+  });
+});
+
+describe('deleteAccount', () => {
+  it.each<[string, boolean, ApiResult | Error, { message: string | null; success: boolean }, boolean]>([
+    [
+      'buyer, accepted',
+      false,
+      new MessageResult('Your account has been deleted.', true),
+      { message: null, success: true },
+      true,
+    ],
+    [
+      'seller, accepted',
+      true,
+      new MessageResult('Your vendor account has been deleted.', true),
+      { message: null, success: true },
+      true,
+    ],
+    [
+      'refused with a message',
+      true,
+      new MessageResult('You do not have a vendor profile.', false),
+      { message: null, success: false },
+      false,
+    ],
+    ['data', false, new DataResult({}, true), { message: 'An error occurred', success: false }, false],
+    [
+      'a transport failure',
+      false,
+      new ErrorResult('Connection Timeout'),
+      { message: 'An error occurred', success: false },
+      false,
+    ],
+    ['a raw body', false, new RawResult(null), { message: 'An error occurred', success: false }, false],
+    [
+      'an exception in the service',
+      false,
+      new ExceptionResult(new Error('x')),
+      { message: 'An error occurred', success: false },
+      false,
+    ],
+    ['an exception in the notifier', false, new Error('thrown'), { message: null, success: false }, false],
+  ])('%s', async (_case, isSeller, answer, expected, cleared) => {
+    const { fakes, notifier } = await builtNotifier();
+    const call = isSeller ? fakes.deleteSellerProfile : fakes.deleteAccount;
+    if (answer instanceof Error) call.mockRejectedValueOnce(answer);
+    else call.mockResolvedValueOnce(answer);
+    expect(await notifier.deleteAccount({ isSeller })).toEqual(expected);
+    expect((isSeller ? fakes.deleteAccount : fakes.deleteSellerProfile).mock.calls).toHaveLength(0);
+    expect(readStoredString('EMAIL') === '' && readStoredString('profile') === '').toBe(cleared);
+  });
+});

@@ -1,0 +1,127 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { pushPage, usePage, type PageHandle } from '@/core/app/navigation';
+import type { UserProfile } from '@/core/models/UserProfile';
+import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { palette } from '@/core/ui/palette';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { useScale } from '@/core/ui/scale';
+import { SvgIcon } from '@/core/ui/SvgIcon';
+import { AccountAppBar } from '../accountParts';
+import { AvatarCircle } from './AvatarCircle';
+import { ProfileMenuTile } from './ProfileMenuTile';
+import type { AvatarUpload } from './useAvatarUpload';
+
+/** One row of a profile list: an action to run, a page to open, or neither. */
+export interface ProfileMenuItem {
+  readonly icon: string;
+  readonly title: string;
+  readonly action?: () => void;
+  readonly page?: () => ReactNode;
+}
+
+/** The tap of a row without an action: its page when it has one, else nothing. */
+export function openMenuPage(ctx: PageHandle, item: ProfileMenuItem): void {
+  if (item.page) void pushPage(ctx, item.page());
+}
+
+interface Props {
+  accent: string;
+  onBack: () => void;
+  user: UserProfile;
+  upload: AvatarUpload;
+  profileRows: readonly ProfileMenuItem[];
+  supportRows: readonly ProfileMenuItem[];
+  onSignOut: () => void;
+  /** The colour of the sign-out icon; its own colours when not given. */
+  signOutIconColor?: string;
+  /** Drawn above the avatar. */
+  top?: ReactNode;
+  testID?: string;
+}
+
+/** A profile tab: page bar, avatar, name and e-mail, the "Profile" and "Support" lists, "Sign Out". */
+export function ProfileTabBody({
+  accent,
+  onBack,
+  user,
+  upload,
+  profileRows,
+  supportRows,
+  onSignOut,
+  signOutIconColor,
+  top,
+  testID,
+}: Props) {
+  const scale = useScale();
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID={testID}>
+      <AccountAppBar
+        arrowColor={accent}
+        onBack={onBack}
+        title="Profile settings"
+        titleStyle={recolorTextStyle(AppTextStyles.black20, palette.dark)}
+      />
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: scale.w(24), paddingBottom: scale.h(30) }}
+        {...appScrollPhysics}
+      >
+        {top}
+        <View style={{ height: scale.h(12) }} />
+        <AvatarCircle upload={upload} />
+        <Text style={[recolorTextStyle(AppTextStyles.semiBold20, palette.ink), styles.centred]}>
+          {user.name}
+        </Text>
+        <Text style={[recolorTextStyle(AppTextStyles.regular16, palette.hint), styles.centred]}>
+          {user.email}
+        </Text>
+        <MenuList title="Profile" items={profileRows} />
+        <MenuList title="Support" items={supportRows} />
+        <View style={{ height: scale.h(36) }} />
+        <PrimaryButton
+          label="Sign Out"
+          outlined
+          outlineColor={accent}
+          borderColor={accent}
+          onPressed={onSignOut}
+          content={
+            <View style={styles.signOut}>
+              <SvgIcon path="assets/svgs/log_out.svg" size={scale.w(22)} color={signOutIconColor} />
+              <Text style={recolorTextStyle(AppTextStyles.semiBold16, palette.dark)}>Sign Out</Text>
+            </View>
+          }
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function MenuList({ title, items }: { title: string; items: readonly ProfileMenuItem[] }) {
+  const page = usePage();
+  const scale = useScale();
+  return (
+    <View style={{ marginTop: scale.h(28) }}>
+      <Text style={[recolorTextStyle(AppTextStyles.semiBold16, palette.hint), { marginBottom: scale.h(16) }]}>
+        {title}
+      </Text>
+      {items.map((item, index) => (
+        <ProfileMenuTile
+          key={item.title}
+          title={item.title}
+          icon={item.icon}
+          topGap={index === 0 ? 0 : undefined}
+          onPress={() => (item.action ? item.action() : openMenuPage(page, item))}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  centred: { textAlign: 'center', marginTop: 8 },
+  signOut: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+});

@@ -1,0 +1,61 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { AppScope } from '@/core/app/AppScope';
+import { UserProfile } from '@/core/models/UserProfile';
+import { profileServiceProvider, type ProfileService } from '@/core/network/ProfileService';
+import { sellerServiceProvider, type SellerService } from '@/core/network/SellerService';
+import { uploadServiceProvider, type UploadService } from '@/core/network/UploadService';
+import { initPreferences, resetPreferencesForTests } from '@/core/storage/preferences';
+import { SessionStore } from '@/core/storage/SessionStore';
+import { testScope } from '@/core/ui/testScope';
+
+export function userJson(overrides: Record<string, unknown> = {}) {
+  return {
+    entity: 'user',
+    ulid: '01HZX0000000000000000000AB',
+    name: 'Ada Okafor',
+    email: 'buyer@tolvu.test',
+    phone: '08031234567',
+    created_at: '2026-01-02',
+    account_name: 'Ada Okafor',
+    account_status: 1,
+    has_seller_profile: false,
+    has_dispatcher_profile: false,
+    image: 'https://img.test/old.png',
+    ...overrides,
+  };
+}
+
+/** A fresh device store holding the signed-in user (the state after every login). */
+export async function freshDevice(user: Record<string, unknown> | null = userJson()): Promise<void> {
+  await AsyncStorage.clear();
+  resetPreferencesForTests();
+  await initPreferences();
+  if (user) await new SessionStore().saveUser(UserProfile.fromJson(user));
+}
+
+export interface ProfileFakes {
+  uploadFile: jest.Mock;
+  fetchMe: jest.Mock;
+  deleteAccount: jest.Mock;
+  deleteSellerProfile: jest.Mock;
+}
+
+/** A scope whose account services are jest functions (unanswered ones resolve to undefined). */
+export function profileScope(scope: AppScope = testScope()): { scope: AppScope; fakes: ProfileFakes } {
+  const fakes: ProfileFakes = {
+    uploadFile: jest.fn(),
+    fetchMe: jest.fn(),
+    deleteAccount: jest.fn(),
+    deleteSellerProfile: jest.fn(),
+  };
+  scope.override(uploadServiceProvider, { uploadFile: fakes.uploadFile } as unknown as UploadService);
+  scope.override(profileServiceProvider, {
+    fetchMe: fakes.fetchMe,
+    deleteAccount: fakes.deleteAccount,
+  } as unknown as ProfileService);
+  scope.override(sellerServiceProvider, {
+    deleteSellerProfile: fakes.deleteSellerProfile,
+  } as unknown as SellerService);
+  return { scope, fakes };
+}

@@ -1,0 +1,21 @@
+import type { AppScope } from '@/core/app/AppScope';
+import { resetToRoute, type PageHandle } from '@/core/app/navigation';
+import { resetAccountData } from '@/core/state/accountData';
+import { CurrentUser, sessionProvider } from '@/core/state/session';
+
+/**
+ * Log out: the blue of no role at once, then the login screen alone on the stack. No request is
+ * sent and no stored key is removed (the login screen offers the last e-mail again); what the
+ * account had loaded is dropped, so the next account starts with nothing of it.
+ */
+export function signOut(scope: AppScope, ctx: PageHandle): void {
+  scope.read(sessionProvider).setRole(CurrentUser.unDecicded);
+  void resetToRoute('/login', ctx);
+  resetAccountData(scope);
+}
+
+/** Back to the buyer side: the buyer shell alone on the stack. */
+export function switchToBuyer(scope: AppScope, ctx: PageHandle): void {
+  scope.read(sessionProvider).setRole(CurrentUser.buyer);
+  void resetToRoute('/bottomNavBar', ctx);
+}

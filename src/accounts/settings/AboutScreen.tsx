@@ -1,0 +1,37 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { palette } from '@/core/ui/palette';
+import { useScale } from '@/core/ui/scale';
+import { placeholderParagraphs } from './placeholderText';
+import { StaticPageBar } from './settingsParts';
+
+/** "About us" in the buyer green. */
+export function AboutScreen() {
+  const scale = useScale();
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: palette.green }]} testID="about-screen">
+      <StaticPageBar title="About us" backColor={palette.white} titleColor={palette.white} />
+      <ScrollView contentContainerStyle={[styles.centre, { padding: scale.w(24) }]} {...appScrollPhysics}>
+        <Text style={[recolorTextStyle(AppTextStyles.bold24, palette.white), { marginBottom: scale.h(20) }]}>
+          TOLVU
+        </Text>
+        <View style={[styles.card, { padding: scale.w(20), gap: scale.h(14) }]}>
+          {placeholderParagraphs.map((text) => (
+            <Text key={text} style={recolorTextStyle(AppTextStyles.medium16, palette.dark)}>
+              {text}
+            </Text>
+          ))}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: palette.white, borderRadius: 20, alignSelf: 'stretch' },
+});

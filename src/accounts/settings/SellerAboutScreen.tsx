@@ -1,0 +1,32 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { palette } from '@/core/ui/palette';
+import { useScale } from '@/core/ui/scale';
+import { placeholderParagraphs } from './placeholderText';
+import { ArrowPageBar } from './settingsParts';
+
+/** "About us" in the seller red, whichever side opens it. */
+export function SellerAboutScreen() {
+  const scale = useScale();
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: palette.red }]} testID="seller-about-screen">
+      <ArrowPageBar title="About us" arrowColor={palette.white} titleColor={palette.white} />
+      <ScrollView contentContainerStyle={[styles.centre, { padding: scale.w(24) }]} {...appScrollPhysics}>
+        <View style={[styles.card, { padding: scale.w(20) }]}>
+          <Text style={recolorTextStyle(AppTextStyles.medium16, palette.dark)}>
+            {placeholderParagraphs.join('\n\n')}
+          </Text>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flexGrow: 1, justifyContent: 'center' },
+  card: { backgroundColor: palette.white, borderRadius: 20 },
+});

@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { pushPage, usePage } from '@/core/app/navigation';
+import { palette } from '@/core/ui/palette';
+import { useScale } from '@/core/ui/scale';
+import { SellerAboutScreen } from './SellerAboutScreen';
+import { ArrowPageBar, SectionHeader, SettingsPageRow } from './settingsParts';
+
+/** The seller's settings (route "/sellerSettings"); only "About TOLVU" leads anywhere. */
+export function SellerSettingsScreen() {
+  const page = usePage();
+  const scale = useScale();
+  return (
+    <SafeAreaView style={styles.screen} testID="seller-settings-screen">
+      <ArrowPageBar title="Settings" arrowColor={palette.red} />
+      <View style={{ paddingHorizontal: scale.w(24) }}>
+        <SectionHeader title="PROFILE" />
+        <SettingsPageRow title="About TOLVU" onPress={() => void pushPage(page, <SellerAboutScreen />)} />
+        <SettingsPageRow title="Privacy Policy" />
+        <SettingsPageRow title="Terms and Conditions" />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.white } });

@@ -1,0 +1,78 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import { useAppScope } from '@/core/app/AppScope';
+import { useMountedRef, usePage } from '@/core/app/navigation';
+import type { FavoriteProduct } from '@/core/models/FavoriteProduct';
+import { argb, withOpacity } from '@/core/ui/color';
+import { palette } from '@/core/ui/palette';
+import { useScale } from '@/core/ui/scale';
+import { showErrorToast, showSuccessToast } from '@/core/ui/toasts';
+import { favoritesProvider } from './FavoritesNotifier';
+
+const backdrop = withOpacity(0xffd9d9d9, 0.5);
+const fullHeart = argb(0xffda2127);
+
+/**
+ * The heart of a product: full when the favourites list holds the product. While the list has
+ * no value (or failed) the button's own flag decides, flipped by each of its successful changes.
+ */
+export function FavoriteButton({ productUlid }: { productUlid: string }) {
+  const scope = useAppScope();
+  const page = usePage();
+  const scale = useScale();
+  const mounted = useMountedRef();
+  const notifier = scope.read(favoritesProvider);
+  const inList = useQuery({
+    ...notifier.queryOptions,
+    select: (list: FavoriteProduct[]) => list.some((f) => f.ulid === productUlid),
+  });
+  const [localFlag, setLocalFlag] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const full = inList.status === 'success' ? inList.data : localFlag;
+
+  const onPress = async () => {
+    // One change at a time: the spinner stands for the one running.
+    if (busy) return;
+    setBusy(true);
+    try {
+      const { message, success } = await notifier.setFavorite(productUlid, full);
+      if (message !== null && mounted.current) {
+        if (success) showSuccessToast(page, message);
+        else showErrorToast(page, message);
+      }
+      if (success && mounted.current) setLocalFlag(!full);
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const side = scale.w(23.7);
+  return (
+    <Pressable
+      style={styles.backdrop}
+      onPress={() => void onPress()}
+      accessibilityRole="button"
+      accessibilityLabel={full ? 'Remove from favourites' : 'Add to favourites'}
+      accessibilityState={{ busy, checked: full }}
+      hitSlop={6}
+      testID={`favorite-${productUlid}`}
+    >
+      {busy ? (
+        <ActivityIndicator size={side * 0.8} color={palette.white} style={{ width: side, height: side }} />
+      ) : (
+        <MaterialIcons
+          name={full ? 'favorite' : 'favorite-border'}
+          size={side}
+          color={full ? fullHeart : palette.white}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: backdrop, borderRadius: 999, padding: 5, margin: 5 },
+});

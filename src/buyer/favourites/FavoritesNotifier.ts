@@ -1,0 +1,68 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { scopeProvider, useAppScope, type AppScope } from '@/core/app/AppScope';
+import { AppLogger } from '@/core/config/AppLogger';
+import { FavoriteProduct } from '@/core/models/FavoriteProduct';
+import { DataResult, userMessageFor } from '@/core/network/ApiResult';
+import { AppException } from '@/core/network/AppException';
+import { productServiceProvider } from '@/core/network/ProductService';
+import { keptForTheRun } from '@/core/state/queryDefaults';
+
+export const favoritesQueryKey = ['favoritesProvider'] as const;
+
+/** The outcome of a change: the text for the user and whether the server took it. */
+export interface FavoriteChange {
+  readonly message: string | null;
+  readonly success: boolean;
+}
+
+/** The buyer's favourites on the server; every change is a request, then a fresh read. */
+export class FavoritesNotifier {
+  static readonly logger = new AppLogger('FavoritesNotifier');
+
+  constructor(private readonly scope: AppScope) {}
+
+  private get service() {
+    return this.scope.read(productServiceProvider);
+  }
+
+  /** What `favoritesProvider` runs on its first watch and after every successful change. */
+  readonly queryOptions = {
+    queryKey: favoritesQueryKey,
+    queryFn: () => this.build(),
+    ...keptForTheRun,
+  };
+
+  private async build(): Promise<FavoriteProduct[]> {
+    const result = await this.service.fetchFavorites();
+    if (!(result.success && result instanceof DataResult)) throw new AppException(userMessageFor(result));
+    return FavoriteProduct.listFromJson(result.data);
+  }
+
+  invalidate(): Promise<void> {
+    return this.scope.queryClient.invalidateQueries(
+      { queryKey: favoritesQueryKey, refetchType: 'all' },
+      { cancelRefetch: false },
+    );
+  }
+
+  /** Removes the product when it is a favourite now, else adds it. */
+  async setFavorite(productUlid: string, isFavorite: boolean): Promise<FavoriteChange> {
+    try {
+      const result = isFavorite
+        ? await this.service.removeFavorites([{ product_ulid: productUlid }])
+        : await this.service.addFavorite({ product_ulid: productUlid });
+      if (result.success) void this.invalidate();
+      return { message: userMessageFor(result), success: result.success };
+    } catch (error) {
+      FavoritesNotifier.logger.log(`setFavorite: ${String(error)}`);
+      return { message: error instanceof Error ? error.message : String(error), success: false };
+    }
+  }
+}
+
+export const favoritesProvider = scopeProvider('favoritesProvider', (scope) => new FavoritesNotifier(scope));
+
+export function useFavorites() {
+  return useQuery(useAppScope().read(favoritesProvider).queryOptions);
+}

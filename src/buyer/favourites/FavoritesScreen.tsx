@@ -1,0 +1,57 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FavoriteProductRow } from '@/buyer/home/FavoriteProductRow';
+import { keepPreviousFlag, queryPhase } from '@/buyer/home/queryView';
+import { BuyerPageBar } from '@/buyer/shell/BuyerPageBar';
+import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { palette } from '@/core/ui/palette';
+import { useScale } from '@/core/ui/scale';
+import { useFavorites } from './FavoritesNotifier';
+
+/** Keeps the list on screen while it is read again, until its first failed read. */
+export const favoritesListFlag = keepPreviousFlag();
+
+export const favoritesTexts = { none: "You don't have any favourites at this moment" } as const;
+
+/** "Favorite List": the buyer's favourites, each with its heart. */
+export function FavoritesScreen() {
+  const scale = useScale();
+  const favorites = useFavorites();
+  const phase = queryPhase(favorites, favoritesListFlag);
+  return (
+    <SafeAreaView style={styles.screen} testID="favorites-screen">
+      <BuyerPageBar title="Favorite List" />
+      {phase.kind === 'loading' ? (
+        <View style={styles.centre}>
+          <LoadingIndicator />
+        </View>
+      ) : phase.kind === 'error' ? (
+        <View style={styles.centre}>
+          <Text style={recolorTextStyle(AppTextStyles.regular16, palette.ink)}>{favoritesTexts.none}</Text>
+        </View>
+      ) : (
+        <ScrollView
+          contentContainerStyle={{
+            paddingHorizontal: scale.w(26),
+            paddingTop: scale.h(40),
+            paddingBottom: scale.h(30),
+          }}
+          {...appScrollPhysics}
+          testID="favorites-list"
+        >
+          {phase.data.map((favorite) => (
+            <FavoriteProductRow key={favorite.ulid} favorite={favorite} />
+          ))}
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

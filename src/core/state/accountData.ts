@@ -1,0 +1,48 @@
+import type { Query } from '@tanstack/react-query';
+
+import { scopeProvider, type AppScope } from '@/core/app/AppScope';
+import { categoriesQueryKey, discountsQueryKey, statesQueryKey } from './referenceData';
+
+/** The reference lists: the same for every account, so they outlive a change of account. */
+const sharedQueryRoots: ReadonlySet<unknown> = new Set([
+  statesQueryKey[0],
+  categoriesQueryKey[0],
+  discountsQueryKey[0],
+]);
+
+/** Every other query (cart, addresses, orders, favourites, profile, a vendor's data...) is the account's. */
+function belongsToAccount(query: Query): boolean {
+  return !sharedQueryRoots.has(query.queryKey[0]);
+}
+
+/**
+ * What the signed-in account has loaded into the app scope. `reset` drops it all, so that no
+ * account ever sees the data of the one signed in before it: the queries are removed (they are
+ * read anew by the next screen that watches them) and every notifier that keeps account data
+ * outside the queries clears it through the reset it registered.
+ */
+export class AccountData {
+  private readonly resets = new Set<() => void>();
+
+  constructor(private readonly scope: AppScope) {}
+
+  /** Registers a notifier's own reset; it runs at every `reset`. */
+  onReset(reset: () => void): void {
+    this.resets.add(reset);
+  }
+
+  reset(): void {
+    const { queryClient } = this.scope;
+    // A read still running for the old account lands on a removed query, never in the cache.
+    void queryClient.cancelQueries({ predicate: belongsToAccount });
+    queryClient.removeQueries({ predicate: belongsToAccount });
+    for (const reset of this.resets) reset();
+  }
+}
+
+export const accountDataProvider = scopeProvider('accountDataProvider', (scope) => new AccountData(scope));
+
+/** Drops every account's data of the scope (at each successful login and at sign-out). */
+export function resetAccountData(scope: AppScope): void {
+  scope.read(accountDataProvider).reset();
+}

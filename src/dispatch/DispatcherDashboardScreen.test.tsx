@@ -1,0 +1,65 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { NavigatorController, NavigatorView } from '@/core/app/navigation';
+import { generateAppRoute } from '@/core/app/routes';
+import { DataResult } from '@/core/network/ApiResult';
+import { chargeServiceProvider, type ChargeService } from '@/core/network/ChargeService';
+import { dispatchServiceProvider, type DispatchService } from '@/core/network/DispatchService';
+import { renderInScope, testScope } from '@/core/ui/testScope';
+import { DispatcherDashboardScreen } from './DispatcherDashboardScreen';
+
+// Screens drawn on a real navigator take longer on a loaded machine.
+jest.setTimeout(20_000);
+
+function open(below: boolean) {
+  const scope = testScope();
+  scope.override(chargeServiceProvider, {
+    fetchCharges: async () => new DataResult([], true),
+  } as unknown as ChargeService);
+  scope.override(dispatchServiceProvider, {
+    fetchDispatcherOrders: async () => new DataResult([], true),
+  } as unknown as DispatchService);
+  const opened: string[] = [];
+  const navigator = new NavigatorController((name) => {
+    opened.push(name);
+    return generateAppRoute(name) ?? <Text>{`page ${name}`}</Text>;
+  });
+  if (below) void navigator.push(<Text>below</Text>);
+  void navigator.push(<DispatcherDashboardScreen />);
+  renderInScope(
+    <View style={{ flex: 1 }}>
+      <NavigatorView navigator={navigator} />
+    </View>,
+    scope,
+  );
+  return { navigator, opened };
+}
+
+describe('the dispatcher dashboard', () => {
+  it('is the screen of the "/dispatcherDashboard" route', () => {
+    expect(generateAppRoute('/dispatcherDashboard')).toEqual(<DispatcherDashboardScreen />);
+  });
+
+  it.each([
+    ['Orders', '/dispatcherOrder'],
+    ['Settings', '/dispatcherSettings'],
+  ])('"%s" pushes %s', async (label, route) => {
+    const { opened, navigator } = open(true);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+    expect(opened).toEqual([route]);
+    expect(navigator.routes).toHaveLength(3);
+  });
+
+  it('"Manage Delivery Charges" opens the charges page', async () => {
+    open(true);
+    await act(async () => fireEvent.press(screen.getByText('Manage Delivery Charges')));
+    expect(await screen.findByText('Manage Charges')).toBeOnTheScreen();
+  });
+
+  it('shows a back arrow only with a page below it', () => {
+    open(false);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.getByText('Dashboard')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pushPage, pushRoute, usePage } from '@/core/app/navigation';
+import { PageSlotView } from '@/core/app/pageSlots';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { PageBar } from '@/core/ui/PageBar';
+import { PageContainer } from '@/core/ui/PageContainer';
+import { palette } from '@/core/ui/palette';
+import { useScale } from '@/core/ui/scale';
+import { DispatcherDashboardTile } from './DispatcherDashboardTile';
+
+/** The dashboard's tiles: icon, target route, label. */
+export const dispatcherDashboardTiles = [
+  { icon: 'assets/svgs/cart_orders.svg', target: '/dispatcherOrder', label: 'Orders' },
+  { icon: 'assets/svgs/settings.svg', target: '/dispatcherSettings', label: 'Settings' },
+] as const;
+
+/** The dispatcher's blue landing page: its orders, its settings and its delivery charges. */
+export function DispatcherDashboardScreen() {
+  const page = usePage();
+  const { w, h } = useScale();
+
+  // The charges page belongs to the seller side; the composition root fills this slot with it.
+  const openChargesScreen = () => void pushPage(page, <PageSlotView slot="deliveryChargesPage" />);
+
+  return (
+    <PageContainer color={palette.blue}>
+      <PageBar title="Dashboard" color={palette.white} backOnlyWhenCanPop />
+      <View style={[styles.body, { paddingTop: h(40), gap: h(48) }]} testID="dispatcher-dashboard">
+        <View style={[styles.tiles, { gap: w(24), rowGap: h(32) }]}>
+          {dispatcherDashboardTiles.map((tile) => (
+            <DispatcherDashboardTile
+              key={tile.target}
+              label={tile.label}
+              icon={tile.icon}
+              onPress={() => void pushRoute(tile.target, page)}
+            />
+          ))}
+        </View>
+        <Pressable onPress={openChargesScreen} accessibilityRole="link" hitSlop={8}>
+          <Text style={[recolorTextStyle(AppTextStyles.semiBold16, palette.white), styles.link]}>
+            Manage Delivery Charges
+          </Text>
+        </Pressable>
+      </View>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  link: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,267 @@
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppScope } from '@/core/app/AppScope';
+import { usePage } from '@/core/app/navigation';
+import type { DispatchOrder } from '@/core/models/DispatchOrder';
+import type { DispatchOrderLine } from '@/core/models/DispatchOrderLine';
+import type { DispatchOrderSummary } from '@/core/models/DispatchOrderSummary';
+import { DispatcherOrderStatus } from '@/core/models/enums';
+import { keepPreviousFlag, queryPhase, useFetchOnOpen } from '@/core/state/queryView';
+import { AppTextField } from '@/core/ui/AppTextField';
+import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { capitalizeFirst } from '@/core/ui/capitalizeFirst';
+import { withOpacity } from '@/core/ui/color';
+import { DetailBox, InfoLine } from '@/core/ui/DetailBox';
+import { DropdownField } from '@/core/ui/DropdownField';
+import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { loadingOverlay } from '@/core/ui/LoadingOverlay';
+import { NetworkImageView } from '@/core/ui/NetworkImageView';
+import { PageBar } from '@/core/ui/PageBar';
+import { PageContainer } from '@/core/ui/PageContainer';
+import { palette } from '@/core/ui/palette';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { useScale } from '@/core/ui/scale';
+import type { TextController } from '@/core/ui/TextController';
+import { useAppTheme } from '@/core/ui/ThemeContext';
+import { showErrorToast, showSuccessToast } from '@/core/ui/toasts';
+import { useTextController } from '@/core/ui/useTextController';
+import {
+  markDispatcherOrderStale,
+  statusUpdateBody,
+  updateDispatcherOrderStatus,
+  useDispatcherOrder,
+} from './DispatcherOrderNotifier';
+import { DispatcherCancelledNote } from './DispatcherCancelledNote';
+import { parseDispatcherOrderStatus } from './dispatcherOrderStatus';
+import { DispatcherStatusBadge } from './DispatcherStatusBadge';
+import { updateButtonState } from './updateButton';
+
+/**
+ * Keeps the previous detail on screen while it is refetched; a successful update clears it,
+ * after which a refetch shows the loading indicator. A page opening always shows the cached
+ * detail at once while it fetches the order anew.
+ */
+export const dispatcherOrderDetailFlag = keepPreviousFlag();
+
+export const noStatusChosenText = 'Please slect a dispatcher status';
+
+/** The entries of the status drop-down, in their fixed order. */
+export const dispatcherStatusChoices = DispatcherOrderStatus.values;
+
+/** A seller value of a line as text; none gives the empty text. */
+function lineText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+function useControllerText(controller: TextController): string {
+  return useSyncExternalStore(
+    controller.subscribe,
+    () => controller.text,
+    () => controller.text,
+  );
+}
+
+interface Props {
+  /** The row that was tapped. */
+  order: DispatchOrderSummary;
+  /** Run after each successful update (the list page refreshes its lists). */
+  onUpdated: () => void;
+}
+
+/** "Customer's Order" of a dispatcher: where to pick up and deliver, and the status update. */
+export function DispatcherOrderScreen({ order, onUpdated }: Props) {
+  const scope = useAppScope();
+  const theme = useAppTheme();
+  const detail = useDispatcherOrder(order.ulid);
+  const opening = useFetchOnOpen(() => markDispatcherOrderStale(scope, order.ulid), detail);
+
+  const phase = queryPhase(detail, dispatcherOrderDetailFlag, opening);
+  let body = null;
+  if (phase.kind === 'loading') {
+    body = (
+      <View style={styles.centre}>
+        <LoadingIndicator padding={10} />
+      </View>
+    );
+  } else if (phase.kind === 'data') {
+    body = <OrderDetails detail={phase.data} summary={order} onUpdated={onUpdated} />;
+  }
+  // A detail that cannot be loaded or read leaves the title row alone.
+
+  return (
+    <PageContainer>
+      <PageBar title="Customer's Order" color={theme.primary} titleColor={palette.dark} leadingTitle />
+      {body}
+    </PageContainer>
+  );
+}
+
+function OrderDetails({
+  detail,
+  summary,
+  onUpdated,
+}: {
+  detail: DispatchOrder;
+  summary: DispatchOrderSummary;
+  onUpdated: () => void;
+}) {
+  const { w, h } = useScale();
+  const status = parseDispatcherOrderStatus(detail.status);
+  const firstLine = detail.orders[0];
+  const trackingNumber = detail.trackingNumber || summary.trackingNumber;
+
+  let footer: ReactNode;
+  if (status === DispatcherOrderStatus.delivered) footer = null;
+  else if (status === DispatcherOrderStatus.cancelled) footer = <DispatcherCancelledNote />;
+  else footer = <UpdateBlock detail={detail} onUpdated={onUpdated} />;
+
+  return (
+    <ScrollView
+      {...appScrollPhysics}
+      contentContainerStyle={{ padding: w(20), paddingBottom: h(40), gap: h(20) }}
+      keyboardShouldPersistTaps="handled"
+      testID="dispatcher-order"
+    >
+      <View style={[styles.row, { gap: w(10) }]}>
+        <Text style={recolorTextStyle(AppTextStyles.semiBold16, palette.dark)}>Status:</Text>
+        <DispatcherStatusBadge status={status} />
+      </View>
+      <DetailBox>
+        <Text style={recolorTextStyle(AppTextStyles.semiBold16, palette.dark)}>Seller Details</Text>
+        <InfoLine label="Name: " value={capitalizeFirst(detail.sellerName)} />
+        <InfoLine label="Address: " value={lineText(firstLine?.sellerAddress)} />
+        <InfoLine label="State: " value={lineText(firstLine?.sellerState)} />
+        <View style={styles.divider} />
+        <Text style={recolorTextStyle(AppTextStyles.semiBold16, palette.dark)}>Buyer Details</Text>
+        <InfoLine label="Address: " value={detail.buyerAddress} />
+        <InfoLine label="State: " value={detail.buyerState} />
+      </DetailBox>
+      <DetailBox>
+        {detail.orders.map((line, index) => (
+          <OrderLineRow key={`${line.ulid}-${index}`} line={line} />
+        ))}
+        {trackingNumber ? <TrackingRow label="Tracking No:" value={trackingNumber} /> : null}
+        {detail.comment !== '' ? <TrackingRow label="Comment:" value={detail.comment} /> : null}
+      </DetailBox>
+      {footer}
+    </ScrollView>
+  );
+}
+
+function UpdateBlock({ detail, onUpdated }: { detail: DispatchOrder; onUpdated: () => void }) {
+  const page = usePage();
+  const scope = useAppScope();
+  const { h } = useScale();
+  const tracking = useTextController();
+  const comment = useTextController();
+  const trackingText = useControllerText(tracking);
+  const commentText = useControllerText(comment);
+  const [chosen, setChosen] = useState<DispatcherOrderStatus | null>(null);
+  const button = updateButtonState(chosen, trackingText, commentText, Boolean(detail.trackingNumber));
+
+  const onUpdateStatus = async () => {
+    if (chosen === null) {
+      showErrorToast(page, noStatusChosenText);
+      return;
+    }
+    loadingOverlay.show(page);
+    let status;
+    try {
+      status = await updateDispatcherOrderStatus(
+        scope,
+        detail.ulid,
+        statusUpdateBody(chosen, tracking.text, comment.text),
+      );
+    } finally {
+      loadingOverlay.hide();
+    }
+    if (!page.isMounted()) return;
+    if (status.success) showSuccessToast(page, status.message ?? '');
+    else showErrorToast(page, status.message ?? '');
+    if (status.success) {
+      dispatcherOrderDetailFlag.keep = false;
+      onUpdated();
+      setChosen(null);
+      tracking.clear();
+      comment.clear();
+    }
+  };
+
+  return (
+    <View style={{ gap: h(20) }} testID="status-update">
+      <DropdownField
+        items={dispatcherStatusChoices}
+        value={chosen}
+        labelOf={(status) => status.label}
+        keyOf={(status) => status.name}
+        hint="Select Delivery Status"
+        onChanged={setChosen}
+      />
+      {chosen === DispatcherOrderStatus.shippedWithTracking ? (
+        <AppTextField
+          label="Tracking Code"
+          hint="12ULID76w92CR"
+          controller={tracking}
+          autovalidate="disabled"
+        />
+      ) : null}
+      {chosen === DispatcherOrderStatus.cancelled || chosen === DispatcherOrderStatus.other ? (
+        <AppTextField
+          label={chosen === DispatcherOrderStatus.cancelled ? 'Reason' : 'Comment'}
+          controller={comment}
+          maxLines={3}
+          autovalidate="disabled"
+        />
+      ) : null}
+      <PrimaryButton
+        label={button.label}
+        disabled={!button.enabled}
+        onPressed={() => void onUpdateStatus()}
+      />
+    </View>
+  );
+}
+
+function OrderLineRow({ line }: { line: DispatchOrderLine }) {
+  const { w, h, r } = useScale();
+  const side = w(60);
+  const name =
+    line.productName === null || line.productName === undefined ? null : lineText(line.productName);
+  return (
+    <View style={[styles.row, { gap: w(12) }]} testID="dispatcher-order-line">
+      <View style={{ width: side, height: side, borderRadius: r(4), overflow: 'hidden' }}>
+        <NetworkImageView url={line.imagePath} width={side} height={side} />
+      </View>
+      <View style={{ flex: 1, gap: h(4) }}>
+        {name !== null ? (
+          <Text style={recolorTextStyle(AppTextStyles.semiBold14, palette.dark)}>{name}</Text>
+        ) : null}
+        <Text
+          style={recolorTextStyle(AppTextStyles.regular12, palette.grey66)}
+        >{`Quantity: ${line.quantity}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+function TrackingRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.tracking}>
+      <Text style={recolorTextStyle(AppTextStyles.semiBold14, palette.dark)}>{label}</Text>
+      <Text style={[recolorTextStyle(AppTextStyles.regular14, palette.dark), styles.trackingValue]}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  divider: { height: 1, backgroundColor: withOpacity(0xff1e1e1e, 0.5) },
+  tracking: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  trackingValue: { flex: 1, textAlign: 'right' },
+});

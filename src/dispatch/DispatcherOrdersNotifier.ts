@@ -1,0 +1,55 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { useAppScope, type AppScope } from '@/core/app/AppScope';
+import { AppLogger } from '@/core/config/AppLogger';
+import { DispatchOrderSummary } from '@/core/models/DispatchOrderSummary';
+import type { DispatcherOrderFilter } from '@/core/models/enums';
+import { DataResult } from '@/core/network/ApiResult';
+import { dispatchServiceProvider } from '@/core/network/DispatchService';
+import { keptForTheRun } from '@/core/state/queryDefaults';
+
+const logger = new AppLogger('DispatcherOrdersNotifier');
+
+const dispatcherOrdersRoot = ['dispatcherOrdersProvider'] as const;
+export const dispatcherOrdersQueryKey = (filter: DispatcherOrderFilter) =>
+  [...dispatcherOrdersRoot, filter.name] as const;
+
+/** The dispatcher's orders of one filter, cached per filter for the run. Never fails: a failure is an empty list. */
+export function dispatcherOrdersQuery(scope: AppScope, filter: DispatcherOrderFilter) {
+  return {
+    queryKey: dispatcherOrdersQueryKey(filter),
+    queryFn: async (): Promise<DispatchOrderSummary[]> => {
+      try {
+        const result = await scope
+          .read(dispatchServiceProvider)
+          .fetchDispatcherOrders({ filter: filter.wireValue });
+        if (result.success && result instanceof DataResult)
+          return DispatchOrderSummary.listFromJson(result.data);
+      } catch (error) {
+        logger.log(`fetchDispatcherOrders: ${String(error)}`);
+      }
+      return [];
+    },
+    ...keptForTheRun,
+  };
+}
+
+/**
+ * Marks every filter's list as out of date: the list on screen is fetched at once, the others
+ * when they are next shown (an order changes filter when its status changes).
+ */
+export function invalidateDispatcherOrders(scope: AppScope): Promise<void> {
+  return scope.queryClient.invalidateQueries(
+    { queryKey: dispatcherOrdersRoot, refetchType: 'active' },
+    { cancelRefetch: false },
+  );
+}
+
+/** Marks every filter's cached list out of date, so each is fetched when it is next shown. */
+export function markDispatcherOrdersStale(scope: AppScope): void {
+  void scope.queryClient.invalidateQueries({ queryKey: dispatcherOrdersRoot, refetchType: 'none' });
+}
+
+export function useDispatcherOrders(filter: DispatcherOrderFilter) {
+  return useQuery(dispatcherOrdersQuery(useAppScope(), filter));
+}

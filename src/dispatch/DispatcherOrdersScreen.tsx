@@ -1,0 +1,129 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppScope } from '@/core/app/AppScope';
+import { pushPage, usePage } from '@/core/app/navigation';
+import type { DispatchOrderSummary } from '@/core/models/DispatchOrderSummary';
+import { DispatcherOrderFilter } from '@/core/models/enums';
+import { keepPreviousFlag, queryPhase, useFetchOnOpen } from '@/core/state/queryView';
+import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
+import { AppTextStyles, recolorTextStyle, reweightTextStyle } from '@/core/ui/AppTextStyles';
+import { withOpacity } from '@/core/ui/color';
+import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { PageBar } from '@/core/ui/PageBar';
+import { PageContainer } from '@/core/ui/PageContainer';
+import { palette } from '@/core/ui/palette';
+import { useScale } from '@/core/ui/scale';
+import { useAppTheme } from '@/core/ui/ThemeContext';
+import { DispatcherOrderScreen } from './DispatcherOrderScreen';
+import {
+  invalidateDispatcherOrders,
+  markDispatcherOrdersStale,
+  useDispatcherOrders,
+} from './DispatcherOrdersNotifier';
+import { DispatchOrderCard } from './DispatchOrderCard';
+import { DispatcherOrdersErrorView, NoDispatcherOrdersView } from './NoDispatcherOrdersView';
+
+/** Keeps the previous list on screen while a list is refetched; only the error view clears it. */
+export const dispatcherOrdersListFlag = keepPreviousFlag();
+
+/** The six filters, in their fixed order. */
+export const dispatcherOrderFilters = DispatcherOrderFilter.values;
+
+/**
+ * The dispatcher's orders under six filter chips. Each opening starts at "All"; a filter's list
+ * is fetched once per opening, when it is first shown, with its cached list shown meanwhile.
+ */
+export function DispatcherOrdersScreen() {
+  const page = usePage();
+  const scope = useAppScope();
+  const theme = useAppTheme();
+  const { w, h } = useScale();
+  const [filter, setFilter] = useState(DispatcherOrderFilter.all);
+  const orders = useDispatcherOrders(filter);
+  const opening = useFetchOnOpen(() => markDispatcherOrdersStale(scope), orders);
+
+  // An updated order may have moved to another filter: every list is fetched anew.
+  const refreshList = () => void invalidateDispatcherOrders(scope);
+  const openOrder = (order: DispatchOrderSummary) =>
+    void pushPage(page, <DispatcherOrderScreen order={order} onUpdated={refreshList} />);
+
+  const phase = queryPhase(orders, dispatcherOrdersListFlag, opening);
+  let body;
+  if (phase.kind === 'loading') {
+    body = (
+      <View style={styles.centre}>
+        <LoadingIndicator padding={10} />
+      </View>
+    );
+  } else if (phase.kind === 'error') {
+    body = <DispatcherOrdersErrorView />;
+  } else if (phase.data.length === 0) {
+    body = <NoDispatcherOrdersView />;
+  } else {
+    body = (
+      <ScrollView
+        {...appScrollPhysics}
+        contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(40) }}
+      >
+        {phase.data.map((order) => (
+          <DispatchOrderCard key={order.ulid} order={order} onPress={() => openOrder(order)} />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <PageContainer>
+      <PageBar title="Order" color={theme.primary} backOnlyWhenCanPop />
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(10), gap: w(10) }}
+          accessibilityRole="tablist"
+        >
+          {dispatcherOrderFilters.map((item) => {
+            const chosen = item === filter;
+            return (
+              <Pressable
+                key={item.name}
+                onPress={() => setFilter(item)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: chosen }}
+                style={[
+                  styles.chip,
+                  {
+                    borderColor: withOpacity(theme.primaryValue, 0.5),
+                    backgroundColor: chosen ? theme.primary : palette.transparent,
+                    paddingHorizontal: w(16),
+                    paddingVertical: h(8),
+                  },
+                ]}
+              >
+                <Text
+                  style={
+                    chosen
+                      ? recolorTextStyle(reweightTextStyle(AppTextStyles.regular14, 600), palette.white)
+                      : recolorTextStyle(AppTextStyles.regular14, palette.grey97)
+                  }
+                >
+                  {item.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      <View style={styles.body} testID="dispatcher-orders">
+        {body}
+      </View>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  body: { flex: 1 },
+  chip: { borderWidth: 1, borderRadius: 4 },
+});

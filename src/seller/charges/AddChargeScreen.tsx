@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { useAppScope } from '@/core/app/AppScope';
+import { usePage } from '@/core/app/navigation';
+import type { CountryState } from '@/core/models/CountryState';
+import { useStates } from '@/core/state/referenceData';
+import { AppForm, useAppForm } from '@/core/ui/AppForm';
+import { AppTextField } from '@/core/ui/AppTextField';
+import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
+import { DropdownField } from '@/core/ui/DropdownField';
+import { PageBar } from '@/core/ui/PageBar';
+import { PageContainer } from '@/core/ui/PageContainer';
+import { palette } from '@/core/ui/palette';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { useScale } from '@/core/ui/scale';
+import { TextFieldType } from '@/core/ui/TextFieldType';
+import { showErrorToast } from '@/core/ui/toasts';
+import { useTextController } from '@/core/ui/useTextController';
+import { FieldLabel, invalidAmountText, runChargeAction } from './chargeForm';
+import { chargesProvider } from './ChargesNotifier';
+import { readChargeAmount } from './readChargeAmount';
+
+export const selectStateText = 'Please select state.';
+
+const validateState = (state: CountryState | null) => (state ? null : selectStateText);
+
+/** The form of a new charge: the default one (no state) or one for a chosen state. */
+export function AddChargeScreen({ isDefault }: { isDefault: boolean }) {
+  const page = usePage();
+  const scope = useAppScope();
+  const { w, h } = useScale();
+  const form = useAppForm();
+  const amount = useTextController();
+  const [chosenState, setChosenState] = useState<CountryState | null>(null);
+  const states = useStates();
+  const showStates = !isDefault && states !== null && states.length > 0;
+
+  const onSave = async () => {
+    if (!form.validate()) return;
+    // Without a usable list of states a state charge cannot be made.
+    if (!isDefault && chosenState === null) return;
+    const value = readChargeAmount(amount.text);
+    if (value === null) {
+      showErrorToast(page, invalidAmountText);
+      return;
+    }
+    const stateId = isDefault ? null : chosenState!.id;
+    await runChargeAction(page, () => scope.read(chargesProvider).addCharge(value, stateId));
+  };
+
+  return (
+    <PageContainer>
+      <PageBar title={`Add ${isDefault ? 'Default' : 'State'} Charge`} color={palette.red} back="button" />
+      <AppForm form={form}>
+        <ScrollView
+          {...appScrollPhysics}
+          contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(16), paddingBottom: h(40) }}
+          keyboardShouldPersistTaps="handled"
+        >
+          {showStates ? (
+            <View style={{ marginBottom: h(24) }}>
+              <FieldLabel text="State" />
+              <DropdownField
+                items={states}
+                value={chosenState}
+                labelOf={(state) => state.name}
+                keyOf={(state) => String(state.id)}
+                hint="Select State"
+                onChanged={setChosenState}
+                validator={validateState}
+              />
+            </View>
+          ) : null}
+          <AppTextField
+            label="Charge Amount"
+            hint="Enter charge amount"
+            kind={TextFieldType.amount}
+            controller={amount}
+          />
+          <View style={{ marginTop: h(48) }}>
+            <PrimaryButton label="Save" onPressed={() => void onSave()} />
+          </View>
+        </ScrollView>
+      </AppForm>
+    </PageContainer>
+  );
+}

@@ -1,0 +1,108 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppScope } from '@/core/app/AppScope';
+import { pushPage, usePage } from '@/core/app/navigation';
+import { useAfterFirstFrame } from '@/core/app/useAfterFirstFrame';
+import type { DeliveryCharge } from '@/core/models/DeliveryCharge';
+import { keepPreviousFlag, queryPhase } from '@/core/state/queryView';
+import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { PageBar } from '@/core/ui/PageBar';
+import { PageContainer } from '@/core/ui/PageContainer';
+import { palette } from '@/core/ui/palette';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { useScale } from '@/core/ui/scale';
+import { SvgIcon } from '@/core/ui/SvgIcon';
+import { AddChargeScreen } from './AddChargeScreen';
+import { ChargeCard } from './ChargeCard';
+import { chargesProvider, useCharges } from './ChargesNotifier';
+
+/**
+ * Keeps the previous list on screen while the charges are refetched. An error or opening a form
+ * clears it for the rest of the run; from then on a refetch shows the loading indicator.
+ */
+export const chargesListFlag = keepPreviousFlag();
+
+/** "Manage Charges": the vendor's delivery charges, the default one and one per state. */
+export function ChargesScreen() {
+  const scope = useAppScope();
+  const charges = useCharges();
+
+  // The list is fetched anew at every opening.
+  useAfterFirstFrame(() => void scope.read(chargesProvider).invalidate());
+
+  const phase = queryPhase(charges, chargesListFlag);
+  let body = null;
+  if (phase.kind === 'loading') {
+    body = (
+      <View style={styles.centre}>
+        <LoadingIndicator padding={10} />
+      </View>
+    );
+  } else if (phase.kind === 'data') {
+    body = <ChargesList charges={phase.data} />;
+  }
+  // A list that cannot be loaded leaves the page bar alone.
+
+  return (
+    <PageContainer>
+      <PageBar title="Manage Charges" color={palette.red} back="button" />
+      {body}
+    </PageContainer>
+  );
+}
+
+function ChargesList({ charges }: { charges: readonly DeliveryCharge[] }) {
+  const page = usePage();
+  const { w, h } = useScale();
+  const openForm = (isDefault: boolean) => {
+    chargesListFlag.keep = false;
+    void pushPage(page, <AddChargeScreen isDefault={isDefault} />);
+  };
+  return (
+    <View style={[styles.body, { paddingHorizontal: w(20) }]} testID="charges">
+      <View style={[styles.header, { paddingVertical: h(12) }]}>
+        <Pressable
+          onPress={() => openForm(false)}
+          accessibilityRole="button"
+          accessibilityLabel="Add new state"
+          style={[styles.addState, { gap: w(6) }]}
+        >
+          <SvgIcon path="assets/svgs/add.svg" size={20} color={palette.red} />
+          <Text style={recolorTextStyle(AppTextStyles.semiBold16, palette.red)}>Add new state</Text>
+        </Pressable>
+        <PrimaryButton
+          label="Add default Charge"
+          onPressed={() => openForm(true)}
+          height={40}
+          width={w(170)}
+        />
+      </View>
+      {charges.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={recolorTextStyle(AppTextStyles.regular16, palette.dark)}>
+            You&apos;ve not added any data
+          </Text>
+        </View>
+      ) : (
+        <ScrollView {...appScrollPhysics} contentContainerStyle={{ paddingBottom: h(40) }}>
+          {charges.map((charge, index) => (
+            <View key={charge.ulid}>
+              {index > 0 ? <View style={styles.divider} /> : null}
+              <ChargeCard charge={charge} beforeEdit={() => (chargesListFlag.keep = false)} />
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  body: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  addState: { flexDirection: 'row', alignItems: 'center' },
+  divider: { height: 1, backgroundColor: palette.divider },
+});

@@ -1,0 +1,73 @@
+import { ScrollView, View } from 'react-native';
+
+import { useAppScope } from '@/core/app/AppScope';
+import { usePage } from '@/core/app/navigation';
+import type { DeliveryCharge } from '@/core/models/DeliveryCharge';
+import { AppForm, useAppForm } from '@/core/ui/AppForm';
+import { AppTextField } from '@/core/ui/AppTextField';
+import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
+import { PageBar } from '@/core/ui/PageBar';
+import { PageContainer } from '@/core/ui/PageContainer';
+import { palette } from '@/core/ui/palette';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { useScale } from '@/core/ui/scale';
+import { TextFieldType } from '@/core/ui/TextFieldType';
+import { showErrorToast } from '@/core/ui/toasts';
+import { useTextController } from '@/core/ui/useTextController';
+import { invalidAmountText, runChargeAction } from './chargeForm';
+import { chargesProvider } from './ChargesNotifier';
+import { chargeAmountText, readChargeAmount } from './readChargeAmount';
+
+/** "Edit Charge": a new amount for the charge, or its deletion. Its state cannot change. */
+export function EditChargeScreen({ charge }: { charge: DeliveryCharge }) {
+  const page = usePage();
+  const scope = useAppScope();
+  const { w, h } = useScale();
+  const form = useAppForm();
+  const state = useTextController(charge.shippingState);
+  const amount = useTextController(chargeAmountText(charge.charge));
+  const notifier = () => scope.read(chargesProvider);
+
+  const onSave = async () => {
+    if (!form.validate()) return;
+    const value = readChargeAmount(amount.text);
+    if (value === null) {
+      showErrorToast(page, invalidAmountText);
+      return;
+    }
+    await runChargeAction(page, () => notifier().updateCharge(value, charge.ulid));
+  };
+
+  const onDelete = () => runChargeAction(page, () => notifier().deleteCharge(charge.ulid));
+
+  return (
+    <PageContainer>
+      <PageBar title="Edit Charge" color={palette.red} back="button" />
+      <AppForm form={form}>
+        <ScrollView
+          {...appScrollPhysics}
+          contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(16), paddingBottom: h(40) }}
+          keyboardShouldPersistTaps="handled"
+        >
+          <AppTextField label="State" kind={TextFieldType.others} controller={state} readOnly />
+          <View style={{ height: h(24) }} />
+          <AppTextField
+            label="Charge Amount"
+            hint="Enter charge amount"
+            kind={TextFieldType.amount}
+            controller={amount}
+          />
+          <View style={{ marginTop: h(48), gap: h(16) }}>
+            <PrimaryButton label="Save" onPressed={() => void onSave()} />
+            <PrimaryButton
+              label="Delete"
+              outlined
+              outlineColor={palette.red}
+              onPressed={() => void onDelete()}
+            />
+          </View>
+        </ScrollView>
+      </AppForm>
+    </PageContainer>
+  );
+}

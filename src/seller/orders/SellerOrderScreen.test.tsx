@@ -1,0 +1,232 @@
+import { notifyManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { SellerOrderSummary } from '@/core/models/SellerOrderSummary';
+import {
+  DataResult,
+  ErrorResult,
+  ExceptionResult,
+  MessageResult,
+  type ApiResult,
+} from '@/core/network/ApiResult';
+import { dispatchServiceProvider, type DispatchService } from '@/core/network/DispatchService';
+import { orderServiceProvider, type OrderService } from '@/core/network/OrderService';
+import { palette } from '@/core/ui/palette';
+import { recordToasts, renderPages, resetOverlay, toastsOf } from '@/core/ui/testPages';
+import { testScope } from '@/core/ui/testScope';
+import { sellerOrderDetailFlag, SellerOrderScreen } from './SellerOrderScreen';
+
+// Screens drawn on a real navigator take longer on a loaded machine.
+jest.setTimeout(20_000);
+
+// Query updates reach the screen within the act() of the change that caused them.
+beforeAll(() => notifyManager.setScheduler(queueMicrotask));
+afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
+
+function lineJson(status: string, name = 'Ofada rice 5kg') {
+  return {
+    order_item_ulid: 'I1',
+    price: 8500,
+    quantity: 2,
+    discount: 850,
+    status,
+    imagePath: 'https://img.test/rice.png',
+    created_at: '2026-12-26',
+    product_ulid: `P-${name}`,
+    product_name: name,
+  };
+}
+
+function detailJson(lines: unknown[], dispatcher = 'No dispatcher assigned') {
+  return {
+    entity: 'order_item',
+    ulid: 'I1',
+    total_items: lines.length,
+    total: 17650,
+    total_discount: 850,
+    delivery_charge: 1500,
+    created_at: '2026-12-26 10:00:00',
+    order_code: 'TLV-0001',
+    status: 'pending',
+    buyer_name: 'Ada Okafor',
+    buyer_address: '7 Adeola Odeku Street',
+    buyer_state: 'Lagos',
+    dispatcher_name: dispatcher,
+    orders: lines,
+  };
+}
+
+const swift = {
+  entity: 'dispatcher',
+  dispatcher_ulid: 'D1',
+  name: 'Swift Riders',
+  location: 'Ikeja, Lagos',
+  state_id: 25,
+};
+const garden = {
+  entity: 'dispatcher',
+  dispatcher_ulid: 'D2',
+  name: 'Garden City',
+  location: 'GRA, Rivers',
+  state_id: 33,
+};
+
+const summary = SellerOrderSummary.fromJson({
+  entity: 'order_item',
+  ulid: 'I1',
+  order_code: 'TLV-0001',
+  total_items: 1,
+  total: 17650,
+  delivery_charge: 1500,
+  created_at: '2026-12-26 10:00:00',
+});
+
+function setUp(
+  detail: unknown,
+  handOver: ApiResult = new MessageResult('Order handed to Swift Riders.', true),
+) {
+  const scope = testScope();
+  let current = detail;
+  const fetchOrderItems = jest.fn(
+    async ({ ulid }: { ulid?: string | null } = {}): Promise<ApiResult> =>
+      new DataResult(ulid ? current : [], true),
+  );
+  const fetchDispatchers = jest.fn(async () => new DataResult([swift, garden, { ...swift }], true));
+  const assignDispatcher = jest.fn(async () => handOver);
+  scope.override(orderServiceProvider, { fetchOrderItems } as unknown as OrderService);
+  scope.override(dispatchServiceProvider, {
+    fetchDispatchers,
+    assignDispatcher,
+  } as unknown as DispatchService);
+  const rendered = renderPages([<Text key="list">orders</Text>], scope);
+  const openOrder = async () => {
+    await act(async () => void rendered.navigator.push(<SellerOrderScreen summary={summary} />));
+    await screen.findByText('Buyer Details');
+    // The logistics companies have loaded too.
+    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull(), {
+      timeout: 5000,
+    });
+  };
+  const detailRequests = () => fetchOrderItems.mock.calls.filter(([q]) => q?.ulid).length;
+  return {
+    ...rendered,
+    fetchDispatchers,
+    assignDispatcher,
+    openOrder,
+    detailRequests,
+    setDetail: (next: unknown) => (current = next),
+  };
+}
+
+beforeEach(() => {
+  sellerOrderDetailFlag.keep = true;
+});
+
+afterEach(() => {
+  resetOverlay();
+  jest.restoreAllMocks();
+});
+
+describe("the customer's order", () => {
+  it('shows the buyer, the lines with their prices, and the delivery and total', async () => {
+    const { openOrder } = setUp(detailJson([lineJson('pending')]));
+    await openOrder();
+    expect(screen.getByText('Name: Ada Okafor')).toBeOnTheScreen();
+    expect(screen.getByText('State: Lagos')).toBeOnTheScreen();
+    expect(screen.getByText('Quantity: 2')).toBeOnTheScreen();
+    expect(screen.getByText('Discount: ₦850.00')).toBeOnTheScreen();
+    expect(screen.getByText('₦8,500.00')).toBeOnTheScreen();
+    expect(screen.getByText('₦1,500.00')).toBeOnTheScreen();
+    expect(screen.getByText('₦17,650.00')).toBeOnTheScreen();
+  });
+
+  it.each<[string, unknown[], string, 'handOver' | 'dispatcher' | 'cancelled' | 'none']>([
+    ['a new order without a dispatcher', [lineJson('pending')], 'No dispatcher assigned', 'handOver'],
+    ['a dispatched order, in capitals', [lineJson('DISPATCHED')], 'Swift Riders', 'dispatcher'],
+    ['a new order that names a dispatcher', [lineJson('shipped')], 'Swift Riders', 'dispatcher'],
+    [
+      'a first line cancelled by the customer',
+      [lineJson('Cancelled'), lineJson('dispatched')],
+      'Swift Riders',
+      'cancelled',
+    ],
+    [
+      'only the first line deciding',
+      [lineJson('pending'), lineJson('dispatched', 'oil')],
+      'No dispatcher assigned',
+      'handOver',
+    ],
+    ['a delivered order', [lineJson('completed')], 'Swift Riders', 'none'],
+  ])('for %s shows the right block', async (_name, lines, dispatcher, block) => {
+    const { openOrder } = setUp(detailJson(lines, dispatcher));
+    await openOrder();
+    expect(screen.queryByText('Select Logistics Company') !== null).toBe(block === 'handOver');
+    expect(screen.queryByText('Swift Riders is on his way to pickup') !== null).toBe(block === 'dispatcher');
+    expect(screen.queryByText('Order cancelled by the customer.') !== null).toBe(block === 'cancelled');
+  });
+});
+
+describe('the hand-over', () => {
+  it('offers each company once, sends the order and the company, and refreshes the order', async () => {
+    const toasts = recordToasts();
+    const { openOrder, assignDispatcher, setDetail, detailRequests } = setUp(
+      detailJson([lineJson('pending')]),
+    );
+    await openOrder();
+    expect(screen.getByRole('button', { name: 'Process Order' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Select Logistics Company' }));
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel ?? '')).toHaveLength(
+      2,
+    );
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Swift Riders - Ikeja, Lagos' }));
+
+    setDetail(detailJson([lineJson('dispatched')], 'Swift Riders'));
+    const before = detailRequests();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Process Order' })));
+    expect(assignDispatcher).toHaveBeenCalledWith({ order_ulid: 'I1', dispatcher_ulid: 'D1' });
+    expect(toastsOf(toasts)).toEqual([['Order Proccessed', palette.green]]);
+    expect(await screen.findByText('Swift Riders is on his way to pickup')).toBeOnTheScreen();
+    expect(detailRequests()).toBe(before + 1);
+  });
+
+  it.each([
+    [
+      'refused',
+      new ErrorResult('This order has already been handed to a logistics company.'),
+      'This order has already been handed to a logistics company.',
+    ],
+    [
+      'not sent',
+      new ExceptionResult(new Error('offline')),
+      'An error occurres processing this request please try again',
+    ],
+  ])('when %s keeps the company chosen so it can be sent again', async (_name, handOver, message) => {
+    const toasts = recordToasts();
+    const { openOrder, assignDispatcher } = setUp(detailJson([lineJson('pending')]), handOver);
+    await openOrder();
+    fireEvent.press(screen.getByRole('button', { name: 'Select Logistics Company' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Garden City - GRA, Rivers' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Process Order' })));
+    expect(toastsOf(toasts)).toEqual([[message, palette.red]]);
+    expect(screen.getByText('Garden City - GRA, Rivers')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Process Order' })));
+    expect(assignDispatcher).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('reopening an order', () => {
+  it('shows the detail loaded before at once and then the status a dispatcher set', async () => {
+    const { openOrder, navigator, setDetail, detailRequests } = setUp(
+      detailJson([lineJson('dispatched')], 'Swift Riders'),
+    );
+    await openOrder();
+    await act(async () => navigator.pop());
+    setDetail(detailJson([lineJson('completed')], 'Swift Riders'));
+    await openOrder();
+    // The cached detail at once; the fresh one replaces it.
+    expect(screen.getByText('Buyer Details')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Swift Riders is on his way to pickup')).toBeNull());
+    expect(detailRequests()).toBe(2);
+  });
+});

@@ -1,0 +1,204 @@
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppScope } from '@/core/app/AppScope';
+import { usePage } from '@/core/app/navigation';
+import { useAfterFirstFrame } from '@/core/app/useAfterFirstFrame';
+import { Dispatcher } from '@/core/models/Dispatcher';
+import { SellerOrderStatus } from '@/core/models/enums';
+import type { SellerOrderDetail } from '@/core/models/SellerOrderDetail';
+import type { SellerOrderLine } from '@/core/models/SellerOrderLine';
+import type { SellerOrderSummary } from '@/core/models/SellerOrderSummary';
+import { keepPreviousFlag, queryPhase, useFetchOnOpen } from '@/core/state/queryView';
+import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { DetailBox, InfoLine } from '@/core/ui/DetailBox';
+import { DropdownField } from '@/core/ui/DropdownField';
+import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { loadingOverlay } from '@/core/ui/LoadingOverlay';
+import { NairaPriceText } from '@/core/ui/NairaPriceText';
+import { NetworkImageView } from '@/core/ui/NetworkImageView';
+import { PageBar } from '@/core/ui/PageBar';
+import { PageContainer } from '@/core/ui/PageContainer';
+import { palette } from '@/core/ui/palette';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { useScale } from '@/core/ui/scale';
+import { showErrorToast, showSuccessToast } from '@/core/ui/toasts';
+import { CustomerCancelledNote } from './CustomerCancelledNote';
+import { DispatcherInfoCard } from './DispatcherInfoCard';
+import { dispatchersProvider, useDispatchers } from './DispatchersNotifier';
+import { parseSellerOrderStatus } from './parseSellerOrderStatus';
+import { invalidateSellerOrder, markSellerOrderStale, useSellerOrder } from './SellerOrderNotifier';
+import { sellerOrdersProvider } from './SellerOrdersNotifier';
+
+/**
+ * Keeps the previous detail on screen while it is refetched; a successful hand-over clears it,
+ * after which a refetch shows the loading indicator. A page opening always shows the cached
+ * detail at once while it fetches the order anew.
+ */
+export const sellerOrderDetailFlag = keepPreviousFlag();
+
+/** The page's status: that of the first line; a detail without lines counts as a new order. */
+export function sellerOrderPageStatus(detail: SellerOrderDetail): SellerOrderStatus {
+  return parseSellerOrderStatus(detail.orders[0]?.status ?? '');
+}
+
+/** "Customer's Order": who bought what, and the hand-over of a new order to a logistics company. */
+export function SellerOrderScreen({ summary }: { summary: SellerOrderSummary }) {
+  const scope = useAppScope();
+  const detail = useSellerOrder(summary.ulid);
+  const opening = useFetchOnOpen(() => markSellerOrderStale(scope, summary.ulid), detail);
+
+  // The logistics companies are fetched anew at each opening once they were loaded.
+  useAfterFirstFrame(() => {
+    const dispatchers = scope.read(dispatchersProvider);
+    if (dispatchers.isLoaded) void dispatchers.invalidate();
+  });
+
+  const phase = queryPhase(detail, sellerOrderDetailFlag, opening);
+  let body = null;
+  if (phase.kind === 'loading') {
+    body = (
+      <View style={styles.centre}>
+        <LoadingIndicator padding={10} />
+      </View>
+    );
+  } else if (phase.kind === 'data') {
+    body = <OrderDetails detail={phase.data} />;
+  }
+  // A detail that cannot be loaded leaves the title row alone.
+
+  return (
+    <PageContainer>
+      <PageBar title="Customer's Order" color={palette.red} titleColor={palette.dark} leadingTitle />
+      {body}
+    </PageContainer>
+  );
+}
+
+function OrderDetails({ detail }: { detail: SellerOrderDetail }) {
+  const { w, h } = useScale();
+  const status = sellerOrderPageStatus(detail);
+  let footer: ReactNode = null;
+  if (status === SellerOrderStatus.cancelled) footer = <CustomerCancelledNote />;
+  else if (status === SellerOrderStatus.completed) footer = null;
+  else if (detail.dispatcherName !== null) footer = <DispatcherInfoCard name={detail.dispatcherName} />;
+  else if (status === SellerOrderStatus.newOrder) footer = <HandOverBlock detail={detail} />;
+  // An order awaiting pickup without a named company shows neither the card nor the hand-over.
+
+  return (
+    <ScrollView
+      {...appScrollPhysics}
+      contentContainerStyle={{ padding: w(20), paddingBottom: h(40), gap: h(20) }}
+      keyboardShouldPersistTaps="handled"
+      testID="seller-order"
+    >
+      <DetailBox>
+        <Text style={recolorTextStyle(AppTextStyles.semiBold16, palette.dark)}>Buyer Details</Text>
+        <InfoLine label="Name: " value={detail.buyerName} />
+        <InfoLine label="Address: " value={detail.buyerAddress} />
+        <InfoLine label="State: " value={detail.buyerState} />
+      </DetailBox>
+      <DetailBox>
+        {detail.orders.map((line, index) => (
+          <OrderLineRow key={`${line.productUlid}-${index}`} line={line} />
+        ))}
+        <TotalRow label="Delivery:" amount={detail.deliveryCharge} />
+        <TotalRow label="Total:" amount={detail.total} />
+      </DetailBox>
+      {footer}
+    </ScrollView>
+  );
+}
+
+function HandOverBlock({ detail }: { detail: SellerOrderDetail }) {
+  const page = usePage();
+  const scope = useAppScope();
+  const { h } = useScale();
+  const dispatchers = useDispatchers();
+  const [chosen, setChosen] = useState<Dispatcher | null>(null);
+
+  const onProcessOrder = async () => {
+    if (chosen === null) return;
+    loadingOverlay.show(page);
+    let status;
+    try {
+      status = await scope.read(dispatchersProvider).assignDispatcher(chosen.dispatcherUlid, detail.ulid);
+    } finally {
+      loadingOverlay.hide();
+    }
+    if (!page.isMounted()) return;
+    if (status.success) showSuccessToast(page, status.message ?? '');
+    else showErrorToast(page, status.message ?? '');
+    if (status.success) {
+      sellerOrderDetailFlag.keep = false;
+      void invalidateSellerOrder(scope, detail.ulid);
+      void scope.read(sellerOrdersProvider).invalidate();
+    }
+  };
+
+  // A refetch keeps the companies shown, so a choice being made is not swept away.
+  const phase = queryPhase(dispatchers, undefined, true);
+  if (phase.kind === 'loading') return <LoadingIndicator padding={10} />;
+  if (phase.kind === 'error') return null;
+  return (
+    <View style={{ gap: h(20) }} testID="hand-over">
+      <DropdownField
+        items={Dispatcher.unique(phase.data)}
+        value={chosen}
+        labelOf={(d) => `${d.name} - ${d.location}`}
+        keyOf={(d) => d.dispatcherUlid}
+        hint="Select Logistics Company"
+        onChanged={setChosen}
+      />
+      <PrimaryButton
+        label="Process Order"
+        disabled={chosen === null}
+        onPressed={() => void onProcessOrder()}
+      />
+    </View>
+  );
+}
+
+function OrderLineRow({ line }: { line: SellerOrderLine }) {
+  const { w, h, r } = useScale();
+  const side = w(60);
+  return (
+    <View style={[styles.line, { gap: w(12) }]} testID="seller-order-line">
+      <View style={{ width: side, height: side, borderRadius: r(4), overflow: 'hidden' }}>
+        <NetworkImageView url={line.imagePath} width={side} height={side} />
+      </View>
+      <View style={[styles.lineTexts, { gap: h(4) }]}>
+        <Text style={recolorTextStyle(AppTextStyles.semiBold14, palette.dark)}>{line.productName}</Text>
+        <Text
+          style={recolorTextStyle(AppTextStyles.regular12, palette.grey66)}
+        >{`Quantity: ${line.quantity}`}</Text>
+        <Text style={recolorTextStyle(AppTextStyles.regular12, palette.grey66)}>
+          {'Discount: '}
+          <NairaPriceText
+            amount={line.discount}
+            style={recolorTextStyle(AppTextStyles.regular12, palette.grey66)}
+          />
+        </Text>
+      </View>
+      <NairaPriceText amount={line.price} style={recolorTextStyle(AppTextStyles.semiBold14, palette.dark)} />
+    </View>
+  );
+}
+
+function TotalRow({ label, amount }: { label: string; amount: number }) {
+  const style = recolorTextStyle(AppTextStyles.medium16, palette.dark33);
+  return (
+    <View style={styles.total} testID="seller-order-total">
+      <Text style={style}>{label}</Text>
+      <NairaPriceText amount={amount} style={style} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  lineTexts: { flex: 1 },
+  total: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

@@ -1,0 +1,76 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { scopeProvider, useAppScope, type AppScope } from '@/core/app/AppScope';
+import { AppLogger } from '@/core/config/AppLogger';
+import { SellerOrderSummary } from '@/core/models/SellerOrderSummary';
+import { DataResult } from '@/core/network/ApiResult';
+import { orderServiceProvider } from '@/core/network/OrderService';
+import { keptForTheRun } from '@/core/state/queryDefaults';
+
+export interface SellerOrdersState {
+  /** The orders the page shows, in the server's order. */
+  readonly orders: readonly SellerOrderSummary[];
+}
+
+export const sellerOrdersQueryKey = ['sellerOrdersProvider'] as const;
+
+/** Whether an order matches a search text: its code or its date holds it, letter case aside. */
+export function matchesSearch(order: SellerOrderSummary, query: string): boolean {
+  const wanted = query.trim().toLowerCase();
+  return order.orderCode.toLowerCase().includes(wanted) || order.createdAt.toLowerCase().includes(wanted);
+}
+
+/** The seller's order items, kept for the run and fetched anew at each opening of the tab. */
+export class SellerOrdersNotifier {
+  static readonly logger = new AppLogger('SellerOrdersNotifier');
+
+  /** The full list of the last load; the search works on it. */
+  private fullList: readonly SellerOrderSummary[] = [];
+
+  constructor(private readonly scope: AppScope) {}
+
+  readonly queryOptions = {
+    queryKey: sellerOrdersQueryKey,
+    queryFn: () => this.build(),
+    ...keptForTheRun,
+  };
+
+  invalidate(): Promise<void> {
+    return this.scope.queryClient.invalidateQueries(
+      { queryKey: sellerOrdersQueryKey, refetchType: 'all' },
+      { cancelRefetch: false },
+    );
+  }
+
+  /** Publishes the orders that match the text; an empty text gives the full list. Does nothing while loading. */
+  search(query: string): void {
+    const client = this.scope.queryClient;
+    const state = client.getQueryState(sellerOrdersQueryKey);
+    if (!state || state.status !== 'success' || state.fetchStatus === 'fetching') return;
+    const orders = query.trim() === '' ? this.fullList : this.fullList.filter((o) => matchesSearch(o, query));
+    client.setQueryData<SellerOrdersState>(sellerOrdersQueryKey, { orders });
+  }
+
+  /** Never fails: any failure is an empty list. */
+  private async build(): Promise<SellerOrdersState> {
+    let orders: SellerOrderSummary[] = [];
+    try {
+      const result = await this.scope.read(orderServiceProvider).fetchOrderItems();
+      if (result.success && result instanceof DataResult)
+        orders = SellerOrderSummary.listFromJson(result.data);
+    } catch (error) {
+      SellerOrdersNotifier.logger.log(`fetchOrderItems: ${String(error)}`);
+    }
+    this.fullList = orders;
+    return { orders };
+  }
+}
+
+export const sellerOrdersProvider = scopeProvider(
+  'sellerOrdersProvider',
+  (scope) => new SellerOrdersNotifier(scope),
+);
+
+export function useSellerOrders() {
+  return useQuery(useAppScope().read(sellerOrdersProvider).queryOptions);
+}

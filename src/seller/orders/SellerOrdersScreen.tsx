@@ -1,0 +1,90 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppScope } from '@/core/app/AppScope';
+import { useAfterFirstFrame } from '@/core/app/useAfterFirstFrame';
+import { keepPreviousFlag, queryPhase } from '@/core/state/queryView';
+import { AppTextField } from '@/core/ui/AppTextField';
+import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { PageBar } from '@/core/ui/PageBar';
+import { PageContainer } from '@/core/ui/PageContainer';
+import { palette } from '@/core/ui/palette';
+import { useScale } from '@/core/ui/scale';
+import { useTextController } from '@/core/ui/useTextController';
+import { NoSellerOrdersView } from './NoSellerOrdersView';
+import { SellerOrderCard } from './SellerOrderCard';
+import { SellerOrdersErrorView } from './SellerOrdersErrorView';
+import { sellerOrdersProvider, useSellerOrders, type SellerOrdersState } from './SellerOrdersNotifier';
+
+/** Keeps the previous list on screen while the orders are refetched; only the error view clears it. */
+export const sellerOrdersListFlag = keepPreviousFlag();
+
+/** The seller shell's orders tab: the seller's order items, with a search over them. */
+export function SellerOrdersScreen() {
+  const scope = useAppScope();
+  const orders = useSellerOrders();
+
+  // The list is fetched anew each time the tab is opened.
+  useAfterFirstFrame(() => void scope.read(sellerOrdersProvider).invalidate());
+
+  const phase = queryPhase(orders, sellerOrdersListFlag);
+  let body;
+  if (phase.kind === 'loading') {
+    body = (
+      <View style={styles.centre}>
+        <LoadingIndicator padding={10} />
+      </View>
+    );
+  } else if (phase.kind === 'error') {
+    body = <SellerOrdersErrorView />;
+  } else {
+    body = <OrdersContent state={phase.data} />;
+  }
+
+  return (
+    <PageContainer>
+      <PageBar title="Order" color={palette.red} backOnlyWhenCanPop />
+      <View style={styles.body} testID="seller-orders">
+        {body}
+      </View>
+    </PageContainer>
+  );
+}
+
+function OrdersContent({ state }: { state: SellerOrdersState }) {
+  const scope = useAppScope();
+  const { w, h } = useScale();
+  const search = useTextController();
+
+  return (
+    <ScrollView
+      {...appScrollPhysics}
+      contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(40) }}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={[recolorTextStyle(AppTextStyles.medium18, palette.dark), { marginVertical: h(16) }]}>
+        Welcome, let’s make sales today!
+      </Text>
+      <AppTextField
+        hint="Search"
+        controller={search}
+        onChange={(text) => scope.read(sellerOrdersProvider).search(text)}
+      />
+      {state.orders.length === 0 ? (
+        <NoSellerOrdersView />
+      ) : (
+        <View style={{ marginTop: h(12) }}>
+          {state.orders.map((order) => (
+            <SellerOrderCard key={order.ulid} order={order} />
+          ))}
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  body: { flex: 1 },
+});
