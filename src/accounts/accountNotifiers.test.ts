@@ -1,6 +1,6 @@
 import type { PrimitiveAtom } from 'jotai';
 
-import type { AppScope } from '@/core/app/AppScope';
+import type { AppScope } from '@/core/state/AppScope';
 import { MessageResult, RawResult, type ApiResult } from '@/core/network/ApiResult';
 import { authServiceProvider, type AuthService } from '@/core/network/AuthService';
 import { testScope } from '@/core/ui/testScope';

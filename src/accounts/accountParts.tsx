@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppScope } from '@/core/app/AppScope';
-import { usePage } from '@/core/app/navigation';
+import { useAppScope } from '@/core/state/AppScope';
+import { usePage } from '@/core/navigation/navigation';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';

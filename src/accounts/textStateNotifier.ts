@@ -1,6 +1,6 @@
 import { atom, type PrimitiveAtom } from 'jotai';
 
-import type { AppScope } from '@/core/app/AppScope';
+import type { AppScope } from '@/core/state/AppScope';
 import type { AppLogger } from '@/core/config/AppLogger';
 import { ExceptionResult, userMessageFor, type ApiResult } from '@/core/network/ApiResult';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { NavigatorController, NavigatorView } from '@/core/app/navigation';
-import { generateAppRoute } from '@/core/app/routes';
+import { NavigatorController, NavigatorView } from '@/core/navigation/navigation';
+import { generateAppRoute } from '@/app/routes';
 import { DataResult } from '@/core/network/ApiResult';
 import { chargeServiceProvider, type ChargeService } from '@/core/network/ChargeService';
 import { dispatchServiceProvider, type DispatchService } from '@/core/network/DispatchService';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pushPage, pushRoute, usePage } from '@/core/app/navigation';
-import { PageSlotView } from '@/core/app/pageSlots';
+import { pushPage, pushRoute, usePage } from '@/core/navigation/navigation';
+import { PageSlotView } from '@/core/navigation/pageSlots';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useAppScope, type AppScope } from '@/core/app/AppScope';
+import { useAppScope, type AppScope } from '@/core/state/AppScope';
 import { AppLogger } from '@/core/config/AppLogger';
 import { DispatchOrder } from '@/core/models/DispatchOrder';
 import { DispatcherOrderStatus } from '@/core/models/enums';

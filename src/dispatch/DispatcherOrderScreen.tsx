@@ -1,8 +1,8 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '@/core/app/AppScope';
-import { usePage } from '@/core/app/navigation';
+import { useAppScope } from '@/core/state/AppScope';
+import { usePage } from '@/core/navigation/navigation';
 import type { DispatchOrder } from '@/core/models/DispatchOrder';
 import type { DispatchOrderLine } from '@/core/models/DispatchOrderLine';
 import type { DispatchOrderSummary } from '@/core/models/DispatchOrderSummary';

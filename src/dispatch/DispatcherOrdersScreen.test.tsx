@@ -2,7 +2,7 @@ import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { generateAppRoute } from '@/core/app/routes';
+import { generateAppRoute } from '@/app/routes';
 import { DataResult, MessageResult, type ApiResult } from '@/core/network/ApiResult';
 import { dispatchServiceProvider, type DispatchService } from '@/core/network/DispatchService';
 import { renderPages, resetOverlay } from '@/core/ui/testPages';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '@/core/app/AppScope';
-import { pushPage, usePage } from '@/core/app/navigation';
+import { useAppScope } from '@/core/state/AppScope';
+import { pushPage, usePage } from '@/core/navigation/navigation';
 import type { DispatchOrderSummary } from '@/core/models/DispatchOrderSummary';
 import { DispatcherOrderFilter } from '@/core/models/enums';
 import { keepPreviousFlag, queryPhase, useFetchOnOpen } from '@/core/state/queryView';

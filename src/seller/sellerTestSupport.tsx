@@ -3,8 +3,8 @@ import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import type { AppScope } from '@/core/app/AppScope';
-import { NavigatorController, NavigatorView } from '@/core/app/navigation';
+import type { AppScope } from '@/core/state/AppScope';
+import { NavigatorController, NavigatorView } from '@/core/navigation/navigation';
 import { DataResult, MessageResult, type ApiResult } from '@/core/network/ApiResult';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { OverlayLayer } from '@/core/ui/OverlayLayer';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope, useScoped } from '@/core/app/AppScope';
+import { useAppScope, useScoped } from '@/core/state/AppScope';
 import {
   canPopPage,
   popScreen,
@@ -11,7 +11,7 @@ import {
   resetToRoute,
   usePage,
   type PageHandle,
-} from '@/core/app/navigation';
+} from '@/core/navigation/navigation';
 import { readStoredString } from '@/core/storage/preferences';
 import { AppForm, useAppForm } from '@/core/ui/AppForm';
 import { AppTextField } from '@/core/ui/AppTextField';

@@ -1,4 +1,4 @@
-import { scopeProvider, type AppScope } from '@/core/app/AppScope';
+import { scopeProvider, type AppScope } from '@/core/state/AppScope';
 import { AppLogger } from '@/core/config/AppLogger';
 import { userTexts } from '@/core/network/ApiResult';
 import { authServiceProvider } from '@/core/network/AuthService';

@@ -1,8 +1,8 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { useScoped } from '@/core/app/AppScope';
-import { popScreen, replaceWithPage, usePage } from '@/core/app/navigation';
+import { useScoped } from '@/core/state/AppScope';
+import { popScreen, replaceWithPage, usePage } from '@/core/navigation/navigation';
 import { AppForm, useAppForm } from '@/core/ui/AppForm';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { HeadingText } from '@/core/ui/HeadingText';

@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { pushRoute, usePage } from '@/core/app/navigation';
+import { pushRoute, usePage } from '@/core/navigation/navigation';
 import { markOnboardingSeen } from '@/core/storage/preferences';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { AssetImageView } from '@/core/ui/AssetImageView';

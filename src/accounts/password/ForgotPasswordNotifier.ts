@@ -1,4 +1,4 @@
-import { scopeProvider, type AppScope } from '@/core/app/AppScope';
+import { scopeProvider, type AppScope } from '@/core/state/AppScope';
 import { AppLogger } from '@/core/config/AppLogger';
 import { authServiceProvider } from '@/core/network/AuthService';
 import { failureTextAtom, runTextStateRequest, type FailureText } from '../textStateNotifier';

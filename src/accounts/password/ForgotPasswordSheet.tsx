@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScoped } from '@/core/app/AppScope';
-import { popPage, pushPage, usePage } from '@/core/app/navigation';
+import { useScoped } from '@/core/state/AppScope';
+import { popPage, pushPage, usePage } from '@/core/navigation/navigation';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';

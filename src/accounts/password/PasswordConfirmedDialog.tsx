@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { usePage, type PageHandle } from '@/core/app/navigation';
+import { usePage, type PageHandle } from '@/core/navigation/navigation';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { AssetImageView } from '@/core/ui/AssetImageView';
 import { palette } from '@/core/ui/palette';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { popScreen, replaceWithPage, usePage } from '@/core/app/navigation';
+import { popScreen, replaceWithPage, usePage } from '@/core/navigation/navigation';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';

@@ -1,8 +1,8 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useScoped } from '@/core/app/AppScope';
-import { popScreen, usePage } from '@/core/app/navigation';
+import { useScoped } from '@/core/state/AppScope';
+import { popScreen, usePage } from '@/core/navigation/navigation';
 import { AppForm, useAppForm } from '@/core/ui/AppForm';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { popPage, pushPage, usePage, type PageHandle } from '@/core/app/navigation';
+import { popPage, pushPage, usePage, type PageHandle } from '@/core/navigation/navigation';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { usePage } from '@/core/app/navigation';
+import { usePage } from '@/core/navigation/navigation';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { AssetImageView } from '@/core/ui/AssetImageView';

@@ -3,9 +3,9 @@ import { Fragment, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppScope } from '@/core/app/AppScope';
-import { popPage, pushPage, pushRoute, resetToRoute, usePage } from '@/core/app/navigation';
-import { PageSlotView } from '@/core/app/pageSlots';
+import { useAppScope } from '@/core/state/AppScope';
+import { popPage, pushPage, pushRoute, resetToRoute, usePage } from '@/core/navigation/navigation';
+import { PageSlotView } from '@/core/navigation/pageSlots';
 import { CurrentUser, sessionProvider } from '@/core/state/session';
 import { sessionStoreProvider } from '@/core/storage/SessionStore';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { useAppScope, type AppScope } from '@/core/app/AppScope';
-import { usePage } from '@/core/app/navigation';
+import { useAppScope, type AppScope } from '@/core/state/AppScope';
+import { usePage } from '@/core/navigation/navigation';
 import { palette } from '@/core/ui/palette';
 import { PaymentMethodScreen } from '../payment/PaymentMethodScreen';
 import { HelpCenterScreen } from '../settings/HelpCenterScreen';

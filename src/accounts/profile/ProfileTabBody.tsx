@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pushPage, usePage, type PageHandle } from '@/core/app/navigation';
+import { pushPage, usePage, type PageHandle } from '@/core/navigation/navigation';
 import type { UserProfile } from '@/core/models/UserProfile';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';

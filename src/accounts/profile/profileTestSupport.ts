@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { AppScope } from '@/core/app/AppScope';
+import type { AppScope } from '@/core/state/AppScope';
 import { UserProfile } from '@/core/models/UserProfile';
 import { profileServiceProvider, type ProfileService } from '@/core/network/ProfileService';
 import { sellerServiceProvider, type SellerService } from '@/core/network/SellerService';

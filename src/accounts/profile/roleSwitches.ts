@@ -1,5 +1,5 @@
-import type { AppScope } from '@/core/app/AppScope';
-import { resetToRoute, type PageHandle } from '@/core/app/navigation';
+import type { AppScope } from '@/core/state/AppScope';
+import { resetToRoute, type PageHandle } from '@/core/navigation/navigation';
 import { resetAccountData } from '@/core/state/accountData';
 import { CurrentUser, sessionProvider } from '@/core/state/session';
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 
-import { useAppScope } from '@/core/app/AppScope';
-import { resetToRoute, useMountedRef, usePage } from '@/core/app/navigation';
+import { useAppScope } from '@/core/state/AppScope';
+import { resetToRoute, useMountedRef, usePage } from '@/core/navigation/navigation';
 import type { UserProfile } from '@/core/models/UserProfile';
 import { resetAccountData } from '@/core/state/accountData';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';

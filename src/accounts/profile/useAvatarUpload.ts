@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { useAppScope } from '@/core/app/AppScope';
-import { useMountedRef, usePage } from '@/core/app/navigation';
+import { useAppScope } from '@/core/state/AppScope';
+import { useMountedRef, usePage } from '@/core/navigation/navigation';
 import { AppLogger } from '@/core/config/AppLogger';
 import { showErrorToast } from '@/core/ui/toasts';
 import { pickProfilePhoto } from './pickProfilePhoto';

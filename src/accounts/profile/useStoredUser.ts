@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useScoped } from '@/core/app/AppScope';
+import { useScoped } from '@/core/state/AppScope';
 import type { UserProfile } from '@/core/models/UserProfile';
 import { sessionStoreProvider } from '@/core/storage/SessionStore';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pushPage, usePage } from '@/core/app/navigation';
+import { pushPage, usePage } from '@/core/navigation/navigation';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { SellerAboutScreen } from './SellerAboutScreen';

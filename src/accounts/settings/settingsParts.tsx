@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { popScreen, usePage } from '@/core/app/navigation';
+import { popScreen, usePage } from '@/core/navigation/navigation';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useScoped } from '@/core/app/AppScope';
-import { popScreen, usePage, type PageHandle } from '@/core/app/navigation';
+import { useScoped } from '@/core/state/AppScope';
+import { popScreen, usePage, type PageHandle } from '@/core/navigation/navigation';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';

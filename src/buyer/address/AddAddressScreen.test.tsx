@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import { Text, View } from 'react-native';
 
 import { renderPages, resetOverlay } from '@/buyer/checkout/testPages';
-import type { AppScope } from '@/core/app/AppScope';
+import type { AppScope } from '@/core/state/AppScope';
 import { settings } from '@/core/config/settings';
 import type { UserProfile } from '@/core/models/UserProfile';
 import { statesQueryKey } from '@/core/state/referenceData';

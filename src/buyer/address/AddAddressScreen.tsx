@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BuyerPageBar } from '@/buyer/shell/BuyerPageBar';
-import { useAppScope } from '@/core/app/AppScope';
-import { popPage, pushPage, usePage, type PageHandle } from '@/core/app/navigation';
+import { useAppScope } from '@/core/state/AppScope';
+import { popPage, pushPage, usePage, type PageHandle } from '@/core/navigation/navigation';
 import { settings } from '@/core/config/settings';
 import type { CountryState } from '@/core/models/CountryState';
 import { useStates } from '@/core/state/referenceData';

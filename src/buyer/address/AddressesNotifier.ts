@@ -1,6 +1,6 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { scopeProvider, useAppScope, type AppScope } from '@/core/app/AppScope';
+import { scopeProvider, useAppScope, type AppScope } from '@/core/state/AppScope';
 import { AppLogger } from '@/core/config/AppLogger';
 import { Address } from '@/core/models/Address';
 import { ActionStatus } from '@/core/network/ActionStatus';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BuyerTab, selectBuyerTab } from '@/buyer/shell/buyerTabIndexProvider';
-import { useAppScope } from '@/core/app/AppScope';
+import { useAppScope } from '@/core/state/AppScope';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';

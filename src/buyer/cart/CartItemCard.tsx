@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProductDetailScreen } from '@/buyer/product/ProductDetailScreen';
-import { pushPage, usePage } from '@/core/app/navigation';
+import { pushPage, usePage } from '@/core/navigation/navigation';
 import type { CartItem } from '@/core/models/CartItem';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { CircularProgress } from '@/core/ui/CircularProgress';

@@ -1,4 +1,4 @@
-import { AppScope } from '@/core/app/AppScope';
+import { AppScope } from '@/core/state/AppScope';
 import {
   DataResult,
   ErrorResult,

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { cartProvider, type CartNotifier } from '@/buyer/cart/CartNotifier';
 import { buyerTabIndexProvider } from '@/buyer/shell/buyerTabIndexProvider';
-import type { AppScope } from '@/core/app/AppScope';
+import type { AppScope } from '@/core/state/AppScope';
 import { settings } from '@/core/config/settings';
 import { Address } from '@/core/models/Address';
 import { Cart } from '@/core/models/Cart';

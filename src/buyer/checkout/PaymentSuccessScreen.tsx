@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { popPage, usePage, type PageHandle } from '@/core/app/navigation';
+import { popPage, usePage, type PageHandle } from '@/core/navigation/navigation';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { showGeneralDialog } from '@/core/ui/showGeneralDialog';

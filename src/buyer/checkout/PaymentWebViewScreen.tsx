@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { popPage, usePage, type PageHandle } from '@/core/app/navigation';
+import { popPage, usePage, type PageHandle } from '@/core/navigation/navigation';
 import { settings } from '@/core/config/settings';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { PageContainer } from '@/core/ui/PageContainer';

@@ -1,5 +1,5 @@
-import { AppScope } from '@/core/app/AppScope';
-import type { PageHandle } from '@/core/app/navigation';
+import { AppScope } from '@/core/state/AppScope';
+import type { PageHandle } from '@/core/navigation/navigation';
 import { ActionStatus } from '@/core/network/ActionStatus';
 import { toastQueue } from '@/core/ui/toastQueue';
 import { checkoutAtom } from './CheckoutNotifier';

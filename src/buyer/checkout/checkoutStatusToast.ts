@@ -1,5 +1,5 @@
-import type { AppScope } from '@/core/app/AppScope';
-import type { PageHandle } from '@/core/app/navigation';
+import type { AppScope } from '@/core/state/AppScope';
+import type { PageHandle } from '@/core/navigation/navigation';
 import type { ActionStatus } from '@/core/network/ActionStatus';
 import { showActionResultToast } from '@/core/ui/toasts';
 import { checkoutAtom } from './CheckoutNotifier';

@@ -1,6 +1,6 @@
 import type { KeepPreviousFlag } from '@/buyer/home/queryView';
-import type { AppScope } from '@/core/app/AppScope';
-import { pushPage, type PageHandle } from '@/core/app/navigation';
+import type { AppScope } from '@/core/state/AppScope';
+import { pushPage, type PageHandle } from '@/core/navigation/navigation';
 import type { AppLogger } from '@/core/config/AppLogger';
 import type { Address } from '@/core/models/Address';
 import type { Cart } from '@/core/models/Cart';

@@ -3,8 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { useAppScope } from '@/core/app/AppScope';
-import { useMountedRef, usePage } from '@/core/app/navigation';
+import { useAppScope } from '@/core/state/AppScope';
+import { useMountedRef, usePage } from '@/core/navigation/navigation';
 import type { FavoriteProduct } from '@/core/models/FavoriteProduct';
 import { argb, withOpacity } from '@/core/ui/color';
 import { palette } from '@/core/ui/palette';

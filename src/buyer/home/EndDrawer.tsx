@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { pushPage, type PageHandle } from '@/core/app/navigation';
-import { PageSlotView } from '@/core/app/pageSlots';
+import { pushPage, type PageHandle } from '@/core/navigation/navigation';
+import { PageSlotView } from '@/core/navigation/pageSlots';
 import { useScale } from '@/core/ui/scale';
 
 const slideMs = 250;

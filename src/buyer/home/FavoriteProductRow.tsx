@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FavoriteButton } from '@/buyer/favourites/FavoriteButton';
 import { ProductDetailScreen } from '@/buyer/product/ProductDetailScreen';
-import { pushPage, usePage } from '@/core/app/navigation';
+import { pushPage, usePage } from '@/core/navigation/navigation';
 import type { FavoriteProduct } from '@/core/models/FavoriteProduct';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { NairaPriceText } from '@/core/ui/NairaPriceText';

@@ -12,8 +12,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAfterFirstFrame } from '@/buyer/shell/useAfterFirstFrame';
-import { useAppScope } from '@/core/app/AppScope';
-import { pushPage, usePage } from '@/core/app/navigation';
+import { useAppScope } from '@/core/state/AppScope';
+import { pushPage, usePage } from '@/core/navigation/navigation';
 import type { Category } from '@/core/models/Category';
 import { useCategories } from '@/core/state/referenceData';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';

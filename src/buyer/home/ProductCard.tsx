@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import { FavoriteButton } from '@/buyer/favourites/FavoriteButton';
 import { ProductDetailScreen } from '@/buyer/product/ProductDetailScreen';
-import { pushPage, usePage } from '@/core/app/navigation';
+import { pushPage, usePage } from '@/core/navigation/navigation';
 import type { ProductSummary } from '@/core/models/ProductSummary';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { capitalizeFirst } from '@/core/ui/capitalizeFirst';

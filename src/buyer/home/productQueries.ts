@@ -1,6 +1,6 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { useAppScope, type AppScope } from '@/core/app/AppScope';
+import { useAppScope, type AppScope } from '@/core/state/AppScope';
 import { ProductDetail } from '@/core/models/ProductDetail';
 import { ProductSummary } from '@/core/models/ProductSummary';
 import { DataResult, userMessageFor, type ApiResult } from '@/core/network/ApiResult';

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { scopeProvider, useAppScope, type AppScope } from '@/core/app/AppScope';
+import { scopeProvider, useAppScope, type AppScope } from '@/core/state/AppScope';
 import { AppLogger } from '@/core/config/AppLogger';
 import { OrderDetail } from '@/core/models/OrderDetail';
 import { OrderSummary } from '@/core/models/OrderSummary';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { recordToasts, renderPages, resetOverlay, toastsOf } from '@/buyer/checkout/testPages';
 import { buyerTabIndexProvider } from '@/buyer/shell/buyerTabIndexProvider';
-import { generateAppRoute } from '@/core/app/routes';
+import { generateAppRoute } from '@/app/routes';
 import { DataResult, ErrorResult, type ApiResult } from '@/core/network/ApiResult';
 import { orderServiceProvider, type OrderService } from '@/core/network/OrderService';
 import { testScope } from '@/core/ui/testScope';

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { keepPreviousFlag, queryPhase } from '@/buyer/home/queryView';
 import { useAfterFirstFrame } from '@/buyer/shell/useAfterFirstFrame';
-import { useAppScope } from '@/core/app/AppScope';
+import { useAppScope } from '@/core/state/AppScope';
 import type { OrderSummary } from '@/core/models/OrderSummary';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { usePage } from '@/core/app/navigation';
+import { usePage } from '@/core/navigation/navigation';
 import type { OrderLine } from '@/core/models/OrderLine';
 import type { OrderSellerGroup } from '@/core/models/OrderSellerGroup';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { pushPage, usePage } from '@/core/app/navigation';
+import { pushPage, usePage } from '@/core/navigation/navigation';
 import type { OrderSummary } from '@/core/models/OrderSummary';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { withOpacity } from '@/core/ui/color';

@@ -11,7 +11,7 @@ import {
   settle,
   shownToast,
 } from '@/buyer/shell/buyerTestSupport';
-import { usePage } from '@/core/app/navigation';
+import { usePage } from '@/core/navigation/navigation';
 import { MessageResult, type ApiResult } from '@/core/network/ApiResult';
 import { productServiceProvider, type ProductService } from '@/core/network/ProductService';
 import { palette } from '@/core/ui/palette';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { useScoped } from '@/core/app/AppScope';
-import { popPage, useMountedRef, usePage, type PageHandle } from '@/core/app/navigation';
+import { useScoped } from '@/core/state/AppScope';
+import { popPage, useMountedRef, usePage, type PageHandle } from '@/core/navigation/navigation';
 import { AppLogger } from '@/core/config/AppLogger';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { popScreen, usePage } from '@/core/app/navigation';
+import { popScreen, usePage } from '@/core/navigation/navigation';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import type { AppScope } from '@/core/app/AppScope';
+import type { AppScope } from '@/core/state/AppScope';
 
 /** The tab a shell opens on when nothing has selected another. */
 export const initialTabIndex = 0;

@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import type { AppScope } from '@/core/app/AppScope';
-import { NavigatorController, NavigatorView } from '@/core/app/navigation';
+import type { AppScope } from '@/core/state/AppScope';
+import { NavigatorController, NavigatorView } from '@/core/navigation/navigation';
 import { DataResult, MessageResult, type ApiResult } from '@/core/network/ApiResult';
 import { addressServiceProvider, type AddressService } from '@/core/network/AddressService';
 import { cartServiceProvider, type CartService } from '@/core/network/CartService';

@@ -1,2 +1,2 @@
 // Moved to core, where every subsystem can read it.
-export { useAfterFirstFrame } from '@/core/app/useAfterFirstFrame';
+export { useAfterFirstFrame } from '@/core/ui/useAfterFirstFrame';

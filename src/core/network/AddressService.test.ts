@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { AppScope } from '@/core/app/AppScope';
+import { AppScope } from '@/core/state/AppScope';
 import { AddressService, addressServiceProvider } from './AddressService';
 import { ApiClient } from './ApiClient';
 import { MessageResult, type ApiResult } from './ApiResult';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { AppScope } from '@/core/app/AppScope';
+import { AppScope } from '@/core/state/AppScope';
 import { CartLine } from '@/core/models/CartLine';
 import { ApiClient } from './ApiClient';
 import { DataResult } from './ApiResult';

@@ -1,4 +1,4 @@
-import { scopeProvider } from '@/core/app/AppScope';
+import { scopeProvider } from '@/core/state/AppScope';
 import { AppLogger } from '@/core/config/AppLogger';
 import { CartLine } from '@/core/models/CartLine';
 import { ApiClient } from './ApiClient';

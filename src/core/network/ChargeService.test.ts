@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { AppScope } from '@/core/app/AppScope';
+import { AppScope } from '@/core/state/AppScope';
 import { ApiClient } from './ApiClient';
 import { userMessageFor, type ApiResult } from './ApiResult';
 import { ChargeService, chargeServiceProvider } from './ChargeService';

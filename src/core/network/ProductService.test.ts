@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { AppScope } from '@/core/app/AppScope';
+import { AppScope } from '@/core/state/AppScope';
 import { appConfig } from '@/core/config/AppConfig';
 import { ApiClient } from './ApiClient';
 import { DataResult, ErrorResult, ExceptionResult, type ApiResult } from './ApiResult';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { AppScope } from '@/core/app/AppScope';
+import { AppScope } from '@/core/state/AppScope';
 import { ApiClient } from './ApiClient';
 import { ErrorResult } from './ApiResult';
 import { ProfileService, profileServiceProvider } from './ProfileService';

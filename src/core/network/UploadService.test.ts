@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { AppScope } from '@/core/app/AppScope';
+import { AppScope } from '@/core/state/AppScope';
 import { ApiClient } from './ApiClient';
 import { ExceptionResult } from './ApiResult';
 import { multipartParts, setUpRecordingServer } from './testHttpServer';

@@ -1,6 +1,6 @@
 import type { Query } from '@tanstack/react-query';
 
-import { scopeProvider, type AppScope } from '@/core/app/AppScope';
+import { scopeProvider, type AppScope } from '@/core/state/AppScope';
 import { categoriesQueryKey, discountsQueryKey, statesQueryKey } from './referenceData';
 
 /** The reference lists: the same for every account, so they outlive a change of account. */

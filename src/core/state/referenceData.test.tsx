@@ -2,7 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AppScope, AppScopeProvider } from '@/core/app/AppScope';
+import { AppScope, AppScopeProvider } from '@/core/state/AppScope';
 import { RecordFormatError } from '@/core/models/json';
 import { addressServiceProvider, type AddressService } from '@/core/network/AddressService';
 import { DataResult, ErrorResult, MessageResult, type ApiResult } from '@/core/network/ApiResult';

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useAppScope, type AppScope } from '@/core/app/AppScope';
+import { useAppScope, type AppScope } from '@/core/state/AppScope';
 import { Category } from '@/core/models/Category';
 import { CountryState } from '@/core/models/CountryState';
 import { Discount } from '@/core/models/Discount';

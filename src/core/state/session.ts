@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { scopeProvider, type AppScope } from '@/core/app/AppScope';
+import { scopeProvider, type AppScope } from '@/core/state/AppScope';
 import { CurrentUser } from '@/core/models/enums';
 import type { UserProfile } from '@/core/models/UserProfile';
 

@@ -1,4 +1,4 @@
-import { scopeProvider, type AppScope } from '@/core/app/AppScope';
+import { scopeProvider, type AppScope } from '@/core/state/AppScope';
 import { AppLogger } from '@/core/config/AppLogger';
 import { UserProfile } from '@/core/models/UserProfile';
 import { sessionAtom } from '@/core/state/session';

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { canPopPage, popScreen, usePage } from '@/core/app/navigation';
+import { canPopPage, popScreen, usePage } from '@/core/navigation/navigation';
 import { AppTextStyles, recolorTextStyle } from './AppTextStyles';
 import { palette } from './palette';
 import { useScale } from './scale';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { NavigatorController, NavigatorView } from '@/core/app/navigation';
+import { NavigatorController, NavigatorView } from '@/core/navigation/navigation';
 import { AppTextField } from './AppTextField';
 import { keyboardLiftFor, textFieldScrollPadding } from './keyboard';
 import { TextController } from './TextController';

@@ -1,4 +1,4 @@
-import type { PageHandle } from '@/core/app/navigation';
+import type { PageHandle } from '@/core/navigation/navigation';
 import { currentScreenScale } from './scale';
 
 /** The logical height of the app's screen (the page handle names the asking screen). */

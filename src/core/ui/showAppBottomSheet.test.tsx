@@ -1,7 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { NavigatorController, NavigatorView, popPage, usePage, type PageHandle } from '@/core/app/navigation';
+import {
+  NavigatorController,
+  NavigatorView,
+  popPage,
+  usePage,
+  type PageHandle,
+} from '@/core/navigation/navigation';
 import { showAppBottomSheet } from './showAppBottomSheet';
 import { showPasswordConfirmedDialog } from './showPasswordConfirmedDialog';
 import { renderInScope } from './testScope';

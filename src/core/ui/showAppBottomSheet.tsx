@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { pushPage, type PageHandle } from '@/core/app/navigation';
+import { pushPage, type PageHandle } from '@/core/navigation/navigation';
 import { appScrollPhysics } from './appScrollPhysics';
 import { useKeyboardHeight } from './keyboard';
 import { palette } from './palette';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { pushPage, type PageHandle } from '@/core/app/navigation';
+import { pushPage, type PageHandle } from '@/core/navigation/navigation';
 
 /** How long the general dialog's route takes to come and go. */
 export const generalDialogTransitionMs = 200;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pushPage, type PageHandle } from '@/core/app/navigation';
+import { pushPage, type PageHandle } from '@/core/navigation/navigation';
 import { useScale } from './scale';
 import { useAppTheme } from './ThemeContext';
 

@@ -3,8 +3,8 @@ import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type { AppScope } from '@/core/app/AppScope';
-import { NavigatorController, NavigatorView, type PageHandle } from '@/core/app/navigation';
+import type { AppScope } from '@/core/state/AppScope';
+import { NavigatorController, NavigatorView, type PageHandle } from '@/core/navigation/navigation';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { OverlayLayer } from '@/core/ui/OverlayLayer';
 import { renderInScope, testScope } from '@/core/ui/testScope';

@@ -3,8 +3,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppScope, AppScopeProvider } from '@/core/app/AppScope';
-import { NavigatorController, type PageHandle } from '@/core/app/navigation';
+import { AppScope, AppScopeProvider } from '@/core/state/AppScope';
+import { NavigatorController, type PageHandle } from '@/core/navigation/navigation';
 import { queryDefaults } from '@/core/state/queryDefaults';
 
 // The design canvas, without system bars.

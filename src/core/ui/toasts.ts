@@ -1,4 +1,4 @@
-import type { PageHandle } from '@/core/app/navigation';
+import type { PageHandle } from '@/core/navigation/navigation';
 import { palette } from './palette';
 import { toastQueue } from './toastQueue';
 

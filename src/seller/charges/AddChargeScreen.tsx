@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useAppScope } from '@/core/app/AppScope';
-import { usePage } from '@/core/app/navigation';
+import { useAppScope } from '@/core/state/AppScope';
+import { usePage } from '@/core/navigation/navigation';
 import type { CountryState } from '@/core/models/CountryState';
 import { useStates } from '@/core/state/referenceData';
 import { AppForm, useAppForm } from '@/core/ui/AppForm';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pushPage, usePage } from '@/core/app/navigation';
+import { pushPage, usePage } from '@/core/navigation/navigation';
 import type { DeliveryCharge } from '@/core/models/DeliveryCharge';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { palette } from '@/core/ui/palette';

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '@/core/app/AppScope';
-import { pushPage, usePage } from '@/core/app/navigation';
-import { useAfterFirstFrame } from '@/core/app/useAfterFirstFrame';
+import { useAppScope } from '@/core/state/AppScope';
+import { pushPage, usePage } from '@/core/navigation/navigation';
+import { useAfterFirstFrame } from '@/core/ui/useAfterFirstFrame';
 import type { DeliveryCharge } from '@/core/models/DeliveryCharge';
 import { keepPreviousFlag, queryPhase } from '@/core/state/queryView';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';

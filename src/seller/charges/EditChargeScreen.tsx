@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
-import { useAppScope } from '@/core/app/AppScope';
-import { usePage } from '@/core/app/navigation';
+import { useAppScope } from '@/core/state/AppScope';
+import { usePage } from '@/core/navigation/navigation';
 import type { DeliveryCharge } from '@/core/models/DeliveryCharge';
 import { AppForm, useAppForm } from '@/core/ui/AppForm';
 import { AppTextField } from '@/core/ui/AppTextField';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { popPage, type PageHandle } from '@/core/app/navigation';
+import { popPage, type PageHandle } from '@/core/navigation/navigation';
 import type { ActionStatus } from '@/core/network/ActionStatus';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { pushPage, type PageHandle } from '@/core/app/navigation';
+import { pushPage, type PageHandle } from '@/core/navigation/navigation';
 import { ChargesScreen } from './ChargesScreen';
 
 /** Opens the vendor's delivery charges from a dashboard. */

@@ -1,6 +1,6 @@
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { popPage, usePage } from '@/core/app/navigation';
+import { popPage, usePage } from '@/core/navigation/navigation';
 import { AppForm, useAppForm } from '@/core/ui/AppForm';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';

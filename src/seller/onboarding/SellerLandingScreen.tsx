@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '@/core/app/AppScope';
-import { pushRoute, usePage } from '@/core/app/navigation';
+import { useAppScope } from '@/core/state/AppScope';
+import { pushRoute, usePage } from '@/core/navigation/navigation';
 import { CurrentUser, sessionProvider } from '@/core/state/session';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { scopeProvider, type AppScope } from '@/core/app/AppScope';
+import { scopeProvider, type AppScope } from '@/core/state/AppScope';
 import { AppLogger } from '@/core/config/AppLogger';
 import { ExceptionResult, userMessageFor } from '@/core/network/ApiResult';
 import { sellerServiceProvider } from '@/core/network/SellerService';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '@/core/app/AppScope';
-import { resetToRoute, usePage } from '@/core/app/navigation';
+import { useAppScope } from '@/core/state/AppScope';
+import { resetToRoute, usePage } from '@/core/navigation/navigation';
 import { CurrentUser, sessionProvider } from '@/core/state/session';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { PageContainer } from '@/core/ui/PageContainer';

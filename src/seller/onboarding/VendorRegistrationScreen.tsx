@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '@/core/app/AppScope';
-import { replaceWithPage, usePage } from '@/core/app/navigation';
+import { useAppScope } from '@/core/state/AppScope';
+import { replaceWithPage, usePage } from '@/core/navigation/navigation';
 import type { CountryState } from '@/core/models/CountryState';
 import { SellerType } from '@/core/models/enums';
 import { useStates } from '@/core/state/referenceData';

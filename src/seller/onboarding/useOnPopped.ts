@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { PageHandle } from '@/core/app/navigation';
+import type { PageHandle } from '@/core/navigation/navigation';
 
 /**
  * Calls back once when the page leaves the stack by a pop: the routes below it are still there.

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pushPage, usePage } from '@/core/app/navigation';
+import { pushPage, usePage } from '@/core/navigation/navigation';
 import type { SellerOrderSummary } from '@/core/models/SellerOrderSummary';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { withOpacity } from '@/core/ui/color';

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useAppScope, type AppScope } from '@/core/app/AppScope';
+import { useAppScope, type AppScope } from '@/core/state/AppScope';
 import { SellerOrderDetail } from '@/core/models/SellerOrderDetail';
 import { AppException, DataResult, userMessageFor } from '@/core/network/ApiResult';
 import { orderServiceProvider } from '@/core/network/OrderService';

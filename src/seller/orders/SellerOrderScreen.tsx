@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '@/core/app/AppScope';
-import { usePage } from '@/core/app/navigation';
-import { useAfterFirstFrame } from '@/core/app/useAfterFirstFrame';
+import { useAppScope } from '@/core/state/AppScope';
+import { usePage } from '@/core/navigation/navigation';
+import { useAfterFirstFrame } from '@/core/ui/useAfterFirstFrame';
 import { Dispatcher } from '@/core/models/Dispatcher';
 import { SellerOrderStatus } from '@/core/models/enums';
 import type { SellerOrderDetail } from '@/core/models/SellerOrderDetail';

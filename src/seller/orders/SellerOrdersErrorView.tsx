@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { pushPage, usePage } from '@/core/app/navigation';
+import { pushPage, usePage } from '@/core/navigation/navigation';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { palette } from '@/core/ui/palette';
 import { AddProductScreen } from '@/seller/products/AddProductScreen';

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { scopeProvider, useAppScope, type AppScope } from '@/core/app/AppScope';
+import { scopeProvider, useAppScope, type AppScope } from '@/core/state/AppScope';
 import { AppLogger } from '@/core/config/AppLogger';
 import { SellerOrderSummary } from '@/core/models/SellerOrderSummary';
 import { DataResult } from '@/core/network/ApiResult';

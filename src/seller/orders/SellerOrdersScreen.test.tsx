@@ -2,13 +2,13 @@ import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PageSlotView } from '@/core/app/pageSlots';
+import { PageSlotView } from '@/core/navigation/pageSlots';
 import { DataResult, ErrorResult, type ApiResult } from '@/core/network/ApiResult';
 import { orderServiceProvider, type OrderService } from '@/core/network/OrderService';
 import { SellerOrdersErrorView } from './SellerOrdersErrorView';
 import { renderPages, resetOverlay } from '@/core/ui/testPages';
 import { testScope } from '@/core/ui/testScope';
-import '@/core/app/routes';
+import '@/app/routes';
 
 // Screens drawn on a real navigator take longer on a loaded machine.
 jest.setTimeout(20_000);

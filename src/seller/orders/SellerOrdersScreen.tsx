@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '@/core/app/AppScope';
-import { useAfterFirstFrame } from '@/core/app/useAfterFirstFrame';
+import { useAppScope } from '@/core/state/AppScope';
+import { useAfterFirstFrame } from '@/core/ui/useAfterFirstFrame';
 import { keepPreviousFlag, queryPhase } from '@/core/state/queryView';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '@/core/app/AppScope';
-import { popPage, usePage } from '@/core/app/navigation';
+import { useAppScope } from '@/core/state/AppScope';
+import { popPage, usePage } from '@/core/navigation/navigation';
 import type { Category } from '@/core/models/Category';
 import type { Discount } from '@/core/models/Discount';
 import { ProductForm, type PickedImageFile } from '@/core/models/ProductForm';

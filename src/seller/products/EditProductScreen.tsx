@@ -2,8 +2,8 @@ import { QueryObserver, type QueryObserverResult } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppScope, type AppScope } from '@/core/app/AppScope';
-import { popPage, usePage } from '@/core/app/navigation';
+import { useAppScope, type AppScope } from '@/core/state/AppScope';
+import { popPage, usePage } from '@/core/navigation/navigation';
 import type { Category } from '@/core/models/Category';
 import type { Discount } from '@/core/models/Discount';
 import type { SellerProduct } from '@/core/models/SellerProduct';

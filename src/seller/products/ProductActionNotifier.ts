@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { scopeProvider, type AppScope } from '@/core/app/AppScope';
+import { scopeProvider, type AppScope } from '@/core/state/AppScope';
 import { AppLogger } from '@/core/config/AppLogger';
 import { ProductForm, type PickedImageFile } from '@/core/models/ProductForm';
 import { ActionStatus } from '@/core/network/ActionStatus';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '@/core/app/AppScope';
-import { pushPage, usePage } from '@/core/app/navigation';
+import { useAppScope } from '@/core/state/AppScope';
+import { pushPage, usePage } from '@/core/navigation/navigation';
 import type { SellerProduct } from '@/core/models/SellerProduct';
 import { sessionStoreProvider } from '@/core/storage/SessionStore';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';

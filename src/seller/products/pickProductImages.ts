@@ -1,4 +1,4 @@
-import type { PageHandle } from '@/core/app/navigation';
+import type { PageHandle } from '@/core/navigation/navigation';
 import { ImagePickerPlatformError, pickGalleryImages } from '@/core/media/pickGalleryImages';
 import type { PickedImageFile } from '@/core/models/ProductForm';
 import { showErrorToast } from '@/core/ui/toasts';

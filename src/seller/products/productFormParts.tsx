@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { useAppScope } from '@/core/app/AppScope';
-import type { PageHandle } from '@/core/app/navigation';
+import { useAppScope } from '@/core/state/AppScope';
+import type { PageHandle } from '@/core/navigation/navigation';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { withOpacity } from '@/core/ui/color';

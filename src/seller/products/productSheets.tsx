@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { popPage, usePage } from '@/core/app/navigation';
+import { popPage, usePage } from '@/core/navigation/navigation';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { withOpacity } from '@/core/ui/color';
 import { palette } from '@/core/ui/palette';

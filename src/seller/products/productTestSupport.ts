@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { AppScope } from '@/core/app/AppScope';
+import type { AppScope } from '@/core/state/AppScope';
 import { productServiceProvider, type ProductService } from '@/core/network/ProductService';
 import { uploadServiceProvider, type UploadService } from '@/core/network/UploadService';
 import { categoriesQueryKey, discountsQueryKey } from '@/core/state/referenceData';

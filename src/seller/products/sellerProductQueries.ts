@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useAppScope, type AppScope } from '@/core/app/AppScope';
+import { useAppScope, type AppScope } from '@/core/state/AppScope';
 import { SellerProduct } from '@/core/models/SellerProduct';
 import { SellerProductDetail } from '@/core/models/SellerProductDetail';
 import { DataResult, type ApiResult } from '@/core/network/ApiResult';

@@ -3,9 +3,9 @@ import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppScope } from '@/core/app/AppScope';
-import { usePage } from '@/core/app/navigation';
-import { PageSlotView } from '@/core/app/pageSlots';
+import { useAppScope } from '@/core/state/AppScope';
+import { usePage } from '@/core/navigation/navigation';
+import { PageSlotView } from '@/core/navigation/pageSlots';
 import { withOpacity } from '@/core/ui/color';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';

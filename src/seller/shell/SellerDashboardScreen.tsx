@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppScope } from '@/core/app/AppScope';
-import { canPopPage, popPage, pushRoute, usePage } from '@/core/app/navigation';
+import { useAppScope } from '@/core/state/AppScope';
+import { canPopPage, popPage, pushRoute, usePage } from '@/core/navigation/navigation';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { palette } from '@/core/ui/palette';

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import type { AppScope } from '@/core/app/AppScope';
+import type { AppScope } from '@/core/state/AppScope';
 
 /** The seller shell's tabs, in the order of the bottom navigation. */
 export const SellerTab = { dashboard: 0, empty: 1, orders: 2, profile: 3 } as const;

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { scopeProvider, useAppScope } from '@/core/app/AppScope';
-import { useMountedRef, usePage, type PageHandle } from '@/core/app/navigation';
+import { scopeProvider, useAppScope } from '@/core/state/AppScope';
+import { useMountedRef, usePage, type PageHandle } from '@/core/navigation/navigation';
 import { settings } from '@/core/config/settings';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { argb } from '@/core/ui/color';

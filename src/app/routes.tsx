@@ -25,7 +25,7 @@ import { SellerProductsScreen } from '@/seller/products/SellerProductsScreen';
 import { SellerBottomNavScreen } from '@/seller/shell/SellerBottomNavScreen';
 import { SellerDashboardScreen } from '@/seller/shell/SellerDashboardScreen';
 import { SellerTab, setSellerTab } from '@/seller/shell/sellerTabIndexProvider';
-import { registerPageSlots } from './pageSlots';
+import { registerPageSlots } from '@/core/navigation/pageSlots';
 
 /**
  * The named routes, compared exactly and in this order. A name whose screen is not part of the

@@ -10,7 +10,7 @@ import { ScaleProvider } from '@/core/ui/scale';
 import { SystemBars } from '@/core/ui/SystemBars';
 import { buildAppTheme, roleColorFor } from '@/core/ui/theme';
 import { AppThemeContext, useAnimatedAppTheme } from '@/core/ui/ThemeContext';
-import { NavigatorController, NavigatorView } from './navigation';
+import { NavigatorController, NavigatorView } from '@/core/navigation/navigation';
 import { generateAppRoute } from './routes';
 import { SplashScreen } from './SplashScreen';
 

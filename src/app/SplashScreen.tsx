@@ -7,7 +7,7 @@ import { argb } from '@/core/ui/color';
 import { fontFamilyFor } from '@/core/ui/fonts';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
-import { replaceWithRoute, usePage } from './navigation';
+import { replaceWithRoute, usePage } from '@/core/navigation/navigation';
 
 export const splashDelayMs = 3000;
 

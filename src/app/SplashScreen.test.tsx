@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { initPreferences, resetPreferencesForTests } from '@/core/storage/preferences';
-import { NavigatorController, NavigatorView } from './navigation';
+import { NavigatorController, NavigatorView } from '@/core/navigation/navigation';
 import { SplashScreen } from './SplashScreen';
 
 function startAtSplash() {

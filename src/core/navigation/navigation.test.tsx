@@ -12,7 +12,6 @@ import {
   type PageHandle,
   type RouteOptions,
 } from './navigation';
-import { generateAppRoute, routeTable } from './routes';
 
 const handleOf = (navigator: NavigatorController): PageHandle => ({
   navigator,
@@ -23,33 +22,6 @@ const handleOf = (navigator: NavigatorController): PageHandle => ({
 function withTable(names: string[]) {
   return new NavigatorController((name) => (names.includes(name) ? <Text>{`screen ${name}`}</Text> : null));
 }
-
-describe('route table', () => {
-  it('holds the sixteen names in order', () => {
-    expect(routeTable.map(([name]) => name)).toEqual([
-      '/onboarding',
-      '/login',
-      '/signup',
-      '/buyer-orders',
-      '/sellerOnboarding',
-      '/sellerRegister',
-      '/sellerDashboard',
-      '/sellerMarketPlace',
-      '/logistics',
-      '/sellerNotifications',
-      '/sellerSettings',
-      '/dispatcherOrder',
-      '/dispatcherSettings',
-      '/bottomNavBar',
-      '/sellerBottomNavBar',
-      '/dispatcherDashboard',
-    ]);
-  });
-
-  it.each(['', '/Login', '/login/', 'login', '/nowhere'])('opens nothing for %j', (name) => {
-    expect(generateAppRoute(name)).toBeNull();
-  });
-});
 
 describe('navigator', () => {
   it('hands the popped value to the push', async () => {

@@ -7,7 +7,7 @@ import { AppLogger } from '@/core/config/AppLogger';
 import { initPreferences } from '@/core/storage/preferences';
 import { loadSplashFonts } from '@/core/ui/fonts';
 import { AppRoot } from './AppRoot';
-import { AppScope, AppScopeProvider } from './AppScope';
+import { AppScope, AppScopeProvider } from '@/core/state/AppScope';
 
 const logger = new AppLogger('main');
 
