@@ -1,15 +1,6 @@
 import type { PrimitiveAtom } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppScope } from '@/core/state/AppScope';
 import { usePage } from '@/core/navigation/navigation';
@@ -45,33 +36,6 @@ export function BackArrow({ color, onPress }: { color: string; onPress: () => vo
     >
       <SvgIcon path="assets/svgs/back_arrow.svg" size={24} color={color} />
     </Pressable>
-  );
-}
-
-/** A page bar: the back arrow at the start and, when given, a title centred over the whole bar. */
-export function AccountAppBar({
-  arrowColor,
-  onBack,
-  title,
-  titleStyle,
-}: {
-  arrowColor: string;
-  onBack?: () => void;
-  title?: string;
-  titleStyle?: TextStyle;
-}) {
-  const scale = useScale();
-  return (
-    <View style={[styles.bar, { height: scale.h(56) }]}>
-      {title !== undefined ? (
-        <View style={styles.titleBox} pointerEvents="none">
-          <Text style={titleStyle} accessibilityRole="header">
-            {title}
-          </Text>
-        </View>
-      ) : null}
-      {onBack ? <BackArrow color={arrowColor} onPress={onBack} /> : null}
-    </View>
   );
 }
 
@@ -113,16 +77,6 @@ export function PaintedScrollPage({
 
 const styles = StyleSheet.create({
   arrow: { alignSelf: 'flex-start', padding: 4 },
-  bar: { justifyContent: 'center', paddingHorizontal: 16 },
-  titleBox: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   painted: { flex: 1, backgroundColor: palette.white },
   paintedContent: { flexGrow: 1, justifyContent: 'space-between' },
 });

@@ -2,12 +2,13 @@ import { useState, useSyncExternalStore } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScoped } from '@/core/state/AppScope';
-import { popScreen, usePage } from '@/core/navigation/navigation';
+import { usePage } from '@/core/navigation/navigation';
 import { AppForm, useAppForm } from '@/core/ui/AppForm';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
+import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { PasswordVisibilityToggle } from '@/core/ui/PasswordVisibilityToggle';
@@ -16,7 +17,7 @@ import { useScale } from '@/core/ui/scale';
 import { showPasswordConfirmedDialog } from '@/core/ui/showPasswordConfirmedDialog';
 import { TextFieldType } from '@/core/ui/TextFieldType';
 import { useTextController } from '@/core/ui/useTextController';
-import { AccountAppBar, accountBlue, useFailureTextToasts } from '../accountParts';
+import { accountBlue, useFailureTextToasts } from '../accountParts';
 import { PasswordConfirmedDialog } from './PasswordConfirmedDialog';
 import { resetPasswordProvider, resetPasswordStateAtom } from './ResetPasswordNotifier';
 
@@ -59,12 +60,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
   const hintText = 'min. 8 characters';
   return (
     <PageContainer>
-      <AccountAppBar
-        arrowColor={accountBlue}
-        onBack={() => popScreen(page)}
-        title="Reset Password"
-        titleStyle={recolorTextStyle(AppTextStyles.semiBold20, palette.dark)}
-      />
+      <PageBar title="Reset Password" color={accountBlue} titleColor={palette.dark} titleStyle="semiBold20" />
       <ScrollView
         {...appScrollPhysics}
         contentContainerStyle={[styles.content, { paddingHorizontal: scale.w(24) }]}

@@ -6,11 +6,11 @@ import { pushPage, usePage, type PageHandle } from '@/core/navigation/navigation
 import type { UserProfile } from '@/core/models/UserProfile';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
-import { AccountAppBar } from '../accountParts';
 import { AvatarCircle } from './AvatarCircle';
 import { ProfileMenuTile } from './ProfileMenuTile';
 import type { AvatarUpload } from './useAvatarUpload';
@@ -59,11 +59,12 @@ export function ProfileTabBody({
   const scale = useScale();
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID={testID}>
-      <AccountAppBar
-        arrowColor={accent}
-        onBack={onBack}
+      <PageBar
         title="Profile settings"
-        titleStyle={recolorTextStyle(AppTextStyles.black20, palette.dark)}
+        color={accent}
+        titleColor={palette.dark}
+        titleStyle="black20"
+        onBack={onBack}
       />
       <ScrollView
         contentContainerStyle={{ paddingHorizontal: scale.w(24), paddingBottom: scale.h(30) }}

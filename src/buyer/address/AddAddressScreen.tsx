@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BuyerPageBar } from '@/buyer/shell/BuyerPageBar';
 import { useAppScope } from '@/core/state/AppScope';
 import { popPage, pushPage, usePage, type PageHandle } from '@/core/navigation/navigation';
 import { settings } from '@/core/config/settings';
@@ -16,6 +15,7 @@ import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { argb, withOpacity } from '@/core/ui/color';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
+import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
@@ -137,7 +137,7 @@ export function AddAddressScreen() {
   const gap = h(20);
   return (
     <PageContainer>
-      <BuyerPageBar title="Address" />
+      <PageBar {...buyerPageBarLook} title="Address" />
       <AppForm form={form}>
         <ScrollView
           {...appScrollPhysics}

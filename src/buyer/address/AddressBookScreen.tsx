@@ -4,7 +4,6 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { keepPreviousFlag, queryPhase } from '@/buyer/home/queryView';
-import { BuyerPageBar } from '@/buyer/shell/BuyerPageBar';
 import { useAfterFirstFrame } from '@/buyer/shell/useAfterFirstFrame';
 import { useAppScope } from '@/core/state/AppScope';
 import { pushPage, usePage, useMountedRef } from '@/core/navigation/navigation';
@@ -14,6 +13,7 @@ import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { argb } from '@/core/ui/color';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
+import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
@@ -55,7 +55,7 @@ export function AddressBookScreen() {
   }
   return (
     <SafeAreaView style={styles.screen} testID="address-book-screen">
-      <BuyerPageBar title="Address" back="arrow" />
+      <PageBar {...buyerPageBarLook} title="Address" back="arrow" />
       {body}
     </SafeAreaView>
   );

@@ -9,7 +9,6 @@ import { addressesProvider, defaultAddressOf, useAddresses } from '@/buyer/addre
 import { listenToCheckoutStatus } from '@/buyer/checkout/checkoutStatusToast';
 import { onProceed } from '@/buyer/checkout/onProceed';
 import { keepPreviousFlag, queryPhase } from '@/buyer/home/queryView';
-import { BuyerPageBar } from '@/buyer/shell/BuyerPageBar';
 import { useAfterFirstFrame } from '@/buyer/shell/useAfterFirstFrame';
 import { useAppScope } from '@/core/state/AppScope';
 import { pushPage, usePage } from '@/core/navigation/navigation';
@@ -23,6 +22,7 @@ import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { argb } from '@/core/ui/color';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
+import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
@@ -148,7 +148,7 @@ export function CartScreen() {
       pointerEvents={busy ? 'none' : 'auto'}
       testID="cart-screen"
     >
-      <BuyerPageBar title="Cart" back="none" backgroundColor={ground} />
+      <PageBar {...buyerPageBarLook} title="Cart" back="none" backgroundColor={ground} />
       {body}
     </SafeAreaView>
   );

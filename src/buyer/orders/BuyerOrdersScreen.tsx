@@ -9,13 +9,13 @@ import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { withOpacity } from '@/core/ui/color';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { buyerOrdersProvider, useBuyerOrders } from './BuyerOrdersNotifier';
 import { OrdersEmptyView } from './OrdersEmptyView';
 import { OrderSummaryCard } from './OrderSummaryCard';
-import { OrdersPageBar } from './OrdersPageBar';
 
 /**
  * Keeps the previous list on screen while the orders are refetched. An empty list or an error
@@ -61,7 +61,7 @@ export function BuyerOrdersScreen() {
 
   return (
     <PageContainer>
-      <OrdersPageBar title="Orders" />
+      <PageBar title="Orders" color={palette.green} titleColor={palette.dark} />
       <View style={styles.body} testID="buyer-orders">
         {body}
       </View>

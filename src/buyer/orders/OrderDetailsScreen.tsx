@@ -6,13 +6,13 @@ import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { NairaPriceText } from '@/core/ui/NairaPriceText';
+import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { useBuyerOrder } from './BuyerOrdersNotifier';
 import { OrderSellerGroupCard } from './OrderSellerGroupCard';
 import { OrderSellerGroupScreen } from './OrderSellerGroupScreen';
-import { OrdersPageBar } from './OrdersPageBar';
 
 /** The totals rows, from the summary that opened the page (not from the fetched detail). */
 export function orderTotals(summary: OrderSummary): [string, number][] {
@@ -70,7 +70,7 @@ export function OrderDetailsScreen({ summary }: { summary: OrderSummary }) {
 
   return (
     <PageContainer>
-      <OrdersPageBar />
+      <PageBar color={palette.green} />
       {body}
     </PageContainer>
   );

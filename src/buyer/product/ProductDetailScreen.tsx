@@ -10,7 +10,6 @@ import { FavoriteButton } from '@/buyer/favourites/FavoriteButton';
 import { CartState } from '@/buyer/cart/CartState';
 import { discountedPrice, shownDiscountPercent } from '@/buyer/home/discountedPrice';
 import { useProductDetail } from '@/buyer/home/productQueries';
-import { BuyerPageBar } from '@/buyer/shell/BuyerPageBar';
 import { useAppScope } from '@/core/state/AppScope';
 import { usePage } from '@/core/navigation/navigation';
 import { CartLine } from '@/core/models/CartLine';
@@ -26,6 +25,7 @@ import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { NairaPriceText } from '@/core/ui/NairaPriceText';
 import { NetworkImageView } from '@/core/ui/NetworkImageView';
 import { OutlinedTapBox } from '@/core/ui/OutlinedTapBox';
+import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
 import { priceFormat } from '@/core/ui/priceFormat';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
@@ -59,7 +59,7 @@ export function ProductDetailScreen({ productUlid }: { productUlid: string }) {
 
   return (
     <SafeAreaView style={styles.screen} testID="product-detail-screen">
-      <BuyerPageBar />
+      <PageBar {...buyerPageBarLook} />
       {product.status === 'pending' ? (
         <View style={styles.centre}>
           <LoadingIndicator />

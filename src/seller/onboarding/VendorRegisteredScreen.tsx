@@ -5,12 +5,12 @@ import { useAppScope } from '@/core/state/AppScope';
 import { resetToRoute, usePage } from '@/core/navigation/navigation';
 import { CurrentUser, sessionProvider } from '@/core/state/session';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { PageBar, sellerPageBarLook } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
-import { SellerPageBar } from '@/seller/common/SellerPageBar';
 
 /** "Congratulations" after a vendor registration; "Proceed" opens the side of the new vendor kind. */
 export function VendorRegisteredScreen({ isDispatcher }: { isDispatcher: boolean }) {
@@ -35,7 +35,7 @@ export function VendorRegisteredScreen({ isDispatcher }: { isDispatcher: boolean
   const text = recolorTextStyle(AppTextStyles.semiBold20, palette.dark);
   return (
     <PageContainer>
-      <SellerPageBar onBack={proceed} />
+      <PageBar {...sellerPageBarLook} onBack={proceed} />
       <View style={[styles.column, { paddingHorizontal: w(24) }]}>
         <SvgIcon path="assets/svgs/shake_hands.svg" />
         <Text style={[text, { marginTop: h(24) }]}>Congratulations</Text>

@@ -14,6 +14,7 @@ import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { argb, withOpacity } from '@/core/ui/color';
 import { LinkText } from '@/core/ui/LinkText';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
+import { PageBar, sellerPageBarLook } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
@@ -25,7 +26,6 @@ import { showErrorTextToast, showErrorToast } from '@/core/ui/toasts';
 import { useTextController } from '@/core/ui/useTextController';
 import { validateStateSelected } from '@/core/ui/validateStateSelected';
 import { DropdownField } from '@/seller/common/DropdownField';
-import { SellerPageBar } from '@/seller/common/SellerPageBar';
 import { sellerRegistrationProvider, sellerRegistrationStateAtom } from './SellerRegistrationNotifier';
 import { VendorRegisteredScreen } from './VendorRegisteredScreen';
 
@@ -116,8 +116,9 @@ export function VendorRegistrationScreen() {
 
   return (
     <PageContainer>
-      <SellerPageBar
-        centre={<SvgIcon path="assets/logo/logo_blue_plain.svg" height={h(32)} color={palette.red} />}
+      <PageBar
+        {...sellerPageBarLook}
+        title={<SvgIcon path="assets/logo/logo_blue_plain.svg" height={h(32)} color={palette.red} />}
       />
       <AppForm form={form}>
         <ScrollView

@@ -11,6 +11,7 @@ import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { withOpacity } from '@/core/ui/color';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
+import { PageBar, sellerPageBarLook } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
@@ -18,7 +19,6 @@ import { useScale } from '@/core/ui/scale';
 import { showAppBottomSheet } from '@/core/ui/showAppBottomSheet';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { useTextController } from '@/core/ui/useTextController';
-import { SellerPageBar } from '@/seller/common/SellerPageBar';
 import { productActionProvider } from './ProductActionNotifier';
 import { CategoryDropdown, DiscountDropdown } from './productDropdowns';
 import {
@@ -119,7 +119,7 @@ export function AddProductScreen() {
   const gap = h(20);
   return (
     <PageContainer>
-      <SellerPageBar title="Add Product" titleStyle={recolorTextStyle(AppTextStyles.black20, palette.red)} />
+      <PageBar {...sellerPageBarLook} title="Add Product" titleColor={palette.red} />
       <AppForm form={form}>
         <ScrollView
           {...appScrollPhysics}

@@ -10,10 +10,10 @@ import type { SellerProduct } from '@/core/models/SellerProduct';
 import type { SellerProductDetail } from '@/core/models/SellerProductDetail';
 import { readCategories, readDiscounts } from '@/core/state/referenceData';
 import { AppForm, useAppForm } from '@/core/ui/AppForm';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
+import { PageBar, sellerPageBarLook } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
@@ -21,7 +21,6 @@ import { useScale } from '@/core/ui/scale';
 import { showAppBottomSheet } from '@/core/ui/showAppBottomSheet';
 import { useTextController } from '@/core/ui/useTextController';
 import { parseDecimal } from '@/core/ui/validateTextField';
-import { SellerPageBar } from '@/seller/common/SellerPageBar';
 import { extraCountAt, visibleTileCount } from './AddProductScreen';
 import { productActionProvider } from './ProductActionNotifier';
 import { CategoryDropdown, DiscountDropdown } from './productDropdowns';
@@ -201,7 +200,7 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
   const gap = h(20);
   return (
     <PageContainer>
-      <SellerPageBar title="Edit Product" titleStyle={recolorTextStyle(AppTextStyles.black20, palette.red)} />
+      <PageBar {...sellerPageBarLook} title="Edit Product" titleColor={palette.red} />
       {loading ? (
         <View style={styles.centre}>
           <LoadingIndicator padding={10} />
