@@ -11,7 +11,8 @@ import { AppForm, useAppForm } from '@/core/ui/AppForm';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
-import { argb, withOpacity } from '@/core/ui/color';
+import { argb } from '@/core/ui/color';
+import { DropdownField } from '@/core/ui/DropdownField';
 import { LinkText } from '@/core/ui/LinkText';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { PageBar, sellerPageBarLook } from '@/core/ui/PageBar';
@@ -25,7 +26,6 @@ import { TextFieldType } from '@/core/ui/TextFieldType';
 import { showErrorTextToast, showErrorToast } from '@/core/ui/toasts';
 import { useTextController } from '@/core/ui/useTextController';
 import { validateStateSelected } from '@/core/ui/validateStateSelected';
-import { DropdownField } from '@/seller/common/DropdownField';
 import { sellerRegistrationProvider, sellerRegistrationStateAtom } from './SellerRegistrationNotifier';
 import { VendorRegisteredScreen } from './VendorRegisteredScreen';
 
@@ -186,18 +186,17 @@ export function VendorRegistrationScreen() {
           {usableStates ? (
             <View style={{ marginTop: gap }}>
               <DropdownField
+                look="outlined"
                 label="State"
                 labelStyle={recolorTextStyle(AppTextStyles.semiBold16, palette.dark)}
                 hint="Select State"
-                hintStyle={recolorTextStyle(AppTextStyles.semiBold14, withOpacity(0xff1e1e1e, 0.5))}
                 items={usableStates}
-                selected={state}
+                value={state}
                 keyOf={(s) => s.id}
-                textOf={(s) => s.name}
+                labelOf={(s) => s.name}
                 onChanged={setState}
                 validator={validateStateSelected}
                 borderColor={palette.border}
-                focusedBorderColor={palette.red}
                 radius={8}
               />
             </View>

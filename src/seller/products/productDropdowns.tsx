@@ -1,7 +1,7 @@
 import type { Category } from '@/core/models/Category';
 import type { Discount } from '@/core/models/Discount';
 import { useCategories, useDiscounts } from '@/core/state/referenceData';
-import { DropdownField } from '@/seller/common/DropdownField';
+import { DropdownField } from '@/core/ui/DropdownField';
 
 export const categoryRequiredText = 'Please select category.';
 
@@ -20,12 +20,13 @@ export function CategoryDropdown({
   const categories = useCategories() ?? [];
   return (
     <DropdownField
+      look="outlined"
       label="Category"
       hint="Select category"
       items={categories}
-      selected={selected}
+      value={selected}
       keyOf={(c) => c.id}
-      textOf={(c) => c.name}
+      labelOf={(c) => c.name}
       onChanged={onChanged}
       validator={validateCategorySelected}
     />
@@ -43,12 +44,13 @@ export function DiscountDropdown({
   const discounts = useDiscounts() ?? [];
   return (
     <DropdownField
+      look="outlined"
       label="Product Discount (%)"
       hint="Discount Price"
       items={discounts}
-      selected={selected}
+      value={selected}
       keyOf={(d) => d.id}
-      textOf={(d) => `${d.discount}%`}
+      labelOf={(d) => `${d.discount}%`}
       onChanged={onChanged}
     />
   );
