@@ -61,7 +61,7 @@ export const count = (key: string, fallback: number) => field(key, (json, k) => 
 export const imageUrl = (key: string) => field(key, readImageUrl);
 export const untyped = (key: string) => field(key, readUntyped);
 
-/** A required list of records, each element written by `write`. */
+/** A required list of records, each element written by `write` (as it is by default). */
 export function list<T>(
   key: string,
   read: (element: JsonObject) => T,
@@ -74,7 +74,7 @@ export function list<T>(
 export function listOrEmpty<T>(
   key: string,
   read: (element: JsonObject) => T,
-  write: (item: T) => unknown,
+  write: (item: T) => unknown = asIs,
 ): Field<readonly T[]> {
   return { key, read: (json) => readListOrEmpty(json, key, read), write: (items) => items.map(write) };
 }
