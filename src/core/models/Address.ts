@@ -1,4 +1,3 @@
-import { fieldsEqual } from './json';
 import { intFlag, recordOf, text, type RecordFields } from './recordFields';
 
 /** An entry of the buyer's address book. */
@@ -39,7 +38,5 @@ export const Address = {
   listFromJson: record.listFromJson,
   toJson: record.toJson,
 
-  equals(a: Address, b: Address): boolean {
-    return fieldsEqual(a, b, record.names);
-  },
+  equals: record.equals,
 };

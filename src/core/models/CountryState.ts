@@ -1,4 +1,3 @@
-import { fieldsEqual } from './json';
 import { int, recordOf, text } from './recordFields';
 
 /** A state of the country; its id is what requests send as `state_id` or `shipping_state_id`. */
@@ -14,7 +13,5 @@ export const CountryState = {
   listFromJson: record.listFromJson,
   toJson: record.toJson,
 
-  equals(a: CountryState, b: CountryState): boolean {
-    return fieldsEqual(a, b, record.names);
-  },
+  equals: record.equals,
 };

@@ -1,4 +1,3 @@
-import { fieldsEqual } from './json';
 import { amount, int, recordOf, text, type RecordFields } from './recordFields';
 
 /** A delivery charge of the signed-in seller or dispatcher for one state. */
@@ -30,7 +29,5 @@ export const DeliveryCharge = {
   listFromJson: record.listFromJson,
   toJson: record.toJson,
 
-  equals(a: DeliveryCharge, b: DeliveryCharge): boolean {
-    return fieldsEqual(a, b, record.names);
-  },
+  equals: record.equals,
 };

@@ -1,4 +1,3 @@
-import { fieldsEqual } from './json';
 import { int, recordOf, text } from './recordFields';
 
 /** A discount a seller can give a product; `discount` is a percentage. */
@@ -23,7 +22,5 @@ export const Discount = {
   listFromJson: record.listFromJson,
   toJson: record.toJson,
 
-  equals(a: Discount, b: Discount): boolean {
-    return fieldsEqual(a, b, record.names);
-  },
+  equals: record.equals,
 };

@@ -1,4 +1,4 @@
-import { fieldsEqual, readOptionalText, textForm, type JsonObject } from './json';
+import { readOptionalText, textForm, type JsonObject } from './json';
 import { field, recordOf, type RecordFields } from './recordFields';
 import { dispatchOrderHead, type DispatchOrderHead } from './sharedFields';
 
@@ -28,7 +28,5 @@ export const DispatchOrderSummary = {
   listFromJson: record.listFromJson,
   toJson: record.toJson,
 
-  equals(a: DispatchOrderSummary, b: DispatchOrderSummary): boolean {
-    return fieldsEqual(a, b, record.names);
-  },
+  equals: record.equals,
 };

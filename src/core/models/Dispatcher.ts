@@ -1,4 +1,3 @@
-import { fieldsEqual } from './json';
 import { int, recordOf, text } from './recordFields';
 
 /** A logistics company that a seller can hand an order to. */
@@ -24,9 +23,7 @@ export const Dispatcher = {
   listFromJson: record.listFromJson,
   toJson: record.toJson,
 
-  equals(a: Dispatcher, b: Dispatcher): boolean {
-    return fieldsEqual(a, b, record.names);
-  },
+  equals: record.equals,
 
   /** The list without repeats by this equality, first occurrences kept in order. */
   unique(list: readonly Dispatcher[]): Dispatcher[] {

@@ -1,4 +1,3 @@
-import { fieldsEqual } from './json';
 import { amount, count, recordOf, text, type RecordFields } from './recordFields';
 
 /** An order in the buyer's list; the order detail screen takes its totals from here. */
@@ -32,7 +31,5 @@ export const OrderSummary = {
   listFromJson: record.listFromJson,
   toJson: record.toJson,
 
-  equals(a: OrderSummary, b: OrderSummary): boolean {
-    return fieldsEqual(a, b, record.names);
-  },
+  equals: record.equals,
 };

@@ -1,4 +1,3 @@
-import { fieldsEqual } from './json';
 import { amount, recordOf, text } from './recordFields';
 
 /** The checkout's answer; only `authorizationUrl` is used afterwards, as the payment page. */
@@ -22,7 +21,5 @@ export const PaymentSession = {
   fromJson: record.fromJson,
   toJson: record.toJson,
 
-  equals(a: PaymentSession, b: PaymentSession): boolean {
-    return fieldsEqual(a, b, record.names);
-  },
+  equals: record.equals,
 };

@@ -1,4 +1,3 @@
-import { fieldsEqual } from './json';
 import { amount, count, imageUrl, recordOf, text, untyped, type RecordFields } from './recordFields';
 import { productHead, type ProductHead } from './sharedFields';
 
@@ -32,7 +31,5 @@ export const ProductSummary = {
   /** The stock is not written. */
   toJson: record.toJson,
 
-  equals(a: ProductSummary, b: ProductSummary): boolean {
-    return fieldsEqual(a, b, record.names);
-  },
+  equals: record.equals,
 };

@@ -1,4 +1,3 @@
-import { fieldsEqual } from './json';
 import { imageUrl, recordOf, text, type RecordFields } from './recordFields';
 
 /** An item of the reviews list. */
@@ -26,7 +25,5 @@ export const ReviewItem = {
 
   toJson: record.toJson,
 
-  equals(a: ReviewItem, b: ReviewItem): boolean {
-    return fieldsEqual(a, b, record.names);
-  },
+  equals: record.equals,
 };

@@ -1,4 +1,3 @@
-import { fieldsEqual } from './json';
 import { recordOf, text, type RecordFields } from './recordFields';
 import { orderLineHead, type OrderLineHead } from './sharedFields';
 
@@ -24,7 +23,5 @@ export const SellerOrderLine = {
   fromJson: record.fromJson,
   toJson: record.toJson,
 
-  equals(a: SellerOrderLine, b: SellerOrderLine): boolean {
-    return fieldsEqual(a, b, record.names);
-  },
+  equals: record.equals,
 };

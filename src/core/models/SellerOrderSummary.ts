@@ -1,4 +1,3 @@
-import { fieldsEqual } from './json';
 import { amount, int, recordOf, text, type RecordFields } from './recordFields';
 
 /** An order item in the seller's list. */
@@ -29,7 +28,5 @@ export const SellerOrderSummary = {
   listFromJson: record.listFromJson,
   toJson: record.toJson,
 
-  equals(a: SellerOrderSummary, b: SellerOrderSummary): boolean {
-    return fieldsEqual(a, b, record.names);
-  },
+  equals: record.equals,
 };

@@ -1,4 +1,3 @@
-import { fieldsEqual } from './json';
 import { amount, bool, imageUrl, int, list, recordOf, text, type RecordFields } from './recordFields';
 import {
   productHead,
@@ -62,7 +61,5 @@ export const SellerProductDetail = {
 
   toJson: record.toJson,
 
-  equals(a: SellerProductDetail, b: SellerProductDetail): boolean {
-    return fieldsEqual(a, b, record.names);
-  },
+  equals: record.equals,
 };

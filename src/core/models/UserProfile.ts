@@ -1,5 +1,5 @@
 import { SessionStore } from '@/core/storage/SessionStore';
-import { fieldsEqual, readOptionalText, readTextForm } from './json';
+import { readOptionalText, readTextForm } from './json';
 import { bool, field, intOr, optionalText, recordOf, text, type RecordFields } from './recordFields';
 
 /** The signed-in user, from the profile endpoint and from the device store. */
@@ -39,9 +39,7 @@ export const UserProfile = {
   fromJson: record.fromJson,
   toJson: record.toJson,
 
-  equals(a: UserProfile, b: UserProfile): boolean {
-    return fieldsEqual(a, b, record.names);
-  },
+  equals: record.equals,
 
   copyWithImage(p: UserProfile, image: string | null): UserProfile {
     return { ...p, image };

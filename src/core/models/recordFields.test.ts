@@ -108,6 +108,13 @@ describe('recordOf', () => {
     expect(Object.keys(replaced.toJson(replaced.fromJson(sampleJson)))).toEqual(Object.keys(sampleJson));
   });
 
+  it('compares every property, lists by their contents', () => {
+    const record = sample.fromJson(sampleJson);
+    expect(sample.equals(record, sample.fromJson(sampleJson))).toBe(true);
+    expect(sample.equals(record, { ...record, tags: ['food', 'dry'] })).toBe(false);
+    expect(sample.equals(record, { ...record, note: '' })).toBe(false);
+  });
+
   it('writes list elements with their own writer', () => {
     const nested = recordOf<{ readonly items: readonly Sample[] }>('Nested', {
       items: list('items', sample.fromJson, sample.toJson),

@@ -9,6 +9,7 @@
 
 import {
   asJsonObject,
+  fieldsEqual,
   listFromJson,
   readAmount,
   readBool,
@@ -61,13 +62,21 @@ export const count = (key: string, fallback: number) => field(key, (json, k) => 
 export const imageUrl = (key: string) => field(key, readImageUrl);
 export const untyped = (key: string) => field(key, readUntyped);
 
+function listField<T>(
+  key: string,
+  read: (json: JsonObject, key: string) => T[],
+  write: (item: T) => unknown,
+): Field<readonly T[]> {
+  return { key, read: (json) => read(json, key), write: (items) => items.map(write) };
+}
+
 /** A required list of records, each element written by `write` (as it is by default). */
 export function list<T>(
   key: string,
   read: (element: JsonObject) => T,
   write: (item: T) => unknown = asIs,
 ): Field<readonly T[]> {
-  return { key, read: (json) => readList(json, key, read), write: (items) => items.map(write) };
+  return listField(key, (json, k) => readList(json, k, read), write);
 }
 
 /** A list of records that reads as empty when the key is missing or null. */
@@ -76,7 +85,7 @@ export function listOrEmpty<T>(
   read: (element: JsonObject) => T,
   write: (item: T) => unknown = asIs,
 ): Field<readonly T[]> {
-  return { key, read: (json) => readListOrEmpty(json, key, read), write: (items) => items.map(write) };
+  return listField(key, (json, k) => readListOrEmpty(json, k, read), write);
 }
 
 /** Which properties a record's JSON holds: all but `omitted`, or `written` in its own order. */
@@ -86,7 +95,11 @@ export interface WrittenFields<R> {
 }
 
 /** The reader and writer of a record with the given table; `what` names it in failures. */
-export function recordOf<R>(what: string, fields: RecordFields<R>, writing: WrittenFields<R> = {}) {
+export function recordOf<R extends object>(
+  what: string,
+  fields: RecordFields<R>,
+  writing: WrittenFields<R> = {},
+) {
   const names = Object.keys(fields) as (keyof R)[];
   const omitted = writing.omitted ?? [];
   const written = writing.written ?? names.filter((name) => !omitted.includes(name));
@@ -109,6 +122,11 @@ export function recordOf<R>(what: string, fields: RecordFields<R>, writing: Writ
     /** A JSON array of records; one bad element fails the whole list. */
     listFromJson(value: unknown): R[] {
       return listFromJson(value, fromJson, `${what} list`);
+    },
+
+    /** Equality over every property; lists and nested values compare deeply. */
+    equals(a: R, b: R): boolean {
+      return fieldsEqual(a, b, names);
     },
 
     toJson(record: R): Record<string, unknown> {
