@@ -37,6 +37,5 @@ export const Address = {
   fromJson: record.fromJson,
   listFromJson: record.listFromJson,
   toJson: record.toJson,
-
   equals: record.equals,
 };

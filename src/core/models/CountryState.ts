@@ -12,6 +12,5 @@ export const CountryState = {
   fromJson: record.fromJson,
   listFromJson: record.listFromJson,
   toJson: record.toJson,
-
   equals: record.equals,
 };

@@ -28,6 +28,5 @@ export const DeliveryCharge = {
   fromJson: record.fromJson,
   listFromJson: record.listFromJson,
   toJson: record.toJson,
-
   equals: record.equals,
 };

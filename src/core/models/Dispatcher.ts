@@ -22,7 +22,6 @@ export const Dispatcher = {
   fromJson: record.fromJson,
   listFromJson: record.listFromJson,
   toJson: record.toJson,
-
   equals: record.equals,
 
   /** The list without repeats by this equality, first occurrences kept in order. */

@@ -18,7 +18,6 @@ const record = recordOf('FavoriteProduct', fields);
 export const FavoriteProduct = {
   fromJson: record.fromJson,
   listFromJson: record.listFromJson,
-
   toJson: record.toJson,
 
   /** One favourite per product: the ulid alone decides. */

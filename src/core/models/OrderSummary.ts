@@ -30,6 +30,5 @@ export const OrderSummary = {
   fromJson: record.fromJson,
   listFromJson: record.listFromJson,
   toJson: record.toJson,
-
   equals: record.equals,
 };

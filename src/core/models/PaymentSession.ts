@@ -20,6 +20,5 @@ const record = recordOf<PaymentSession>('PaymentSession', {
 export const PaymentSession = {
   fromJson: record.fromJson,
   toJson: record.toJson,
-
   equals: record.equals,
 };

@@ -30,6 +30,5 @@ export const ProductSummary = {
 
   /** The stock is not written. */
   toJson: record.toJson,
-
   equals: record.equals,
 };

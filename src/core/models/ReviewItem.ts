@@ -22,8 +22,6 @@ const record = recordOf('ReviewItem', fields);
 export const ReviewItem = {
   fromJson: record.fromJson,
   listFromJson: record.listFromJson,
-
   toJson: record.toJson,
-
   equals: record.equals,
 };

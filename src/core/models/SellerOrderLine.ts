@@ -22,6 +22,5 @@ const record = recordOf('SellerOrderLine', fields);
 export const SellerOrderLine = {
   fromJson: record.fromJson,
   toJson: record.toJson,
-
   equals: record.equals,
 };

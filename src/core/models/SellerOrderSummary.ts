@@ -27,6 +27,5 @@ export const SellerOrderSummary = {
   fromJson: record.fromJson,
   listFromJson: record.listFromJson,
   toJson: record.toJson,
-
   equals: record.equals,
 };

@@ -38,7 +38,6 @@ const compared: readonly (keyof SellerProduct)[] = [
 export const SellerProduct = {
   fromJson: record.fromJson,
   listFromJson: record.listFromJson,
-
   toJson: record.toJson,
 
   equals(a: SellerProduct, b: SellerProduct): boolean {

@@ -34,12 +34,8 @@ const image = recordOf<SellerProductImage>('SellerProductImage', {
 
 export const SellerProductImage = {
   fromJson: image.fromJson,
-
   toJson: image.toJson,
-
-  equals(a: SellerProductImage, b: SellerProductImage): boolean {
-    return a.id === b.id && a.imagePath === b.imagePath && a.status === b.status;
-  },
+  equals: image.equals,
 };
 
 const fields: RecordFields<SellerProductDetail> = {
@@ -50,6 +46,7 @@ const fields: RecordFields<SellerProductDetail> = {
   discount: amount('discount'),
   ...productOffer,
   ...sellerStock,
+  // Required here, unlike in the product list.
   discountId: int('discount_id'),
   images: list('images', SellerProductImage.fromJson, SellerProductImage.toJson),
 };
@@ -58,8 +55,6 @@ const record = recordOf('SellerProductDetail', fields);
 
 export const SellerProductDetail = {
   fromJson: record.fromJson,
-
   toJson: record.toJson,
-
   equals: record.equals,
 };

@@ -38,7 +38,6 @@ const record = recordOf('UserProfile', fields);
 export const UserProfile = {
   fromJson: record.fromJson,
   toJson: record.toJson,
-
   equals: record.equals,
 
   copyWithImage(p: UserProfile, image: string | null): UserProfile {
