@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope } from '@/core/state/AppScope';
@@ -20,29 +20,18 @@ import { showAppBottomSheet } from '@/core/ui/showAppBottomSheet';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { useTextController } from '@/core/ui/useTextController';
 import { productActionProvider } from './ProductActionNotifier';
-import { CategoryDropdown, DiscountDropdown } from './productDropdowns';
+import { CategoryDropdown } from './productDropdowns';
 import {
-  DiscountOptionalNote,
-  ProductDescriptionField,
-  ProductNameField,
-  ProductPriceField,
-  ProductUnitField,
+  ProductFields,
+  ProductPictureRow,
   readWholeNumber,
+  useOneAtATime,
   useProductActionToasts,
 } from './productFormParts';
 import { ProductImageTile } from './ProductImageTile';
-import { pickProductImages, maxProductImages } from './pickProductImages';
+import { pickProductImages } from './pickProductImages';
 import { ProductAddedSheet } from './productSheets';
 import { UploadProgressBanner } from './UploadProgressBanner';
-
-/** The tiles shown: at most three, the third carrying the count of the rest from four pictures on. */
-export function visibleTileCount(pictures: number): number {
-  return Math.min(pictures, 3);
-}
-
-export function extraCountAt(index: number, pictures: number): number {
-  return index === 2 && pictures >= 4 ? pictures - 2 : 0;
-}
 
 /** A new product: category, up to five pictures, name, price, unit, discount and description. */
 export function AddProductScreen() {
@@ -60,24 +49,12 @@ export function AddProductScreen() {
 
   useProductActionToasts(page);
 
-  // One picker at a time: a second tap while it is open opens no second one.
-  const picking = useRef(false);
-  const pickImages = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const picked = await pickProductImages(page, pictures.length);
-      if (picked.length > 0 && page.isMounted()) setPictures((list) => [...list, ...picked]);
-    } finally {
-      picking.current = false;
-    }
-  };
+  const pickImages = useOneAtATime(async () => {
+    const picked = await pickProductImages(page, pictures.length);
+    if (picked.length > 0 && page.isMounted()) setPictures((list) => [...list, ...picked]);
+  });
 
   const removeImage = (index: number) => setPictures((list) => list.filter((_, i) => i !== index));
-
-  const selectCategory = (chosen: Category) => {
-    if (chosen.id !== category?.id) setCategory(chosen);
-  };
 
   const resetForm = () => {
     setDiscount(null);
@@ -126,10 +103,10 @@ export function AddProductScreen() {
           contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(12), paddingBottom: h(48) }}
           keyboardShouldPersistTaps="handled"
         >
-          <CategoryDropdown selected={category} onChanged={selectCategory} />
+          <CategoryDropdown selected={category} onChanged={setCategory} />
           <View style={{ marginTop: gap }}>
             {pictures.length === 0 ? (
-              <UploadBox onPress={() => void pickImages()} />
+              <UploadBox onPress={pickImages} />
             ) : (
               <>
                 <Text
@@ -137,41 +114,30 @@ export function AddProductScreen() {
                 >
                   Product Images
                 </Text>
-                <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                  {pictures.slice(0, visibleTileCount(pictures.length)).map((file, index) => (
+                <ProductPictureRow
+                  pictures={pictures}
+                  onAdd={pickImages}
+                  tileFor={(file, index, extraCount) => (
                     <ProductImageTile
                       key={`${index}-${file.uri}`}
                       file={file}
                       showDelete
-                      extraCount={extraCountAt(index, pictures.length)}
+                      extraCount={extraCount}
                       onDelete={() => removeImage(index)}
                     />
-                  ))}
-                  {pictures.length < maxProductImages ? (
-                    <ProductImageTile isAddTile onTap={() => void pickImages()} />
-                  ) : null}
-                </ScrollView>
+                  )}
+                />
               </>
             )}
           </View>
-          <View style={{ marginTop: gap }}>
-            <ProductNameField controller={name} />
-          </View>
-          <View style={{ marginTop: gap }}>
-            <ProductPriceField controller={price} />
-          </View>
-          <View style={{ marginTop: gap }}>
-            <ProductUnitField controller={unit} />
-          </View>
-          <View style={{ marginTop: gap }}>
-            <DiscountDropdown selected={discount} onChanged={setDiscount} />
-          </View>
-          <View style={{ marginTop: h(8) }}>
-            <DiscountOptionalNote />
-          </View>
-          <View style={{ marginTop: gap }}>
-            <ProductDescriptionField controller={description} />
-          </View>
+          <ProductFields
+            name={name}
+            price={price}
+            unit={unit}
+            description={description}
+            discount={discount}
+            onDiscountChanged={setDiscount}
+          />
           <View style={{ marginTop: h(32) }}>
             <PrimaryButton
               label="Add to product List"

@@ -1,5 +1,5 @@
 import { QueryObserver, type QueryObserverResult } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppScope, type AppScope } from '@/core/state/AppScope';
@@ -21,20 +21,17 @@ import { useScale } from '@/core/ui/scale';
 import { showAppBottomSheet } from '@/core/ui/showAppBottomSheet';
 import { useTextController } from '@/core/ui/useTextController';
 import { parseDecimal } from '@/core/ui/validateTextField';
-import { extraCountAt, visibleTileCount } from './AddProductScreen';
 import { productActionProvider } from './ProductActionNotifier';
-import { CategoryDropdown, DiscountDropdown } from './productDropdowns';
+import { CategoryDropdown } from './productDropdowns';
 import {
-  DiscountOptionalNote,
-  ProductDescriptionField,
-  ProductNameField,
-  ProductPriceField,
-  ProductUnitField,
+  ProductFields,
+  ProductPictureRow,
   readWholeNumber,
+  useOneAtATime,
   useProductActionToasts,
 } from './productFormParts';
 import { ProductImageTile } from './ProductImageTile';
-import { maxProductImages, pickProductImages } from './pickProductImages';
+import { pickProductImages } from './pickProductImages';
 import { DeleteProductSheet } from './productSheets';
 import {
   invalidateSellerProductDetail,
@@ -119,32 +116,25 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
     return unsubscribe;
   }, [product, scope, name, price, unit, description]);
 
-  const picking = useRef(false);
-  const onAddImages = async () => {
-    if (picking.current) return;
-    picking.current = true;
+  const onAddImages = useOneAtATime(async () => {
+    const picked = await pickProductImages(page, pictures.length);
+    if (!page.isMounted()) return;
+    loadingOverlay.show(page);
     try {
-      const picked = await pickProductImages(page, pictures.length);
-      if (!page.isMounted()) return;
-      loadingOverlay.show(page);
-      try {
-        const notifier = scope.read(productActionProvider);
-        for (const [index, file] of picked.entries()) {
-          const url = await notifier.uploadProductImage(file, {
-            productUlid: product.ulid,
-            progress: { index, count: picked.length },
-          });
-          if (url === null) break;
-        }
-      } finally {
-        scope.read(productActionProvider).clearUploadProgress();
-        void invalidateSellerProductDetail(scope, product.ulid);
-        loadingOverlay.hide();
+      const notifier = scope.read(productActionProvider);
+      for (const [index, file] of picked.entries()) {
+        const url = await notifier.uploadProductImage(file, {
+          productUlid: product.ulid,
+          progress: { index, count: picked.length },
+        });
+        if (url === null) break;
       }
     } finally {
-      picking.current = false;
+      scope.read(productActionProvider).clearUploadProgress();
+      void invalidateSellerProductDetail(scope, product.ulid);
+      loadingOverlay.hide();
     }
-  };
+  });
 
   const onRemoveImage = async (index: number) => {
     const entry = pictures[index];
@@ -197,7 +187,6 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
     if (deleted && page.isMounted()) popPage(page);
   };
 
-  const gap = h(20);
   return (
     <PageContainer>
       <PageBar {...sellerPageBarLook} title="Edit Product" titleColor={palette.red} />
@@ -212,44 +201,30 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
             contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(12), paddingBottom: h(48) }}
             keyboardShouldPersistTaps="handled"
           >
-            <CategoryDropdown
-              selected={category}
-              onChanged={(chosen) => {
-                if (chosen.id !== category?.id) setCategory(chosen);
-              }}
+            <CategoryDropdown selected={category} onChanged={setCategory} />
+            <View style={{ marginTop: h(20) }}>
+              <ProductPictureRow
+                pictures={pictures}
+                onAdd={onAddImages}
+                tileFor={(entry, index, extraCount) => (
+                  <ProductImageTile
+                    key={`${entry.id}-${index}`}
+                    url={entry.imagePath}
+                    showDelete={index >= 1}
+                    extraCount={extraCount}
+                    onDelete={() => void onRemoveImage(index)}
+                  />
+                )}
+              />
+            </View>
+            <ProductFields
+              name={name}
+              price={price}
+              unit={unit}
+              description={description}
+              discount={discount}
+              onDiscountChanged={setDiscount}
             />
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: gap }}>
-              {pictures.slice(0, visibleTileCount(pictures.length)).map((entry, index) => (
-                <ProductImageTile
-                  key={`${entry.id}-${index}`}
-                  url={entry.imagePath}
-                  showDelete={index >= 1}
-                  extraCount={extraCountAt(index, pictures.length)}
-                  onDelete={() => void onRemoveImage(index)}
-                />
-              ))}
-              {pictures.length < maxProductImages ? (
-                <ProductImageTile isAddTile onTap={() => void onAddImages()} />
-              ) : null}
-            </ScrollView>
-            <View style={{ marginTop: gap }}>
-              <ProductNameField controller={name} />
-            </View>
-            <View style={{ marginTop: gap }}>
-              <ProductPriceField controller={price} />
-            </View>
-            <View style={{ marginTop: gap }}>
-              <ProductUnitField controller={unit} />
-            </View>
-            <View style={{ marginTop: gap }}>
-              <DiscountDropdown selected={discount} onChanged={setDiscount} />
-            </View>
-            <View style={{ marginTop: h(8) }}>
-              <DiscountOptionalNote />
-            </View>
-            <View style={{ marginTop: gap }}>
-              <ProductDescriptionField controller={description} />
-            </View>
             <View style={{ marginTop: h(32), gap: h(14) }}>
               <PrimaryButton label="Save Product" onPressed={() => void onSave()} />
               <PrimaryButton

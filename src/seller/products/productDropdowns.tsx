@@ -9,7 +9,10 @@ export function validateCategorySelected(category: Category | null): string | nu
   return category ? null : categoryRequiredText;
 }
 
-/** The product's category, from the loaded categories (none while they load or after a failure). */
+/**
+ * The product's category, from the loaded categories (none while they load or after a failure);
+ * choosing the chosen one again changes nothing.
+ */
 export function CategoryDropdown({
   selected,
   onChanged,
@@ -27,7 +30,9 @@ export function CategoryDropdown({
       value={selected}
       keyOf={(c) => c.id}
       labelOf={(c) => c.name}
-      onChanged={onChanged}
+      onChanged={(chosen) => {
+        if (chosen.id !== selected?.id) onChanged(chosen);
+      }}
       validator={validateCategorySelected}
     />
   );
