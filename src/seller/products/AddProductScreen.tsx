@@ -18,7 +18,6 @@ import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { showAppBottomSheet } from '@/core/ui/showAppBottomSheet';
 import { SvgIcon } from '@/core/ui/SvgIcon';
-import { useTextController } from '@/core/ui/useTextController';
 import { productActionProvider } from './ProductActionNotifier';
 import { CategoryDropdown } from './productDropdowns';
 import {
@@ -26,6 +25,7 @@ import {
   ProductPictureRow,
   readWholeNumber,
   useOneAtATime,
+  useProductTexts,
   useProductActionToasts,
 } from './productFormParts';
 import { ProductImageTile } from './ProductImageTile';
@@ -39,10 +39,8 @@ export function AddProductScreen() {
   const scope = useAppScope();
   const { w, h } = useScale();
   const form = useAppForm();
-  const name = useTextController();
-  const price = useTextController();
-  const unit = useTextController();
-  const description = useTextController();
+  const texts = useProductTexts();
+  const { name, price, unit, description } = texts;
   const [category, setCategory] = useState<Category | null>(null);
   const [discount, setDiscount] = useState<Discount | null>(null);
   const [pictures, setPictures] = useState<readonly PickedImageFile[]>([]);
@@ -130,14 +128,7 @@ export function AddProductScreen() {
               </>
             )}
           </View>
-          <ProductFields
-            name={name}
-            price={price}
-            unit={unit}
-            description={description}
-            discount={discount}
-            onDiscountChanged={setDiscount}
-          />
+          <ProductFields texts={texts} discount={discount} onDiscountChanged={setDiscount} />
           <View style={{ marginTop: h(32) }}>
             <PrimaryButton
               label="Add to product List"

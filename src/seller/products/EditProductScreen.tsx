@@ -19,7 +19,6 @@ import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { showAppBottomSheet } from '@/core/ui/showAppBottomSheet';
-import { useTextController } from '@/core/ui/useTextController';
 import { parseDecimal } from '@/core/ui/validateTextField';
 import { productActionProvider } from './ProductActionNotifier';
 import { CategoryDropdown } from './productDropdowns';
@@ -28,6 +27,7 @@ import {
   ProductPictureRow,
   readWholeNumber,
   useOneAtATime,
+  useProductTexts,
   useProductActionToasts,
 } from './productFormParts';
 import { ProductImageTile } from './ProductImageTile';
@@ -77,10 +77,13 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
   const scope = useAppScope();
   const { w, h } = useScale();
   const form = useAppForm();
-  const name = useTextController(product.name);
-  const price = useTextController(priceText(product.price));
-  const unit = useTextController(String(product.quantity));
-  const description = useTextController(product.description);
+  const texts = useProductTexts({
+    name: product.name,
+    price: priceText(product.price),
+    unit: String(product.quantity),
+    description: product.description,
+  });
+  const { name, price, unit, description } = texts;
   const [initial] = useState(() => lookups(scope, product.categoryId, product.discountId));
   const [category, setCategory] = useState<Category | null>(initial.category);
   const [discount, setDiscount] = useState<Discount | null>(initial.discount);
@@ -217,14 +220,7 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
                 )}
               />
             </View>
-            <ProductFields
-              name={name}
-              price={price}
-              unit={unit}
-              description={description}
-              discount={discount}
-              onDiscountChanged={setDiscount}
-            />
+            <ProductFields texts={texts} discount={discount} onDiscountChanged={setDiscount} />
             <View style={{ marginTop: h(32), gap: h(14) }}>
               <PrimaryButton label="Save Product" onPressed={() => void onSave()} />
               <PrimaryButton

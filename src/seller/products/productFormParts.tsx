@@ -4,13 +4,14 @@ import { ScrollView, Text, View } from 'react-native';
 import { useAppScope } from '@/core/state/AppScope';
 import type { Discount } from '@/core/models/Discount';
 import type { PageHandle } from '@/core/navigation/navigation';
-import { AppTextField } from '@/core/ui/AppTextField';
+import { AppTextField, type AppTextFieldProps } from '@/core/ui/AppTextField';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { withOpacity } from '@/core/ui/color';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import type { TextController } from '@/core/ui/TextController';
 import { TextFieldType } from '@/core/ui/TextFieldType';
+import { useTextController } from '@/core/ui/useTextController';
 import { isWholeNumber } from '@/core/ui/validateTextField';
 import { showActionResultToast } from '@/core/ui/toasts';
 import { maxProductImages } from './pickProductImages';
@@ -34,58 +35,68 @@ export function useProductActionToasts(page: PageHandle): void {
   );
 }
 
+/** The text fields of a product form. */
+export interface ProductTexts {
+  readonly name: TextController;
+  readonly price: TextController;
+  readonly unit: TextController;
+  readonly description: TextController;
+}
+
+/** The calling form's product texts, starting from the given ones (empty by default). */
+export function useProductTexts(initial?: Record<keyof ProductTexts, string>): ProductTexts {
+  return {
+    name: useTextController(initial?.name),
+    price: useTextController(initial?.price),
+    unit: useTextController(initial?.unit),
+    description: useTextController(initial?.description),
+  };
+}
+
+const textFields: Record<keyof ProductTexts, Omit<AppTextFieldProps, 'controller'>> = {
+  name: { label: 'Product Name', hint: 'Enter food name', kind: TextFieldType.name },
+  price: {
+    label: 'Product Price (N)',
+    hint: 'Enter price e.g N20,000.00',
+    kind: TextFieldType.amount,
+    inputFilters: productPriceInputFilters,
+  },
+  unit: { label: 'Product Unit', hint: 'Enter unit', kind: TextFieldType.amount },
+  description: {
+    label: 'Product description',
+    hint: 'Enter your description',
+    kind: TextFieldType.others,
+    maxLines: 8,
+  },
+};
+
 /** The product's fields below its pictures: name, price, unit, discount and description. */
 export function ProductFields({
-  name,
-  price,
-  unit,
-  description,
+  texts,
   discount,
   onDiscountChanged,
 }: {
-  name: TextController;
-  price: TextController;
-  unit: TextController;
-  description: TextController;
+  texts: ProductTexts;
   discount: Discount | null;
   onDiscountChanged: (discount: Discount) => void;
 }) {
   const { h } = useScale();
-  const gap = { marginTop: h(20) };
+  const field = (key: keyof ProductTexts) => (
+    <View style={{ marginTop: h(20) }}>
+      <AppTextField
+        {...textFields[key]}
+        labelStyle={fieldLabel}
+        controller={texts[key]}
+        border={fieldBorder}
+      />
+    </View>
+  );
   return (
     <>
-      <View style={gap}>
-        <AppTextField
-          label="Product Name"
-          labelStyle={fieldLabel}
-          hint="Enter food name"
-          kind={TextFieldType.name}
-          controller={name}
-          border={fieldBorder}
-        />
-      </View>
-      <View style={gap}>
-        <AppTextField
-          label="Product Price (N)"
-          labelStyle={fieldLabel}
-          hint="Enter price e.g N20,000.00"
-          kind={TextFieldType.amount}
-          inputFilters={productPriceInputFilters}
-          controller={price}
-          border={fieldBorder}
-        />
-      </View>
-      <View style={gap}>
-        <AppTextField
-          label="Product Unit"
-          labelStyle={fieldLabel}
-          hint="Enter unit"
-          kind={TextFieldType.amount}
-          controller={unit}
-          border={fieldBorder}
-        />
-      </View>
-      <View style={gap}>
+      {field('name')}
+      {field('price')}
+      {field('unit')}
+      <View style={{ marginTop: h(20) }}>
         <DiscountDropdown selected={discount} onChanged={onDiscountChanged} />
       </View>
       <View style={{ marginTop: h(8) }}>
@@ -93,17 +104,7 @@ export function ProductFields({
           *Discount price is optional
         </Text>
       </View>
-      <View style={gap}>
-        <AppTextField
-          label="Product description"
-          labelStyle={fieldLabel}
-          hint="Enter your description"
-          kind={TextFieldType.others}
-          maxLines={8}
-          controller={description}
-          border={fieldBorder}
-        />
-      </View>
+      {field('description')}
     </>
   );
 }
