@@ -13,13 +13,13 @@ import { AppTextField } from '@/core/ui/AppTextField';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { withOpacity } from '@/core/ui/color';
-import { DropdownField } from '@/core/ui/DropdownField';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
+import { StateDropdownField } from '@/core/ui/StateDropdownField';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { TextFieldType } from '@/core/ui/TextFieldType';
 import { showErrorToast } from '@/core/ui/toasts';
@@ -164,17 +164,13 @@ export function AddAddressScreen() {
           </View>
           {states && states.length > 0 ? (
             <View style={{ marginTop: gap }}>
-              <DropdownField
+              <StateDropdownField
                 label="State"
-                hint="Select State"
                 hintStyle={recolorTextStyle(AppTextStyles.regular16, withOpacity(0xff555555, 0.5))}
                 accessibilityLabel="Select State"
                 items={states}
                 value={selectedState}
-                keyOf={(state) => state.id}
-                labelOf={(state) => state.name}
                 onChanged={setSelectedState}
-                validator={validateStateSelected}
                 menuTestID="state-menu"
               />
             </View>

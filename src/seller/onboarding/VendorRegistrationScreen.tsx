@@ -12,7 +12,6 @@ import { AppTextField } from '@/core/ui/AppTextField';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { argb } from '@/core/ui/color';
-import { DropdownField } from '@/core/ui/DropdownField';
 import { LinkText } from '@/core/ui/LinkText';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { PageBar, sellerPageBarLook } from '@/core/ui/PageBar';
@@ -21,11 +20,11 @@ import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { RadioChoiceRow } from '@/core/ui/RadioChoiceRow';
 import { useScale } from '@/core/ui/scale';
+import { StateDropdownField } from '@/core/ui/StateDropdownField';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { TextFieldType } from '@/core/ui/TextFieldType';
 import { showErrorTextToast, showErrorToast } from '@/core/ui/toasts';
 import { useTextController } from '@/core/ui/useTextController';
-import { validateStateSelected } from '@/core/ui/validateStateSelected';
 import { sellerRegistrationProvider, sellerRegistrationStateAtom } from './SellerRegistrationNotifier';
 import { VendorRegisteredScreen } from './VendorRegisteredScreen';
 
@@ -185,17 +184,13 @@ export function VendorRegistrationScreen() {
           })}
           {usableStates ? (
             <View style={{ marginTop: gap }}>
-              <DropdownField
+              <StateDropdownField
                 look="outlined"
                 label="State"
                 labelStyle={recolorTextStyle(AppTextStyles.semiBold16, palette.dark)}
-                hint="Select State"
                 items={usableStates}
                 value={state}
-                keyOf={(s) => s.id}
-                labelOf={(s) => s.name}
                 onChanged={setState}
-                validator={validateStateSelected}
                 borderColor={palette.border}
                 radius={8}
               />
