@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { CurrentUser, sessionProvider } from '@/core/state/session';
 import { argb } from '@/core/ui/color';
-import { renderInScope } from '@/core/ui/testScope';
+import { renderInScope } from '@/testSupport/core/testScope';
 import { lerpColor } from '@/core/ui/theme';
 import { useAppTheme } from '@/core/ui/ThemeContext';
 import { AppRoot, appNavigatorKey } from './AppRoot';

@@ -8,7 +8,7 @@ import { profileServiceProvider, type ProfileService } from '@/core/network/Prof
 import { CurrentUser, sessionAtom } from '@/core/state/session';
 import { initPreferences, readStoredString, resetPreferencesForTests } from '@/core/storage/preferences';
 import { SessionStore, sessionStoreProvider } from '@/core/storage/SessionStore';
-import { testScope } from '@/core/ui/testScope';
+import { testScope } from '@/testSupport/core/testScope';
 import { loginProvider, loginStateAtom } from './LoginNotifier';
 import type { LoginState } from './LoginState';
 

@@ -9,9 +9,9 @@ import { addressServiceProvider, type AddressService } from '@/core/network/Addr
 import { UserProfile } from '@/core/models/UserProfile';
 import { CurrentUser, sessionAtom } from '@/core/state/session';
 import { initPreferences, resetPreferencesForTests, writeStoredString } from '@/core/storage/preferences';
-import { testScope } from '@/core/ui/testScope';
+import { testScope } from '@/testSupport/core/testScope';
 import { toastQueue } from '@/core/ui/toastQueue';
-import { openScreen, resetOverlays, settle, shownToast } from '../testScreens';
+import { openScreen, resetOverlays, settle, shownToast } from '@/testSupport/accounts/testScreens';
 import { loginStateAtom } from './LoginNotifier';
 import { LoginScreen } from './LoginScreen';
 import { LoginInitial, LoginState } from './LoginState';

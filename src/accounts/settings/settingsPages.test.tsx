@@ -3,8 +3,8 @@ import { Switch } from 'react-native';
 
 import { PaymentMethodScreen } from '@/accounts/payment/PaymentMethodScreen';
 import { CurrentUser, sessionAtom } from '@/core/state/session';
-import { testScope } from '@/core/ui/testScope';
-import { openScreen, resetOverlays, settle } from '../testScreens';
+import { testScope } from '@/testSupport/core/testScope';
+import { openScreen, resetOverlays, settle } from '@/testSupport/accounts/testScreens';
 import { DispatcherSettingsScreen } from './DispatcherSettingsScreen';
 import { SellerSettingsScreen } from './SellerSettingsScreen';
 import { SettingsScreen } from './SettingsScreen';

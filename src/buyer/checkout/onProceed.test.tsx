@@ -9,10 +9,10 @@ import { DataResult, MessageResult, type ApiResult } from '@/core/network/ApiRes
 import { addressServiceProvider, type AddressService } from '@/core/network/AddressService';
 import { chargeServiceProvider, type ChargeService } from '@/core/network/ChargeService';
 import { statesQueryKey } from '@/core/state/referenceData';
-import { testScope } from '@/core/ui/testScope';
+import { testScope } from '@/testSupport/core/testScope';
 import { checkoutAtom } from './CheckoutNotifier';
 import { onProceed, proceedTexts } from './onProceed';
-import { recordToasts, renderPages, resetOverlay, toastsOf } from './testPages';
+import { recordToasts, renderPages, resetOverlay, toastsOf } from '@/testSupport/core/testPages';
 
 const cart = Cart.fromJson({
   entity: 'cart',

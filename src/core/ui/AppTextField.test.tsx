@@ -4,7 +4,7 @@ import { AppForm, AppFormController } from './AppForm';
 import { AppTextField } from './AppTextField';
 import { TextController } from './TextController';
 import { TextFieldType } from './TextFieldType';
-import { renderInScope } from './testScope';
+import { renderInScope } from '@/testSupport/core/testScope';
 
 describe('AppTextField', () => {
   it('shows no message until the user changes the text, then validates as they type', () => {

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CurrentUser, sessionAtom } from '@/core/state/session';
 import { LoadingIndicator } from './LoadingIndicator';
-import { renderInScope } from './testScope';
+import { renderInScope } from '@/testSupport/core/testScope';
 
 /** The colour of the spinner's ring. */
 function strokeOf(): string {

@@ -6,7 +6,7 @@ import { sellerServiceProvider, type SellerService } from '@/core/network/Seller
 import { statesQueryKey } from '@/core/state/referenceData';
 import { CurrentUser, sessionProvider } from '@/core/state/session';
 import { sessionStoreProvider, type SessionStore } from '@/core/storage/SessionStore';
-import { testScope } from '@/core/ui/testScope';
+import { testScope } from '@/testSupport/core/testScope';
 import {
   message,
   openPage,
@@ -15,7 +15,7 @@ import {
   settle,
   shownToast,
   userJson,
-} from '../sellerTestSupport';
+} from '@/testSupport/seller/sellerTestSupport';
 import { SellerLandingScreen } from './SellerLandingScreen';
 import {
   businessTypeMissingText,

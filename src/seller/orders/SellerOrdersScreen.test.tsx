@@ -6,8 +6,8 @@ import { PageSlotView } from '@/core/navigation/pageSlots';
 import { DataResult, ErrorResult, type ApiResult } from '@/core/network/ApiResult';
 import { orderServiceProvider, type OrderService } from '@/core/network/OrderService';
 import { SellerOrdersErrorView } from './SellerOrdersErrorView';
-import { renderPages, resetOverlay } from '@/core/ui/testPages';
-import { testScope } from '@/core/ui/testScope';
+import { renderPages, resetOverlay } from '@/testSupport/core/testPages';
+import { testScope } from '@/testSupport/core/testScope';
 import '@/app/routes';
 
 // Screens drawn on a real navigator take longer on a loaded machine.
