@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CurrentUser, sessionProvider } from '@/core/state/session';
+import { sessionProvider } from '@/core/state/session';
+import { CurrentUser } from '@/core/models/enums';
 import { argb } from '@/core/ui/color';
 import { renderInScope } from '@/testSupport/core/testScope';
 import { lerpColor } from '@/core/ui/theme';

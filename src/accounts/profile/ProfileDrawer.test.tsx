@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 
-import { CurrentUser, sessionAtom } from '@/core/state/session';
+import { sessionAtom } from '@/core/state/session';
+import { CurrentUser } from '@/core/models/enums';
 import { readStoredString } from '@/core/storage/preferences';
 import { testScope } from '@/testSupport/core/testScope';
 import { openScreen, resetOverlays, settle } from '@/testSupport/accounts/testScreens';

@@ -4,7 +4,8 @@ import * as ImagePicker from 'expo-image-picker';
 import { Switch } from 'react-native';
 
 import { DataResult, ErrorResult, MessageResult } from '@/core/network/ApiResult';
-import { CurrentUser, sessionAtom } from '@/core/state/session';
+import { sessionAtom } from '@/core/state/session';
+import { CurrentUser } from '@/core/models/enums';
 import { readStoredString } from '@/core/storage/preferences';
 import { openScreen, resetOverlays, settle, shownToast } from '@/testSupport/accounts/testScreens';
 import { PersonalDataScreen } from './PersonalDataScreen';

@@ -11,7 +11,8 @@ import { sessionStoreProvider, type SessionStore } from '@/core/storage/SessionS
 import { testScope } from '@/testSupport/core/testScope';
 import { toastQueue } from '@/core/ui/toastQueue';
 import { locationTexts } from './location/checkLocationAccess';
-import { AddAddressScreen, stateRequiredText } from './AddAddressScreen';
+import { AddAddressScreen } from './AddAddressScreen';
+import { stateRequiredText } from '@/core/ui/validateStateSelected';
 import { addressesProvider, type AddressesNotifier } from './AddressesNotifier';
 import { mapsWebServiceProvider, type MapsPlaces } from './location/MapLocationPicker';
 

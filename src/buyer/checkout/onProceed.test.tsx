@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { keepPreviousFlag } from '@/buyer/home/queryView';
+import { keepPreviousFlag } from '@/core/state/queryView';
 import { AppLogger } from '@/core/config/AppLogger';
 import { Address } from '@/core/models/Address';
 import { Cart } from '@/core/models/Cart';

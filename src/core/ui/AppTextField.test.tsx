@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppForm, AppFormController } from './AppForm';
 import { AppTextField } from './AppTextField';
 import { TextController } from './TextController';
-import { TextFieldType } from './TextFieldType';
+import { TextFieldType } from '@/core/models/enums';
 import { renderInScope } from '@/testSupport/core/testScope';
 
 describe('AppTextField', () => {

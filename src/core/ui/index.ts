@@ -18,7 +18,7 @@ export {
   type AutovalidateMode,
   type FieldBorder,
 } from './AppTextField';
-export { TextFieldType } from './TextFieldType';
+export { TextFieldType } from '@/core/models/enums';
 export { validateTextField, type FieldValidator } from './validateTextField';
 export { isStrongPassword } from './isStrongPassword';
 export { PasswordVisibilityToggle } from './PasswordVisibilityToggle';
@@ -46,7 +46,8 @@ export {
 } from './toasts';
 export { LoadingOverlay, loadingOverlay } from './LoadingOverlay';
 export { OverlayLayer } from './OverlayLayer';
-export { AppBottomSheetBody, showAppBottomSheet, useKeyboardHeight } from './showAppBottomSheet';
+export { AppBottomSheetBody, showAppBottomSheet } from './showAppBottomSheet';
+export { useKeyboardHeight } from './keyboard';
 export { PasswordConfirmedDialogFrame, showPasswordConfirmedDialog } from './showPasswordConfirmedDialog';
 export { showGeneralDialog } from './showGeneralDialog';
 

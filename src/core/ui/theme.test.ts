@@ -1,4 +1,4 @@
-import { CurrentUser } from '@/core/state/session';
+import { CurrentUser } from '@/core/models/enums';
 import { argb } from './color';
 import { scaledRadius24, scaleFor } from './scale';
 import { buildAppTheme, goldPrimarySwatch, lerpAppTheme, materialSwatchFor, roleColorFor } from './theme';

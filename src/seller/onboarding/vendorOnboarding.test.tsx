@@ -4,7 +4,8 @@ import { UserProfile } from '@/core/models/UserProfile';
 import { ErrorResult } from '@/core/network/ApiResult';
 import { sellerServiceProvider, type SellerService } from '@/core/network/SellerService';
 import { statesQueryKey } from '@/core/state/referenceData';
-import { CurrentUser, sessionProvider } from '@/core/state/session';
+import { sessionProvider } from '@/core/state/session';
+import { CurrentUser } from '@/core/models/enums';
 import { sessionStoreProvider, type SessionStore } from '@/core/storage/SessionStore';
 import { testScope } from '@/testSupport/core/testScope';
 import {
