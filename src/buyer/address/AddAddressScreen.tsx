@@ -21,18 +21,15 @@ import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { StateDropdownField } from '@/core/ui/StateDropdownField';
 import { SvgIcon } from '@/core/ui/SvgIcon';
-import { TextFieldType } from '@/core/ui/TextFieldType';
+import { TextFieldType } from '@/core/models/enums';
 import { showErrorToast } from '@/core/ui/toasts';
 import { useTextController } from '@/core/ui/useTextController';
-import { stateRequiredText, validateStateSelected } from '@/core/ui/validateStateSelected';
 import { addressesProvider } from './AddressesNotifier';
 import { currentPositionOrText } from './location/checkLocationAccess';
 import { LocationAccuracy } from './location/geolocation';
 import { MapLocationPicker } from './location/MapLocationPicker';
 import type { PickResult } from './location/MapsWebService';
 import { splitProfileName } from './splitProfileName';
-
-export { stateRequiredText, validateStateSelected };
 
 /**
  * The form of a new delivery address. The street comes from the map location picker at the

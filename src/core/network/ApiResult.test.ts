@@ -2,7 +2,6 @@ import { AppLogger } from '@/core/config/AppLogger';
 import { ApiResponse } from './ApiResponse';
 import {
   ApiResult,
-  AppException,
   DataResult,
   ErrorResult,
   ExceptionResult,
@@ -13,6 +12,7 @@ import {
   readResponseBodyFirst,
   userMessageFor,
 } from './ApiResult';
+import { AppException } from '@/core/network/AppException';
 
 describe('ApiResult.fromBody', () => {
   it.each<[string, unknown, boolean, ApiResult]>([

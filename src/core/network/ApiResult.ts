@@ -2,9 +2,6 @@ import type { AppLogger } from '@/core/config/AppLogger';
 import { isJsonObject, jsonEquals, textForm } from '@/core/models/json';
 import type { ApiResponse } from './ApiResponse';
 
-export { ActionStatus } from './ActionStatus';
-export { AppException } from './AppException';
-
 /** A service's answer: the server's envelope read into one of five kinds. */
 export abstract class ApiResult {
   constructor(readonly success: boolean) {}

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { AppForm, useAppForm } from './AppForm';
 import { DropdownField, type DropdownFieldProps } from './DropdownField';
-import { renderInScope } from './testScope';
+import { renderInScope } from '@/testSupport/core/testScope';
 
 const fruits = ['Mango', 'Pawpaw', 'Guava'] as const;
 type Fruit = (typeof fruits)[number];

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { PageBar, type PageBarProps } from './PageBar';
 import { palette } from './palette';
-import { renderPages } from './testPages';
+import { renderPages } from '@/testSupport/core/testPages';
 
 const below = <Text>Page below</Text>;
 

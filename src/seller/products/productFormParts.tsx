@@ -10,7 +10,7 @@ import { withOpacity } from '@/core/ui/color';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import type { TextController } from '@/core/ui/TextController';
-import { TextFieldType } from '@/core/ui/TextFieldType';
+import { TextFieldType } from '@/core/models/enums';
 import { useTextController } from '@/core/ui/useTextController';
 import { isWholeNumber } from '@/core/ui/validateTextField';
 import { showActionResultToast } from '@/core/ui/toasts';
