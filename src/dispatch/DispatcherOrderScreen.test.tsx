@@ -1,6 +1,4 @@
-import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { DispatchOrderSummary } from '@/core/models/DispatchOrderSummary';
 import { DispatcherOrderStatus } from '@/core/models/enums';
@@ -13,7 +11,13 @@ import {
 } from '@/core/network/ApiResult';
 import { dispatchServiceProvider, type DispatchService } from '@/core/network/DispatchService';
 import { palette } from '@/core/ui/palette';
-import { recordToasts, renderPages, resetOverlay, toastsOf } from '@/testSupport/core/testPages';
+import {
+  deliverQueryUpdatesInAct,
+  recordToasts,
+  renderOverList,
+  resetOverlay,
+  toastsOf,
+} from '@/testSupport/core/testPages';
 import { testScope } from '@/testSupport/core/testScope';
 import { detailJson, summaryJson } from '@/testSupport/dispatch/dispatchTestData';
 import { statusUpdateBody } from './DispatcherOrderNotifier';
@@ -23,9 +27,7 @@ import { updateButtonState } from './updateButton';
 // Screens drawn on a real navigator take longer on a loaded machine.
 jest.setTimeout(20_000);
 
-// Query updates reach the screen within the act() of the change that caused them.
-beforeAll(() => notifyManager.setScheduler(queueMicrotask));
-afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
+deliverQueryUpdatesInAct();
 
 const S = DispatcherOrderStatus;
 
@@ -74,15 +76,12 @@ function setUp(detail: unknown, update: ApiResult = new MessageResult('Delivery 
   } as unknown as DispatchService);
   const onUpdated = jest.fn();
   const summary = DispatchOrderSummary.fromJson(summaryJson('D1', 'pending'));
-  const rendered = renderPages([<Text key="list">list</Text>], scope);
-  const openOrder = async () => {
-    await act(
-      async () =>
-        void rendered.navigator.push(<DispatcherOrderScreen order={summary} onUpdated={onUpdated} />),
-    );
-    await screen.findByText('Status:');
-  };
-  return { ...rendered, fetchDispatcherOrders, updateDispatcherOrder, onUpdated, openOrder };
+  const rendered = renderOverList(
+    scope,
+    <DispatcherOrderScreen order={summary} onUpdated={onUpdated} />,
+    'Status:',
+  );
+  return { ...rendered, fetchDispatcherOrders, updateDispatcherOrder, onUpdated, openOrder: rendered.open };
 }
 
 function choose(label: string) {

@@ -1,11 +1,10 @@
-import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { generateAppRoute } from '@/app/routes';
 import { DataResult, MessageResult, type ApiResult } from '@/core/network/ApiResult';
 import { dispatchServiceProvider, type DispatchService } from '@/core/network/DispatchService';
-import { renderPages, resetOverlay } from '@/testSupport/core/testPages';
+import { deliverQueryUpdatesInAct, renderPages, resetOverlay } from '@/testSupport/core/testPages';
 import { testScope } from '@/testSupport/core/testScope';
 import { detailJson, summaryJson } from '@/testSupport/dispatch/dispatchTestData';
 import { DispatcherOrdersScreen } from './DispatcherOrdersScreen';
@@ -13,9 +12,7 @@ import { DispatcherOrdersScreen } from './DispatcherOrdersScreen';
 // Screens drawn on a real navigator take longer on a loaded machine.
 jest.setTimeout(20_000);
 
-// Query updates reach the screen within the act() of the change that caused them.
-beforeAll(() => notifyManager.setScheduler(queueMicrotask));
-afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
+deliverQueryUpdatesInAct();
 
 type Lists = Record<string, unknown[]>;
 

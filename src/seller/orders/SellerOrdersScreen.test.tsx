@@ -1,4 +1,3 @@
-import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -6,16 +5,14 @@ import { PageSlotView } from '@/core/navigation/pageSlots';
 import { DataResult, ErrorResult, type ApiResult } from '@/core/network/ApiResult';
 import { orderServiceProvider, type OrderService } from '@/core/network/OrderService';
 import { SellerOrdersErrorView } from './SellerOrdersErrorView';
-import { renderPages, resetOverlay } from '@/testSupport/core/testPages';
+import { deliverQueryUpdatesInAct, renderPages, resetOverlay } from '@/testSupport/core/testPages';
 import { testScope } from '@/testSupport/core/testScope';
 import '@/app/routes';
 
 // Screens drawn on a real navigator take longer on a loaded machine.
 jest.setTimeout(20_000);
 
-// Query updates reach the screen within the act() of the change that caused them.
-beforeAll(() => notifyManager.setScheduler(queueMicrotask));
-afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
+deliverQueryUpdatesInAct();
 
 export function orderItemJson(ulid: string, code: string, items: number, created = '2026-12-26 10:00:00') {
   return {

@@ -1,7 +1,8 @@
 // Test helper: screens of a road drawn on a real navigator, with the overlay.
-import { act } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { AppScope } from '@/core/state/AppScope';
 import { NavigatorController, NavigatorView, type PageHandle } from '@/core/navigation/navigation';
@@ -45,4 +46,20 @@ export function resetOverlay(): void {
     toastQueue.clear();
     loadingOverlay.hide();
   });
+}
+
+/** For the calling file's tests: query updates reach the screen within the act() of their change. */
+export function deliverQueryUpdatesInAct(): void {
+  beforeAll(() => notifyManager.setScheduler(queueMicrotask));
+  afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
+}
+
+/** A page to open over a list page on a real navigator: `open` pushes it and waits for `readyText`. */
+export function renderOverList(scope: AppScope, page: ReactElement, readyText: string) {
+  const rendered = renderPages([<Text key="list">list</Text>], scope);
+  const open = async () => {
+    await act(async () => void rendered.navigator.push(page));
+    await screen.findByText(readyText);
+  };
+  return { ...rendered, open };
 }
