@@ -3,8 +3,11 @@ import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppScope } from '@/core/state/AppScope';
-import { usePage } from '@/core/navigation/navigation';
+import { popScreen, usePage } from '@/core/navigation/navigation';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
+import { HeadingText } from '@/core/ui/HeadingText';
+import { LinkText } from '@/core/ui/LinkText';
+import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
@@ -75,7 +78,59 @@ export function PaintedScrollPage({
   );
 }
 
+/**
+ * A form page before login: the painted scroll page with the back arrow (when asked for) and the
+ * heading above the form.
+ */
+export function AccountFormPage({
+  heading,
+  showBack,
+  children,
+}: {
+  heading: string;
+  showBack: boolean;
+  children: ReactNode;
+}) {
+  const page = usePage();
+  const scale = useScale();
+  return (
+    <PageContainer>
+      <PaintedScrollPage contentStyle={[styles.formContent, { paddingHorizontal: scale.w(24) }]}>
+        {showBack ? <BackArrow color={accountBlue} onPress={() => popScreen(page)} /> : null}
+        <View style={{ height: scale.h(24) }} />
+        <HeadingText text={heading} />
+        <View style={{ height: scale.h(32) }} />
+        {children}
+      </PaintedScrollPage>
+    </PageContainer>
+  );
+}
+
+/** The link at the foot of the login and sign-up pages to the other one. */
+export function AccountSwitchLink({
+  leadText,
+  linkText,
+  onPressed,
+}: {
+  leadText: string;
+  linkText: string;
+  onPressed: () => void;
+}) {
+  return (
+    <LinkText
+      leadText={leadText}
+      linkText={linkText}
+      onPressed={onPressed}
+      leadColor={palette.dark}
+      linkColor={accountBlue}
+      linkWeight={500}
+      fontSize={16}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  formContent: { paddingTop: 16 },
   arrow: { alignSelf: 'flex-start', padding: 4 },
   painted: { flex: 1, backgroundColor: palette.white },
   paintedContent: { flexGrow: 1, justifyContent: 'space-between' },

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScoped } from '@/core/state/AppScope';
@@ -11,7 +11,7 @@ import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
-import { PasswordVisibilityToggle } from '@/core/ui/PasswordVisibilityToggle';
+import { PasswordField } from '@/core/ui/PasswordField';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { showPasswordConfirmedDialog } from '@/core/ui/showPasswordConfirmedDialog';
@@ -30,8 +30,6 @@ export function ResetPasswordScreen({ email }: { email: string }) {
   const code = useTextController();
   const password = useTextController();
   const confirmation = useTextController();
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
   // The confirmation is checked again whenever the new password changes.
   const newPassword = useSyncExternalStore(
     password.subscribe,
@@ -75,23 +73,19 @@ export function ResetPasswordScreen({ email }: { email: string }) {
           <View style={{ height: scale.h(28) }} />
           <AppTextField label="Verification Code" hint="" kind={TextFieldType.pin} controller={code} />
           <View style={{ height: scale.h(20) }} />
-          <AppTextField
+          <PasswordField
             label="New Password"
             hint={hintText}
             kind={TextFieldType.setPassword}
             controller={password}
-            obscure={passwordHidden}
-            suffix={<PasswordVisibilityToggle onChanged={setPasswordHidden} />}
           />
           <View style={{ height: scale.h(20) }} />
-          <AppTextField
+          <PasswordField
             label="Confirm Password"
             hint={hintText}
             kind={TextFieldType.setPassword}
             controller={confirmation}
             validator={validateConfirm}
-            obscure={confirmationHidden}
-            suffix={<PasswordVisibilityToggle onChanged={setConfirmationHidden} />}
           />
         </AppForm>
         <View style={{ height: scale.h(12) }} />
