@@ -9,6 +9,7 @@ import { HeadingText } from '@/core/ui/HeadingText';
 import { LinkText } from '@/core/ui/LinkText';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { showErrorTextToast } from '@/core/ui/toasts';
@@ -106,26 +107,35 @@ export function AccountFormPage({
   );
 }
 
-/** The link at the foot of the login and sign-up pages to the other one. */
-export function AccountSwitchLink({
+/** The foot of the login and sign-up pages: the form's button and the link to the other page. */
+export function AccountFormFoot({
+  submitLabel,
+  onSubmit,
   leadText,
   linkText,
-  onPressed,
+  onLink,
 }: {
+  submitLabel: string;
+  onSubmit: () => void;
   leadText: string;
   linkText: string;
-  onPressed: () => void;
+  onLink: () => void;
 }) {
+  const scale = useScale();
   return (
-    <LinkText
-      leadText={leadText}
-      linkText={linkText}
-      onPressed={onPressed}
-      leadColor={palette.dark}
-      linkColor={accountBlue}
-      linkWeight={500}
-      fontSize={16}
-    />
+    <>
+      <PrimaryButton label={submitLabel} color={accountBlue} onPressed={onSubmit} />
+      <View style={{ height: scale.h(20) }} />
+      <LinkText
+        leadText={leadText}
+        linkText={linkText}
+        onPressed={onLink}
+        leadColor={palette.dark}
+        linkColor={accountBlue}
+        linkWeight={500}
+        fontSize={16}
+      />
+    </>
   );
 }
 

@@ -17,13 +17,12 @@ import { AppTextField } from '@/core/ui/AppTextField';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { PasswordField } from '@/core/ui/PasswordField';
-import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { showAppBottomSheet } from '@/core/ui/showAppBottomSheet';
 import { TextFieldType } from '@/core/models/enums';
 import { showErrorToast } from '@/core/ui/toasts';
 import { useTextController } from '@/core/ui/useTextController';
-import { AccountFormPage, accountBlue, AccountSwitchLink } from '../accountParts';
+import { AccountFormFoot, AccountFormPage, accountBlue } from '../accountParts';
 import { ForgotPasswordSheet } from '../password/ForgotPasswordSheet';
 import { openAccountCreated } from '../verification/AccountCreatedScreen';
 import { VerificationScreen } from '../verification/VerificationScreen';
@@ -107,12 +106,12 @@ export function LoginScreen() {
         <Text style={recolorTextStyle(AppTextStyles.black16, accountBlue)}>Forgot password?</Text>
       </Pressable>
       <View style={{ height: scale.h(32) }} />
-      <PrimaryButton label="Login" color={accountBlue} onPressed={() => void onLogin()} />
-      <View style={{ height: scale.h(20) }} />
-      <AccountSwitchLink
+      <AccountFormFoot
+        submitLabel="Login"
+        onSubmit={() => void onLogin()}
         leadText="Do not have an account? "
         linkText="Sign Up"
-        onPressed={() => void pushRoute('/signup', page)}
+        onLink={() => void pushRoute('/signup', page)}
       />
     </AccountFormPage>
   );

@@ -9,12 +9,11 @@ import { LinkText } from '@/core/ui/LinkText';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { palette } from '@/core/ui/palette';
 import { PasswordField } from '@/core/ui/PasswordField';
-import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { TextFieldType } from '@/core/models/enums';
 import { useTextController } from '@/core/ui/useTextController';
-import { AccountFormPage, accountBlue, AccountSwitchLink, useFailureTextToasts } from '../accountParts';
+import { AccountFormFoot, AccountFormPage, accountBlue, useFailureTextToasts } from '../accountParts';
 import { openAccountCreated } from '../verification/AccountCreatedScreen';
 import { VerificationScreen } from '../verification/VerificationScreen';
 import { signUpProvider, signUpStateAtom } from './SignUpNotifier';
@@ -115,12 +114,12 @@ export function SignUpScreen() {
         </View>
       </View>
       <View style={{ height: scale.h(28) }} />
-      <PrimaryButton label="Sign Up" color={accountBlue} onPressed={() => void onSignUp()} />
-      <View style={{ height: scale.h(20) }} />
-      <AccountSwitchLink
+      <AccountFormFoot
+        submitLabel="Sign Up"
+        onSubmit={() => void onSignUp()}
         leadText="Already have an account? "
         linkText="Login"
-        onPressed={() => popScreen(page)}
+        onLink={() => popScreen(page)}
       />
     </AccountFormPage>
   );
