@@ -1,7 +1,12 @@
-import { useEffect } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { replaceWithPage, resetToRoute, usePage, type PageHandle } from '@/core/navigation/navigation';
+import {
+  replaceWithPage,
+  resetToRoute,
+  usePage,
+  type PageHandle,
+  useRefusedBack,
+} from '@/core/navigation/navigation';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
@@ -21,14 +26,7 @@ export function AccountCreatedScreen() {
   const page = usePage();
   const scale = useScale();
 
-  useEffect(() => {
-    // The system back is refused while this page is on top.
-    const sub = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => page.navigator.top?.key === page.routeKey,
-    );
-    return () => sub.remove();
-  }, [page]);
+  useRefusedBack();
 
   const goToLogin = () => void resetToRoute('/login', page);
   const textStyle = recolorTextStyle(AppTextStyles.semiBold20, palette.dark);

@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope } from '@/core/state/AppScope';
-import { resetToRoute, usePage } from '@/core/navigation/navigation';
+import { resetToRoute, usePage, useRefusedBack } from '@/core/navigation/navigation';
 import { sessionProvider } from '@/core/state/session';
 import { CurrentUser } from '@/core/models/enums';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
@@ -19,14 +18,7 @@ export function VendorRegisteredScreen({ isDispatcher }: { isDispatcher: boolean
   const scope = useAppScope();
   const { w, h } = useScale();
 
-  useEffect(() => {
-    // The system back is refused while this page is on top.
-    const sub = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => page.navigator.top?.key === page.routeKey,
-    );
-    return () => sub.remove();
-  }, [page]);
+  useRefusedBack();
 
   const proceed = () => {
     scope.read(sessionProvider).setRole(isDispatcher ? CurrentUser.dispatcher : CurrentUser.seller);
