@@ -9,7 +9,7 @@ import { keepPreviousFlag, queryPhase, useFetchOnOpen } from '@/core/state/query
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle, reweightTextStyle } from '@/core/ui/AppTextStyles';
 import { withOpacity } from '@/core/ui/color';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { CentredLoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
@@ -55,11 +55,7 @@ export function DispatcherOrdersScreen() {
   const phase = queryPhase(orders, dispatcherOrdersListFlag, opening);
   let body;
   if (phase.kind === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <LoadingIndicator padding={10} />
-      </View>
-    );
+    body = <CentredLoadingIndicator padding={10} />;
   } else if (phase.kind === 'error') {
     body = <DispatcherOrdersErrorView />;
   } else if (phase.data.length === 0) {
@@ -128,7 +124,6 @@ export function DispatcherOrdersScreen() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   body: { flex: 1 },
   chip: { borderWidth: 1, borderRadius: 4 },
 });

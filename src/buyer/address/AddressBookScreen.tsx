@@ -11,7 +11,7 @@ import type { Address } from '@/core/models/Address';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { argb } from '@/core/ui/color';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { CentredLoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
@@ -45,11 +45,7 @@ export function AddressBookScreen() {
   const phase = queryPhase(addresses, addressBookFlag);
   let body = null;
   if (phase.kind === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <LoadingIndicator padding={10} />
-      </View>
-    );
+    body = <CentredLoadingIndicator padding={10} />;
   } else if (phase.kind === 'data') {
     body = <AddressList addresses={phase.data} onChanged={onAddressChanged} />;
   }
@@ -190,7 +186,6 @@ export const AddressCard = memo(function AddressCard({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  centre: { flex: 1, justifyContent: 'center' },
   body: { flex: 1 },
   addRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   divider: { height: 1, backgroundColor: palette.divider, marginVertical: 16 },

@@ -20,7 +20,7 @@ import { CartLine } from '@/core/models/CartLine';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { argb } from '@/core/ui/color';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { CentredLoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
@@ -120,11 +120,7 @@ export function CartScreen() {
   const phase = queryPhase(cartQuery, cartListFlag);
   let body;
   if (phase.kind === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <LoadingIndicator />
-      </View>
-    );
+    body = <CentredLoadingIndicator />;
   } else if (phase.kind === 'error' || !phase.data.cart) {
     body = <CartEmptyView />;
   } else {
@@ -302,7 +298,6 @@ function DeliveryLocationRow({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ground },
-  centre: { flex: 1, justifyContent: 'center' },
   locationRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   locationTexts: { flex: 1, gap: 4 },
   chip: {

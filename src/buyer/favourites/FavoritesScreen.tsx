@@ -5,7 +5,7 @@ import { FavoriteProductRow } from '@/buyer/home/FavoriteProductRow';
 import { keepPreviousFlag, queryPhase } from '@/core/state/queryView';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { CentredLoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
@@ -25,9 +25,7 @@ export function FavoritesScreen() {
     <SafeAreaView style={styles.screen} testID="favorites-screen">
       <PageBar {...buyerPageBarLook} title="Favorite List" />
       {phase.kind === 'loading' ? (
-        <View style={styles.centre}>
-          <LoadingIndicator />
-        </View>
+        <CentredLoadingIndicator />
       ) : phase.kind === 'error' ? (
         <View style={styles.centre}>
           <Text style={recolorTextStyle(AppTextStyles.regular16, palette.ink)}>{favoritesTexts.none}</Text>

@@ -4,7 +4,7 @@ import { pushPage, usePage } from '@/core/navigation/navigation';
 import type { OrderSummary } from '@/core/models/OrderSummary';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { CentredLoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { NairaPriceText } from '@/core/ui/NairaPriceText';
 import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
@@ -32,11 +32,7 @@ export function OrderDetailsScreen({ summary }: { summary: OrderSummary }) {
 
   let body = null;
   if (detail.status === 'pending') {
-    body = (
-      <View style={styles.centre}>
-        <LoadingIndicator padding={10} />
-      </View>
-    );
+    body = <CentredLoadingIndicator padding={10} />;
   } else if (detail.status === 'success') {
     const totalStyle = recolorTextStyle(AppTextStyles.medium16, palette.dark33);
     body = (
@@ -77,7 +73,6 @@ export function OrderDetailsScreen({ summary }: { summary: OrderSummary }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   box: { backgroundColor: palette.cardFill, borderWidth: 1, borderColor: palette.cardF0 },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

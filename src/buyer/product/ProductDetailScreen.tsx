@@ -21,7 +21,7 @@ import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { capitalizeFirst } from '@/core/ui/capitalizeFirst';
 import { CircularProgress } from '@/core/ui/CircularProgress';
 import { withOpacity } from '@/core/ui/color';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { CentredLoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { NairaPriceText } from '@/core/ui/NairaPriceText';
 import { NetworkImageView } from '@/core/ui/NetworkImageView';
 import { OutlinedTapBox } from '@/core/ui/OutlinedTapBox';
@@ -61,9 +61,7 @@ export function ProductDetailScreen({ productUlid }: { productUlid: string }) {
     <SafeAreaView style={styles.screen} testID="product-detail-screen">
       <PageBar {...buyerPageBarLook} />
       {product.status === 'pending' ? (
-        <View style={styles.centre}>
-          <LoadingIndicator />
-        </View>
+        <CentredLoadingIndicator />
       ) : product.status === 'error' ? null : (
         <ProductBody product={product.data} />
       )}
@@ -266,7 +264,6 @@ function ProductBody({ product }: { product: ProductDetail }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  centre: { flex: 1, justifyContent: 'center' },
   body: { flex: 1 },
   picture: { borderRadius: 16, overflow: 'hidden', width: '100%' },
   favorite: { position: 'absolute', top: 8, right: 8 },

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyles, recolorTextStyle } from './AppTextStyles';
 import { appScrollPhysics } from './appScrollPhysics';
-import { LoadingIndicator } from './LoadingIndicator';
+import { CentredLoadingIndicator } from './LoadingIndicator';
 import { NetworkImageView } from './NetworkImageView';
 import { PageBar } from './PageBar';
 import { PageContainer } from './PageContainer';
@@ -30,11 +30,7 @@ export function CustomerOrderPage({
   const { w, h } = useScale();
   let body: ReactNode = null;
   if (loading) {
-    body = (
-      <View style={styles.centre}>
-        <LoadingIndicator padding={10} />
-      </View>
-    );
+    body = <CentredLoadingIndicator padding={10} />;
   } else if (children) {
     body = (
       <ScrollView
@@ -93,7 +89,6 @@ export function OrderLineRow({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
   lineTexts: { flex: 1 },
 });

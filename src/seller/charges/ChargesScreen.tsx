@@ -7,7 +7,7 @@ import type { DeliveryCharge } from '@/core/models/DeliveryCharge';
 import { keepPreviousFlag, queryPhase } from '@/core/state/queryView';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { CentredLoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
@@ -35,11 +35,7 @@ export function ChargesScreen() {
   const phase = queryPhase(charges, chargesListFlag);
   let body = null;
   if (phase.kind === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <LoadingIndicator padding={10} />
-      </View>
-    );
+    body = <CentredLoadingIndicator padding={10} />;
   } else if (phase.kind === 'data') {
     body = <ChargesList charges={phase.data} />;
   }

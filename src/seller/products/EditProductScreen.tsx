@@ -1,6 +1,6 @@
 import { QueryObserver, type QueryObserverResult } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 
 import { useAppScope, type AppScope } from '@/core/state/AppScope';
 import { popPage, usePage } from '@/core/navigation/navigation';
@@ -11,7 +11,7 @@ import type { SellerProductDetail } from '@/core/models/SellerProductDetail';
 import { readCategories, readDiscounts } from '@/core/state/referenceData';
 import { AppForm, useAppForm } from '@/core/ui/AppForm';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { CentredLoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { PageBar, sellerPageBarLook } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
@@ -194,9 +194,7 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
     <PageContainer>
       <PageBar {...sellerPageBarLook} title="Edit Product" titleColor={palette.red} />
       {loading ? (
-        <View style={styles.centre}>
-          <LoadingIndicator padding={10} />
-        </View>
+        <CentredLoadingIndicator padding={10} />
       ) : (
         <AppForm form={form}>
           <ScrollView
@@ -237,7 +235,3 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
