@@ -11,7 +11,7 @@ import type { Address } from '@/core/models/Address';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { argb } from '@/core/ui/color';
-import { CentredLoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { QueryPhaseView } from '@/core/ui/QueryPhaseView';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
@@ -42,17 +42,12 @@ export function AddressBookScreen() {
     addressBookFlag.keep = false;
   }, []);
 
-  const phase = queryPhase(addresses, addressBookFlag);
-  let body = null;
-  if (phase.kind === 'loading') {
-    body = <CentredLoadingIndicator padding={10} />;
-  } else if (phase.kind === 'data') {
-    body = <AddressList addresses={phase.data} onChanged={onAddressChanged} />;
-  }
   return (
     <SafeAreaView style={styles.screen} testID="address-book-screen">
       <PageBar {...buyerPageBarLook} title="Address" back="arrow" />
-      {body}
+      <QueryPhaseView phase={queryPhase(addresses, addressBookFlag)}>
+        {(list) => <AddressList addresses={list} onChanged={onAddressChanged} />}
+      </QueryPhaseView>
     </SafeAreaView>
   );
 }

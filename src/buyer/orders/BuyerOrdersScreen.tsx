@@ -8,7 +8,7 @@ import type { OrderSummary } from '@/core/models/OrderSummary';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { withOpacity } from '@/core/ui/color';
-import { CentredLoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { QueryPhaseView } from '@/core/ui/QueryPhaseView';
 import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
@@ -40,26 +40,21 @@ export function BuyerOrdersScreen() {
     if (emptyList) buyerOrdersListFlag.keep = false;
   }, [emptyList]);
 
-  let body;
-  if (phase.kind === 'loading') {
-    body = <CentredLoadingIndicator padding={10} />;
-  } else if (phase.kind === 'error') {
-    body = <OrdersEmptyView />;
-  } else {
-    const shown = tab === 0 ? phase.data.orders : phase.data.completed;
-    body = (
-      <>
-        <OrdersTabBar selected={tab} onSelect={setTab} />
-        {shown.length === 0 ? <OrdersEmptyView /> : <OrderList orders={shown} />}
-      </>
-    );
-  }
-
   return (
     <PageContainer>
       <PageBar title="Orders" color={palette.green} titleColor={palette.dark} />
       <View style={styles.body} testID="buyer-orders">
-        {body}
+        <QueryPhaseView phase={phase} error={<OrdersEmptyView />}>
+          {(lists) => {
+            const shown = tab === 0 ? lists.orders : lists.completed;
+            return (
+              <>
+                <OrdersTabBar selected={tab} onSelect={setTab} />
+                {shown.length === 0 ? <OrdersEmptyView /> : <OrderList orders={shown} />}
+              </>
+            );
+          }}
+        </QueryPhaseView>
       </View>
     </PageContainer>
   );
