@@ -13,12 +13,12 @@ import {
 } from '@/core/network/ApiResult';
 import { dispatchServiceProvider, type DispatchService } from '@/core/network/DispatchService';
 import { palette } from '@/core/ui/palette';
-import { recordToasts, renderPages, resetOverlay, toastsOf } from '@/testSupport/core/testPages';
 import { testScope } from '@/testSupport/core/testScope';
 import { detailJson, summaryJson } from '@/testSupport/dispatch/dispatchTestData';
 import { statusUpdateBody } from './DispatcherOrderNotifier';
 import { dispatcherOrderDetailFlag, DispatcherOrderScreen } from './DispatcherOrderScreen';
 import { updateButtonState } from './updateButton';
+import { recordToasts, renderPages, resetOverlays, toastsOf } from '@/testSupport/core/testPages';
 
 // Screens drawn on a real navigator take longer on a loaded machine.
 jest.setTimeout(20_000);
@@ -95,7 +95,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetOverlay();
+  resetOverlays();
   jest.restoreAllMocks();
 });
 

@@ -5,10 +5,10 @@ import { Text } from 'react-native';
 import { generateAppRoute } from '@/app/routes';
 import { DataResult, MessageResult, type ApiResult } from '@/core/network/ApiResult';
 import { dispatchServiceProvider, type DispatchService } from '@/core/network/DispatchService';
-import { renderPages, resetOverlay } from '@/testSupport/core/testPages';
 import { testScope } from '@/testSupport/core/testScope';
 import { detailJson, summaryJson } from '@/testSupport/dispatch/dispatchTestData';
 import { DispatcherOrdersScreen } from './DispatcherOrdersScreen';
+import { renderPages, resetOverlays } from '@/testSupport/core/testPages';
 
 // Screens drawn on a real navigator take longer on a loaded machine.
 jest.setTimeout(20_000);
@@ -49,7 +49,7 @@ function setUp(initial: Lists) {
   };
 }
 
-afterEach(() => resetOverlay());
+afterEach(() => resetOverlays());
 
 it('is the screen of the "/dispatcherOrder" route', () => {
   expect(generateAppRoute('/dispatcherOrder')).toEqual(<DispatcherOrdersScreen />);

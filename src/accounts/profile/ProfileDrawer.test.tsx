@@ -5,9 +5,9 @@ import { sessionAtom } from '@/core/state/session';
 import { CurrentUser } from '@/core/models/enums';
 import { readStoredString } from '@/core/storage/preferences';
 import { testScope } from '@/testSupport/core/testScope';
-import { openScreen, resetOverlays, settle } from '@/testSupport/accounts/testScreens';
 import { ProfileDrawer } from './ProfileDrawer';
 import { freshDevice, userJson } from '@/testSupport/accounts/profileTestSupport';
+import { openPage, resetOverlays, settle } from '@/testSupport/core/testPages';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => 'tok-1'),
@@ -19,7 +19,7 @@ jest.mock('expo-secure-store', () => ({
 function openDrawer() {
   const scope = testScope();
   scope.store.set(sessionAtom, { role: CurrentUser.buyer, profile: null });
-  return openScreen(<ProfileDrawer />, { scope, below: ['/bottomNavBar'] });
+  return openPage(<ProfileDrawer />, scope, { below: ['/bottomNavBar'] });
 }
 
 const sellerSwitch = () => screen.UNSAFE_getByType(Switch);

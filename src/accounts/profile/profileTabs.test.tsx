@@ -7,11 +7,11 @@ import { DataResult, ErrorResult, MessageResult } from '@/core/network/ApiResult
 import { sessionAtom } from '@/core/state/session';
 import { CurrentUser } from '@/core/models/enums';
 import { readStoredString } from '@/core/storage/preferences';
-import { openScreen, resetOverlays, settle, shownToast } from '@/testSupport/accounts/testScreens';
 import { PersonalDataScreen } from './PersonalDataScreen';
 import { ProfileSettingsScreen } from './ProfileSettingsScreen';
 import { freshDevice, profileScope } from '@/testSupport/accounts/profileTestSupport';
 import { SellerProfileSettingsScreen } from './SellerProfileSettingsScreen';
+import { openPage, resetOverlays, settle, shownToast } from '@/testSupport/core/testPages';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => 'tok-1'),
@@ -34,7 +34,7 @@ function openTab(tab: 'buyer' | 'seller' | 'personal') {
     ) : (
       <PersonalDataScreen />
     );
-  const opened = openScreen(element, { scope, below: ['/bottomNavBar'] });
+  const opened = openPage(element, scope, { below: ['/bottomNavBar'] });
   return { ...opened, fakes, onBack };
 }
 

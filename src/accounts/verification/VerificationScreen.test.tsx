@@ -4,9 +4,9 @@ import { DeviceEventEmitter } from 'react-native';
 import { MessageResult, type ApiResult } from '@/core/network/ApiResult';
 import { authServiceProvider, type AuthService } from '@/core/network/AuthService';
 import { testScope } from '@/testSupport/core/testScope';
-import { openScreen, resetOverlays, settle, shownToast } from '@/testSupport/accounts/testScreens';
 import { openAccountCreated } from './AccountCreatedScreen';
 import { VerificationScreen } from './VerificationScreen';
+import { openPage, resetOverlays, settle, shownToast } from '@/testSupport/core/testPages';
 
 const ok = async (): Promise<ApiResult> => new MessageResult('Done', true);
 
@@ -18,8 +18,7 @@ function open(
   const verifyEmail = jest.fn(answers.verify ?? ok);
   const resendVerification = jest.fn(answers.resend ?? ok);
   scope.override(authServiceProvider, { verifyEmail, resendVerification } as unknown as AuthService);
-  const opened = openScreen(<VerificationScreen email="Ada@tolvu.test" onVerified={onVerified} />, {
-    scope,
+  const opened = openPage(<VerificationScreen email="Ada@tolvu.test" onVerified={onVerified} />, scope, {
     below: ['/login'],
   });
   return { ...opened, verifyEmail, resendVerification, onVerified };

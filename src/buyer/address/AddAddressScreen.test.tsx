@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Text, View } from 'react-native';
 
-import { renderPages, resetOverlay } from '@/testSupport/core/testPages';
 import type { AppScope } from '@/core/state/AppScope';
 import { settings } from '@/core/config/settings';
 import type { UserProfile } from '@/core/models/UserProfile';
@@ -15,6 +14,7 @@ import { AddAddressScreen } from './AddAddressScreen';
 import { stateRequiredText } from '@/core/ui/validateStateSelected';
 import { addressesProvider, type AddressesNotifier } from './AddressesNotifier';
 import { mapsWebServiceProvider, type MapsPlaces } from './location/MapLocationPicker';
+import { renderPages, resetOverlays } from '@/testSupport/core/testPages';
 
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
@@ -118,7 +118,7 @@ beforeEach(() => {
   grantLocation(true);
 });
 afterEach(() => {
-  resetOverlay();
+  resetOverlays();
   jest.restoreAllMocks();
 });
 

@@ -1,19 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  addressJson,
-  buyerScope,
-  data,
-  openPage,
-  refused,
-  resetOverlays,
-  scripted,
-  settle,
-  shownToast,
-} from '@/testSupport/buyer/buyerTestSupport';
+import { addressJson, buyerScope } from '@/testSupport/buyer/buyerTestSupport';
 import { ErrorResult } from '@/core/network/ApiResult';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { AddressBookScreen, addressBookFlag } from './AddressBookScreen';
+import { openPage, resetOverlays, settle, shownToast } from '@/testSupport/core/testPages';
+import { data, refused, scripted } from '@/testSupport/core/scriptedAnswers';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -20,7 +20,7 @@ import { orderServiceProvider, type OrderService } from '@/core/network/OrderSer
 import { testScope } from '@/testSupport/core/testScope';
 import { checkoutProvider } from './CheckoutNotifier';
 import { CheckoutScreen, confirmationTexts, paymentCancelledText } from './CheckoutScreen';
-import { recordToasts, renderPages, resetOverlay, toastsOf } from '@/testSupport/core/testPages';
+import { recordToasts, renderPages, resetOverlays, toastsOf } from '@/testSupport/core/testPages';
 
 // The web view under test: its props are the navigation delegate of the payment page.
 let webView: Record<string, (event: unknown) => unknown> | null = null;
@@ -133,7 +133,7 @@ beforeEach(() => {
   toasts = recordToasts();
 });
 afterEach(() => {
-  resetOverlay();
+  resetOverlays();
   jest.restoreAllMocks();
 });
 

@@ -12,7 +12,7 @@ import { statesQueryKey } from '@/core/state/referenceData';
 import { testScope } from '@/testSupport/core/testScope';
 import { checkoutAtom } from './CheckoutNotifier';
 import { onProceed, proceedTexts } from './onProceed';
-import { recordToasts, renderPages, resetOverlay, toastsOf } from '@/testSupport/core/testPages';
+import { recordToasts, renderPages, resetOverlays, toastsOf } from '@/testSupport/core/testPages';
 
 const cart = Cart.fromJson({
   entity: 'cart',
@@ -87,7 +87,7 @@ beforeEach(() => {
   toasts = recordToasts();
 });
 afterEach(() => {
-  resetOverlay();
+  resetOverlays();
   jest.restoreAllMocks();
 });
 

@@ -4,20 +4,12 @@ import { View } from 'react-native';
 
 import { cartProvider } from '@/buyer/cart/CartNotifier';
 import { CartBadge } from '@/buyer/shell/BuyerBottomNavScreen';
-import {
-  buyerScope,
-  cartItemJson,
-  cartJson,
-  data,
-  openPage,
-  productJson,
-  resetOverlays,
-  scripted,
-  settle,
-} from '@/testSupport/buyer/buyerTestSupport';
+import { buyerScope, cartItemJson, cartJson, productJson } from '@/testSupport/buyer/buyerTestSupport';
 import { CartLine } from '@/core/models/CartLine';
 import { HomeScreen } from './HomeScreen';
 import { productsQueryKey } from './productQueries';
+import { openPage, resetOverlays, settle } from '@/testSupport/core/testPages';
+import { data, scripted } from '@/testSupport/core/scriptedAnswers';
 
 // Each drawn product card draws its picture once: counting the pictures counts the card renders.
 const mockPictureRenders: string[] = [];

@@ -13,9 +13,9 @@ import {
 import { chargeServiceProvider, type ChargeService } from '@/core/network/ChargeService';
 import { statesQueryKey } from '@/core/state/referenceData';
 import { palette } from '@/core/ui/palette';
-import { recordToasts, renderPages, resetOverlay, toastsOf } from '@/testSupport/core/testPages';
 import { testScope } from '@/testSupport/core/testScope';
 import { chargesListFlag, ChargesScreen } from './ChargesScreen';
+import { recordToasts, renderPages, resetOverlays, toastsOf } from '@/testSupport/core/testPages';
 
 // Screens drawn on a real navigator take longer on a loaded machine.
 jest.setTimeout(20_000);
@@ -74,7 +74,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetOverlay();
+  resetOverlays();
   jest.restoreAllMocks();
 });
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { testScope } from '@/testSupport/core/testScope';
-import { openPage, resetOverlays, settle } from '@/testSupport/seller/sellerTestSupport';
 import { LogisticsScreen } from './LogisticsScreen';
 import { trackingFields } from './TrackingDetailsScreen';
+import { openPage, resetOverlays, settle } from '@/testSupport/core/testPages';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -13,9 +13,9 @@ import {
 import { dispatchServiceProvider, type DispatchService } from '@/core/network/DispatchService';
 import { orderServiceProvider, type OrderService } from '@/core/network/OrderService';
 import { palette } from '@/core/ui/palette';
-import { recordToasts, renderPages, resetOverlay, toastsOf } from '@/testSupport/core/testPages';
 import { testScope } from '@/testSupport/core/testScope';
 import { sellerOrderDetailFlag, SellerOrderScreen } from './SellerOrderScreen';
+import { recordToasts, renderPages, resetOverlays, toastsOf } from '@/testSupport/core/testPages';
 
 // Screens drawn on a real navigator take longer on a loaded machine.
 jest.setTimeout(20_000);
@@ -124,7 +124,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetOverlay();
+  resetOverlays();
   jest.restoreAllMocks();
 });
 

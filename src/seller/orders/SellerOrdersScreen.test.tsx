@@ -6,9 +6,9 @@ import { PageSlotView } from '@/core/navigation/pageSlots';
 import { DataResult, ErrorResult, type ApiResult } from '@/core/network/ApiResult';
 import { orderServiceProvider, type OrderService } from '@/core/network/OrderService';
 import { SellerOrdersErrorView } from './SellerOrdersErrorView';
-import { renderPages, resetOverlay } from '@/testSupport/core/testPages';
 import { testScope } from '@/testSupport/core/testScope';
 import '@/app/routes';
+import { renderPages, resetOverlays } from '@/testSupport/core/testPages';
 
 // Screens drawn on a real navigator take longer on a loaded machine.
 jest.setTimeout(20_000);
@@ -41,7 +41,7 @@ function setUp(list: ApiResult, detail: ApiResult = new ErrorResult('Order not f
   return { ...rendered, fetchOrderItems, openTab };
 }
 
-afterEach(() => resetOverlay());
+afterEach(() => resetOverlays());
 
 describe("the seller's orders tab", () => {
   it("is the screen of the seller shell's orders slot, fetched anew at each opening", async () => {

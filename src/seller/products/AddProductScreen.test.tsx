@@ -3,7 +3,6 @@ import { ImageManipulator } from 'expo-image-manipulator';
 
 import { ErrorResult, ExceptionResult } from '@/core/network/ApiResult';
 import { testScope } from '@/testSupport/core/testScope';
-import { data, openPage, resetOverlays, settle, shownToast } from '@/testSupport/seller/sellerTestSupport';
 import { AddProductScreen } from './AddProductScreen';
 import {
   fakeProductServices,
@@ -12,6 +11,8 @@ import {
   uploaded,
   withReferenceLists,
 } from '@/testSupport/seller/productTestSupport';
+import { openPage, resetOverlays, settle, shownToast } from '@/testSupport/core/testPages';
+import { data } from '@/testSupport/core/scriptedAnswers';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({

@@ -1,7 +1,7 @@
-// Test helper: screens of a road drawn on a real navigator, with the overlay.
+// Test helper: screens drawn on a real navigator, with the toasts and the loader above.
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { AppScope } from '@/core/state/AppScope';
 import { NavigatorController, NavigatorView, type PageHandle } from '@/core/navigation/navigation';
@@ -9,6 +9,34 @@ import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { OverlayLayer } from '@/core/ui/OverlayLayer';
 import { renderInScope, testScope } from '@/testSupport/core/testScope';
 import { toastQueue } from '@/core/ui/toastQueue';
+
+/** A named route opens a stand-in page that shows its name. */
+export function stubRoute(name: string) {
+  return <Text>{`screen ${name}`}</Text>;
+}
+
+/**
+ * Draws the element as the top route (named `name`) of a navigator whose named routes are
+ * stand-ins, over stand-in pages of the names in `below` (one '/first' unless given).
+ */
+export function openPage(
+  element: ReactElement,
+  scope: AppScope = testScope(),
+  options: { name?: string; below?: string[]; bottomInset?: number } = {},
+) {
+  const navigator = new NavigatorController(stubRoute);
+  for (const name of options.below ?? ['/first']) void navigator.push(stubRoute(name), { name });
+  void navigator.push(element, { name: options.name });
+  const view = renderInScope(
+    <>
+      <NavigatorView navigator={navigator} />
+      <OverlayLayer />
+    </>,
+    scope,
+    { bottom: options.bottomInset ?? 0 },
+  );
+  return { navigator, names: () => navigator.routes.map((r) => r.name), ...view };
+}
 
 /** Pushes the pages in order on a fresh navigator and draws it; gives the navigator and each page's handle. */
 export function renderPages(pages: ReactElement[], scope: AppScope = testScope(), bottomInset = 0) {
@@ -30,6 +58,18 @@ export function renderPages(pages: ReactElement[], scope: AppScope = testScope()
   return { ...rendered, navigator, handles };
 }
 
+/** Lets pending promises, frames and the 700 ms page fades finish (fake timers). */
+export async function settle(ms = 800) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** The message of the toast on screen, if any. */
+export function shownToast(): string | undefined {
+  return toastQueue.current()?.message;
+}
+
 /** Records every toast asked for, in order: [message, colour]. */
 export function recordToasts(): jest.SpyInstance {
   return jest.spyOn(toastQueue, 'show');
@@ -40,7 +80,7 @@ export function toastsOf(spy: jest.SpyInstance): [string, string][] {
 }
 
 /** Clears what a test may leave behind in the app-wide overlay and toast queue. */
-export function resetOverlay(): void {
+export function resetOverlays(): void {
   act(() => {
     toastQueue.clear();
     loadingOverlay.hide();

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Text } from 'react-native';
 
-import { renderPages, resetOverlay } from '@/testSupport/core/testPages';
 import { testScope } from '@/testSupport/core/testScope';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import {
@@ -12,6 +11,7 @@ import {
   type MapsPlaces,
 } from './MapLocationPicker';
 import type { GeocodeOutcome, PickResult } from './MapsWebService';
+import { renderPages, resetOverlays } from '@/testSupport/core/testPages';
 
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
@@ -77,7 +77,7 @@ function open(geocodes: GeocodeOutcome[]) {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  resetOverlay();
+  resetOverlays();
   jest.useRealTimers();
 });
 
