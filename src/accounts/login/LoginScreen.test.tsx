@@ -15,7 +15,7 @@ import { toastQueue } from '@/core/ui/toastQueue';
 import { loginStateAtom } from './LoginNotifier';
 import { LoginScreen } from './LoginScreen';
 import { LoginInitial, LoginState } from './LoginState';
-import { openPage, resetOverlays, settle, shownToast } from '@/testSupport/core/testPages';
+import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => null),
@@ -59,15 +59,10 @@ function typeCredentials(email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Password'), password);
 }
 
+pagesUnderFakeTimers();
 beforeEach(async () => {
-  jest.useFakeTimers();
   await AsyncStorage.clear();
   resetPreferencesForTests();
-});
-
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
 });
 
 describe('e-mail prefill', () => {

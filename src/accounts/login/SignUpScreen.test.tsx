@@ -4,7 +4,7 @@ import { MessageResult, type ApiResult } from '@/core/network/ApiResult';
 import { authServiceProvider, type AuthService } from '@/core/network/AuthService';
 import { testScope } from '@/testSupport/core/testScope';
 import { SignUpScreen } from './SignUpScreen';
-import { openPage, resetOverlays, settle, shownToast } from '@/testSupport/core/testPages';
+import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 
 function open(
   answer: () => Promise<ApiResult> = async () => new MessageResult('Registration successful.', true),
@@ -33,11 +33,7 @@ function fill(values: Partial<typeof valid> = {}) {
 
 const signUp = () => fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
-});
+pagesUnderFakeTimers();
 
 describe('invalid fields send nothing', () => {
   it.each([

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { hasSeenOnboarding, initPreferences, resetPreferencesForTests } from '@/core/storage/preferences';
 import { OnboardingScreen } from './OnboardingScreen';
-import { openPage, resetOverlays, settle } from '@/testSupport/core/testPages';
+import { openPage, settle, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 import { testScope } from '@/testSupport/core/testScope';
 
 const pageWidth = 390;
@@ -14,15 +14,11 @@ function swipeTo(index: number) {
   fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: index * pageWidth, y: 0 } } });
 }
 
+pagesUnderFakeTimers();
 beforeEach(async () => {
-  jest.useFakeTimers();
   await AsyncStorage.clear();
   resetPreferencesForTests();
   await initPreferences();
-});
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
 });
 
 describe('OnboardingScreen', () => {

@@ -6,7 +6,7 @@ import { showAppBottomSheet } from '@/core/ui/showAppBottomSheet';
 import { testScope } from '@/testSupport/core/testScope';
 import { ForgotPasswordSheet } from './ForgotPasswordSheet';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
-import { openPage, resetOverlays, settle, shownToast, stubRoute } from '@/testSupport/core/testPages';
+import { openPage, settle, shownToast, stubRoute, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 
 const ok = async (): Promise<ApiResult> => new MessageResult('Done', true);
 
@@ -35,11 +35,7 @@ async function openSheet(answers: Parameters<typeof services>[0] = {}) {
 
 const requestButton = () => screen.getByRole('button', { name: 'REQUEST RESET LINK' });
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
-});
+pagesUnderFakeTimers();
 
 describe('forgot-password sheet', () => {
   it.each([

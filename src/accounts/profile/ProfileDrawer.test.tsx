@@ -7,7 +7,7 @@ import { readStoredString } from '@/core/storage/preferences';
 import { testScope } from '@/testSupport/core/testScope';
 import { ProfileDrawer } from './ProfileDrawer';
 import { freshDevice, userJson } from '@/testSupport/accounts/profileTestSupport';
-import { openPage, resetOverlays, settle } from '@/testSupport/core/testPages';
+import { openPage, settle, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => 'tok-1'),
@@ -24,11 +24,7 @@ function openDrawer() {
 
 const sellerSwitch = () => screen.UNSAFE_getByType(Switch);
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
-});
+pagesUnderFakeTimers();
 
 describe('the switch to the seller side', () => {
   it.each([

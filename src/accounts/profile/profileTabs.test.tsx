@@ -11,7 +11,7 @@ import { PersonalDataScreen } from './PersonalDataScreen';
 import { ProfileSettingsScreen } from './ProfileSettingsScreen';
 import { freshDevice, profileScope } from '@/testSupport/accounts/profileTestSupport';
 import { SellerProfileSettingsScreen } from './SellerProfileSettingsScreen';
-import { openPage, resetOverlays, settle, shownToast } from '@/testSupport/core/testPages';
+import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => 'tok-1'),
@@ -45,14 +45,10 @@ const avatarUrl = () =>
     .map((image) => (image.props.source as { uri?: string } | undefined)?.uri)
     .find((uri) => uri !== undefined);
 
+pagesUnderFakeTimers();
 beforeEach(async () => {
-  jest.useFakeTimers();
   pick.mockReset();
   await freshDevice();
-});
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
 });
 
 describe('the tabs show the stored user', () => {

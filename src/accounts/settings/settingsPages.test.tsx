@@ -8,13 +8,9 @@ import { testScope } from '@/testSupport/core/testScope';
 import { DispatcherSettingsScreen } from './DispatcherSettingsScreen';
 import { SellerSettingsScreen } from './SellerSettingsScreen';
 import { SettingsScreen } from './SettingsScreen';
-import { openPage, resetOverlays, settle } from '@/testSupport/core/testPages';
+import { openPage, settle, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
-});
+pagesUnderFakeTimers();
 
 function asDispatcher() {
   const scope = testScope();

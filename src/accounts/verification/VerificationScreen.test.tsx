@@ -6,7 +6,7 @@ import { authServiceProvider, type AuthService } from '@/core/network/AuthServic
 import { testScope } from '@/testSupport/core/testScope';
 import { openAccountCreated } from './AccountCreatedScreen';
 import { VerificationScreen } from './VerificationScreen';
-import { openPage, resetOverlays, settle, shownToast } from '@/testSupport/core/testPages';
+import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 
 const ok = async (): Promise<ApiResult> => new MessageResult('Done', true);
 
@@ -28,11 +28,7 @@ const enterCode = (code: string) => fireEvent.changeText(screen.getByLabelText('
 const verify = () => fireEvent.press(screen.getByRole('button', { name: 'Verify OTP' }));
 const resendLabel = () => screen.getByText(/^Resend \(/);
 
-beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') }));
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
-});
+pagesUnderFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
 
 describe('code entry', () => {
   it.each(['', '12345'])('%j: "Complete Code Fields" and no request', async (code) => {

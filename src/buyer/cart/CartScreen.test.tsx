@@ -9,16 +9,12 @@ import { checkoutAtom } from '@/buyer/checkout/CheckoutNotifier';
 import { cartProvider } from './CartNotifier';
 import { CartScreen, cartListFlag } from './CartScreen';
 import { PaymentSummaryCard } from './PaymentSummaryCard';
-import { openPage, resetOverlays, settle, shownToast } from '@/testSupport/core/testPages';
+import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 import { data, refused, scripted } from '@/testSupport/core/scriptedAnswers';
 
+pagesUnderFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   cartListFlag.keep = true;
-});
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
 });
 
 const twoItems = cartJson(

@@ -6,7 +6,7 @@ import { ErrorResult, MessageResult } from '@/core/network/ApiResult';
 import { productServiceProvider, type ProductService } from '@/core/network/ProductService';
 import { FavoriteButton } from './FavoriteButton';
 import { favoritesListFlag, FavoritesScreen } from './FavoritesScreen';
-import { openPage, resetOverlays, settle, shownToast } from '@/testSupport/core/testPages';
+import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 import { data, refused, scripted } from '@/testSupport/core/scriptedAnswers';
 
 function favoriteJson(ulid: string) {
@@ -49,13 +49,9 @@ function twoHearts() {
   );
 }
 
+pagesUnderFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   favoritesListFlag.keep = true;
-});
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
 });
 
 describe('the heart', () => {

@@ -6,7 +6,7 @@ import { CategoryProductsScreen, categoryProductsFlag } from './CategoryProducts
 import { HomeScreen, homeProductsFlag } from './HomeScreen';
 import { productsQueryKey } from './productQueries';
 import { ProductsScreen } from './ProductsScreen';
-import { openPage, resetOverlays, settle } from '@/testSupport/core/testPages';
+import { openPage, settle, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 import { data, scripted } from '@/testSupport/core/scriptedAnswers';
 
 const categories = [
@@ -15,14 +15,10 @@ const categories = [
 ];
 const groceries = { ulid: 'c1', name: 'Groceries', id: 1, image: 'https://img.test/c1.png' };
 
+pagesUnderFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   homeProductsFlag.keep = true;
   categoryProductsFlag.keep = true;
-});
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
 });
 
 /** A scripted answer that waits until released. */

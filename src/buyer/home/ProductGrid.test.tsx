@@ -8,7 +8,7 @@ import { buyerScope, cartItemJson, cartJson, productJson } from '@/testSupport/b
 import { CartLine } from '@/core/models/CartLine';
 import { HomeScreen } from './HomeScreen';
 import { productsQueryKey } from './productQueries';
-import { openPage, resetOverlays, settle } from '@/testSupport/core/testPages';
+import { openPage, settle, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 import { data, scripted } from '@/testSupport/core/scriptedAnswers';
 
 // Each drawn product card draws its picture once: counting the pictures counts the card renders.
@@ -23,13 +23,9 @@ jest.mock('@/core/ui/NetworkImageView', () => ({
 const hundred = Array.from({ length: 100 }, (_, i) => productJson(`p${i}`));
 const cardRenders = () => mockPictureRenders.filter((url) => url.startsWith('https://img.test/p')).length;
 
+pagesUnderFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   mockPictureRenders.length = 0;
-});
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
 });
 
 async function openHomeWithBadge(fetchProducts = scripted(data(hundred))) {

@@ -5,14 +5,16 @@ import { buyerScope, cartItemJson, cartJson, productDetailJson } from '@/testSup
 import { CartLine } from '@/core/models/CartLine';
 import { ErrorResult, MessageResult, RawResult, userTexts } from '@/core/network/ApiResult';
 import { ProductDetailScreen } from './ProductDetailScreen';
-import { openPage, resetOverlays, settle, shownToast } from '@/testSupport/core/testPages';
+import {
+  openPage,
+  resetOverlays,
+  settle,
+  shownToast,
+  pagesUnderFakeTimers,
+} from '@/testSupport/core/testPages';
 import { data, refused, scripted } from '@/testSupport/core/scriptedAnswers';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
-});
+pagesUnderFakeTimers();
 
 async function openProduct(
   product: Record<string, unknown>,

@@ -8,7 +8,7 @@ import { productServiceProvider, type ProductService } from '@/core/network/Prod
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { toastQueue } from '@/core/ui/toastQueue';
-import { openPage, resetOverlays, settle, shownToast } from '@/testSupport/core/testPages';
+import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 import { data, refused, scripted } from '@/testSupport/core/scriptedAnswers';
 
 /** An order line's "Leave a Review" button. */
@@ -33,11 +33,7 @@ function openDialog(addReview: jest.Mock) {
 const submit = () => screen.getByRole('button', { name: 'Submit' });
 const typeComment = (text: string) => fireEvent.changeText(screen.getByLabelText('Comment'), text);
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
-});
+pagesUnderFakeTimers();
 
 describe('the review dialog', () => {
   it('Submit waits for a comment; one typed character, even a blank, enables it', async () => {

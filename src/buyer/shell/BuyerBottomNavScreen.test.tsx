@@ -7,14 +7,10 @@ import { MessageResult } from '@/core/network/ApiResult';
 import { BuyerBottomNavScreen } from './BuyerBottomNavScreen';
 import { buyerTabIndexProvider } from './buyerTabIndexProvider';
 import { buyerScope, cartItemJson, cartJson } from '@/testSupport/buyer/buyerTestSupport';
-import { openPage, resetOverlays, settle } from '@/testSupport/core/testPages';
+import { openPage, settle, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 import { data, scripted } from '@/testSupport/core/scriptedAnswers';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
-});
+pagesUnderFakeTimers();
 
 const badge = () => screen.getByTestId('cart-badge');
 

@@ -15,14 +15,10 @@ import {
   profileTypeMissingText,
   VendorRegistrationScreen,
 } from './VendorRegistrationScreen';
-import { openPage, resetOverlays, settle, shownToast } from '@/testSupport/core/testPages';
+import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 import { message, scripted } from '@/testSupport/core/scriptedAnswers';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
-});
+pagesUnderFakeTimers();
 
 const states = [
   { id: 24, name: 'Kano' },

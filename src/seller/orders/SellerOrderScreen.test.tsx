@@ -1,6 +1,4 @@
-import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { SellerOrderSummary } from '@/core/models/SellerOrderSummary';
 import {
@@ -15,14 +13,9 @@ import { orderServiceProvider, type OrderService } from '@/core/network/OrderSer
 import { palette } from '@/core/ui/palette';
 import { testScope } from '@/testSupport/core/testScope';
 import { sellerOrderDetailFlag, SellerOrderScreen } from './SellerOrderScreen';
-import { recordToasts, renderPages, resetOverlays, toastsOf } from '@/testSupport/core/testPages';
+import { recordToasts, toastsOf, pagesUnderRealTimers, renderOver } from '@/testSupport/core/testPages';
 
-// Screens drawn on a real navigator take longer on a loaded machine.
-jest.setTimeout(20_000);
-
-// Query updates reach the screen within the act() of the change that caused them.
-beforeAll(() => notifyManager.setScheduler(queueMicrotask));
-afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
+pagesUnderRealTimers();
 
 function lineJson(status: string, name = 'Ofada rice 5kg') {
   return {
@@ -99,9 +92,9 @@ function setUp(
     fetchDispatchers,
     assignDispatcher,
   } as unknown as DispatchService);
-  const rendered = renderPages([<Text key="list">orders</Text>], scope);
+  const rendered = renderOver('orders', scope);
   const openOrder = async () => {
-    await act(async () => void rendered.navigator.push(<SellerOrderScreen summary={summary} />));
+    await rendered.open(<SellerOrderScreen summary={summary} />);
     await screen.findByText('Buyer Details');
     // The logistics companies have loaded too.
     await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull(), {
@@ -121,11 +114,6 @@ function setUp(
 
 beforeEach(() => {
   sellerOrderDetailFlag.keep = true;
-});
-
-afterEach(() => {
-  resetOverlays();
-  jest.restoreAllMocks();
 });
 
 describe("the customer's order", () => {

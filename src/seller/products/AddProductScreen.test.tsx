@@ -11,7 +11,7 @@ import {
   uploaded,
   withReferenceLists,
 } from '@/testSupport/seller/productTestSupport';
-import { openPage, resetOverlays, settle, shownToast } from '@/testSupport/core/testPages';
+import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 import { data } from '@/testSupport/core/scriptedAnswers';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -20,13 +20,9 @@ jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },
 }));
 
+pagesUnderFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   pickerMock().mockReset();
-});
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
 });
 
 function openAddForm(overrides: Parameters<typeof fakeProductServices>[1] = {}) {

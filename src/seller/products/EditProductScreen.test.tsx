@@ -11,19 +11,15 @@ import {
   uploaded,
   withReferenceLists,
 } from '@/testSupport/seller/productTestSupport';
-import { openPage, resetOverlays, settle, shownToast } from '@/testSupport/core/testPages';
+import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 import { data, message, scripted } from '@/testSupport/core/scriptedAnswers';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: {} }));
 
+pagesUnderFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   pickerMock().mockReset();
-});
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
 });
 
 const origin = 'https://api.test/uploads/products';

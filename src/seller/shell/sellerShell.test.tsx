@@ -4,13 +4,9 @@ import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 import { testScope } from '@/testSupport/core/testScope';
 import { SellerBottomNavScreen } from './SellerBottomNavScreen';
 import { sellerTabIndexProvider } from './sellerTabIndexProvider';
-import { openPage, resetOverlays, settle } from '@/testSupport/core/testPages';
+import { openPage, settle, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
-});
+pagesUnderFakeTimers();
 
 const selectedTab = () =>
   screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected === true);

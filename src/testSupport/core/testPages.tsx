@@ -1,4 +1,5 @@
 // Test helper: screens drawn on a real navigator, with the toasts and the loader above.
+import { notifyManager } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
@@ -85,4 +86,35 @@ export function resetOverlays(): void {
     toastQueue.clear();
     loadingOverlay.hide();
   });
+}
+
+/** The hooks of a file of pages drawn under fake timers (of `config`); after each test the overlay is cleared. */
+export function pagesUnderFakeTimers(config?: Parameters<typeof jest.useFakeTimers>[0]): void {
+  beforeEach(() => jest.useFakeTimers(config));
+  afterEach(() => {
+    resetOverlays();
+    jest.useRealTimers();
+  });
+}
+
+/**
+ * The hooks of a file of pages drawn on a real navigator under real timers: a longer timeout (they
+ * take longer on a loaded machine), query updates that reach the screen within the act() of the
+ * change that caused them, and after each test the overlay cleared and the spies restored.
+ */
+export function pagesUnderRealTimers(): void {
+  jest.setTimeout(20_000);
+  beforeAll(() => notifyManager.setScheduler(queueMicrotask));
+  afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
+  afterEach(() => {
+    resetOverlays();
+    jest.restoreAllMocks();
+  });
+}
+
+/** Draws a stand-in page showing `label`; `open` pushes a page over it and lets it draw. */
+export function renderOver(label: string, scope: AppScope = testScope()) {
+  const rendered = renderPages([<Text key={label}>{label}</Text>], scope);
+  const open = (page: ReactElement) => act(async () => void rendered.navigator.push(page));
+  return { ...rendered, open };
 }

@@ -11,7 +11,7 @@ import {
   type MapsPlaces,
 } from './MapLocationPicker';
 import type { GeocodeOutcome, PickResult } from './MapsWebService';
-import { renderPages, resetOverlays } from '@/testSupport/core/testPages';
+import { renderPages, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
@@ -75,11 +75,7 @@ function open(geocodes: GeocodeOutcome[]) {
   return { places, keys, onPlaceSelected, done };
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
-});
+pagesUnderFakeTimers();
 
 describe('MapLocationPicker', () => {
   it('geocodes the start position for the card and builds its client with the key', async () => {
