@@ -13,14 +13,9 @@ import { testScope } from '@/testSupport/core/testScope';
 import { loginProvider, loginStateAtom } from './LoginNotifier';
 import type { LoginState } from './LoginState';
 
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('@/testSupport/core/platformFakes').memorySecureStore(),
+);
 
 const profile = (flags: { seller?: boolean; dispatcher?: boolean } = {}) => ({
   entity: 'user',

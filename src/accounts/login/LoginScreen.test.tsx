@@ -17,11 +17,9 @@ import { LoginScreen } from './LoginScreen';
 import { LoginInitial, LoginState } from './LoginState';
 import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => undefined),
-  deleteItemAsync: jest.fn(async () => undefined),
-}));
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('@/testSupport/core/platformFakes').fixedSecureStore(null),
+);
 
 const user = UserProfile.fromJson({
   entity: 'user',

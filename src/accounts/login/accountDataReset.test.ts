@@ -13,11 +13,9 @@ import { freshDevice, userJson } from '@/testSupport/accounts/profileTestSupport
 import { testPageHandle, testScope } from '@/testSupport/core/testScope';
 import { loginProvider } from './LoginNotifier';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => undefined),
-  deleteItemAsync: jest.fn(async () => undefined),
-}));
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('@/testSupport/core/platformFakes').fixedSecureStore(null),
+);
 
 /** A scope signed in as the first buyer, whose cart holds two lines; the server answers per account. */
 async function signedInAsFirstBuyer() {

@@ -9,11 +9,9 @@ import { ProfileDrawer } from './ProfileDrawer';
 import { freshDevice, userJson } from '@/testSupport/accounts/profileTestSupport';
 import { openPage, settle, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => 'tok-1'),
-  setItemAsync: jest.fn(async () => undefined),
-  deleteItemAsync: jest.fn(async () => undefined),
-}));
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('@/testSupport/core/platformFakes').fixedSecureStore('tok-1'),
+);
 
 /** The drawer as a route over the buyer shell, for a buyer. */
 function openDrawer() {

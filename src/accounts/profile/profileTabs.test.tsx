@@ -13,11 +13,9 @@ import { freshDevice, profileScope } from '@/testSupport/accounts/profileTestSup
 import { SellerProfileSettingsScreen } from './SellerProfileSettingsScreen';
 import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => 'tok-1'),
-  setItemAsync: jest.fn(async () => undefined),
-  deleteItemAsync: jest.fn(async () => undefined),
-}));
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('@/testSupport/core/platformFakes').fixedSecureStore('tok-1'),
+);
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 const pick = ImagePicker.launchImageLibraryAsync as jest.Mock;

@@ -16,13 +16,7 @@ import { addressesProvider, type AddressesNotifier } from './AddressesNotifier';
 import { mapsWebServiceProvider, type MapsPlaces } from './location/MapLocationPicker';
 import { renderPages, resetOverlays } from '@/testSupport/core/testPages';
 
-jest.mock('expo-location', () => ({
-  ...jest.requireActual('expo-location'),
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-  hasServicesEnabledAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-}));
+jest.mock('expo-location', () => jest.requireActual('@/testSupport/core/platformFakes').scriptedLocation());
 
 const mockedLocation = Location as jest.Mocked<typeof Location>;
 const lagos = { latitude: 6.4541, longitude: 3.3947 };
