@@ -14,7 +14,7 @@ import { AddAddressScreen } from './AddAddressScreen';
 import { stateRequiredText } from '@/core/ui/validateStateSelected';
 import { addressesProvider, type AddressesNotifier } from './AddressesNotifier';
 import { mapsWebServiceProvider, type MapsPlaces } from './location/MapLocationPicker';
-import { renderPages, resetOverlays } from '@/testSupport/core/testPages';
+import { renderPages, pagesUnderRealTimers } from '@/testSupport/core/testPages';
 
 jest.mock('expo-location', () => jest.requireActual('@/testSupport/core/platformFakes').scriptedLocation());
 
@@ -111,10 +111,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   grantLocation(true);
 });
-afterEach(() => {
-  resetOverlays();
-  jest.restoreAllMocks();
-});
+pagesUnderRealTimers();
 
 describe('prefill from the stored profile', () => {
   it.each<[string, Partial<UserProfile> | null, string, string]>([

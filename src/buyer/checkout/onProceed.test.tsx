@@ -12,7 +12,7 @@ import { statesQueryKey } from '@/core/state/referenceData';
 import { testScope } from '@/testSupport/core/testScope';
 import { checkoutAtom } from './CheckoutNotifier';
 import { onProceed, proceedTexts } from './onProceed';
-import { recordToasts, renderPages, resetOverlays, toastsOf } from '@/testSupport/core/testPages';
+import { recordToasts, renderPages, toastsOf, pagesUnderRealTimers } from '@/testSupport/core/testPages';
 
 const cart = Cart.fromJson({
   entity: 'cart',
@@ -86,10 +86,7 @@ let toasts: jest.SpyInstance;
 beforeEach(() => {
   toasts = recordToasts();
 });
-afterEach(() => {
-  resetOverlays();
-  jest.restoreAllMocks();
-});
+pagesUnderRealTimers();
 
 describe('Proceed', () => {
   it('quotes the cart to the state of the default address and opens the checkout', async () => {

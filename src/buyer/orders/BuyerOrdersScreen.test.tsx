@@ -7,7 +7,7 @@ import { DataResult, ErrorResult, type ApiResult } from '@/core/network/ApiResul
 import { orderServiceProvider, type OrderService } from '@/core/network/OrderService';
 import { testScope } from '@/testSupport/core/testScope';
 import { BuyerOrdersScreen } from './BuyerOrdersScreen';
-import { recordToasts, renderPages, resetOverlays, toastsOf } from '@/testSupport/core/testPages';
+import { recordToasts, renderPages, toastsOf, pagesUnderRealTimers } from '@/testSupport/core/testPages';
 
 const summary = {
   entity: 'order',
@@ -76,10 +76,7 @@ function setUp(list: ApiResult, one: ApiResult = new DataResult(detail, true)) {
   return { ...rendered, scope, fetchOrders };
 }
 
-afterEach(() => {
-  resetOverlays();
-  jest.restoreAllMocks();
-});
+pagesUnderRealTimers();
 
 describe('the orders list', () => {
   it('is the screen of the "/buyer-orders" route', () => {
