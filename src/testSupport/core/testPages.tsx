@@ -28,14 +28,7 @@ export function openPage(
   const navigator = new NavigatorController(stubRoute);
   for (const name of options.below ?? ['/first']) void navigator.push(stubRoute(name), { name });
   void navigator.push(element, { name: options.name });
-  const view = renderInScope(
-    <>
-      <NavigatorView navigator={navigator} />
-      <OverlayLayer />
-    </>,
-    scope,
-    { bottom: options.bottomInset ?? 0 },
-  );
+  const view = drawNavigator(navigator, scope, options.bottomInset);
   return { navigator, names: () => navigator.routes.map((r) => r.name), ...view };
 }
 
@@ -48,7 +41,12 @@ export function renderPages(pages: ReactElement[], scope: AppScope = testScope()
     const key = navigator.top!.key;
     handles.push({ navigator, routeKey: key, isMounted: () => navigator.isActive(key) });
   }
-  const rendered = renderInScope(
+  return { ...drawNavigator(navigator, scope, bottomInset), navigator, handles };
+}
+
+/** Draws the navigator with the toasts and the loader above, over system bars of the given bottom inset. */
+function drawNavigator(navigator: NavigatorController, scope: AppScope, bottomInset = 0) {
+  return renderInScope(
     <View style={{ flex: 1 }}>
       <NavigatorView navigator={navigator} />
       <OverlayLayer />
@@ -56,7 +54,6 @@ export function renderPages(pages: ReactElement[], scope: AppScope = testScope()
     scope,
     { bottom: bottomInset },
   );
-  return { ...rendered, navigator, handles };
 }
 
 /** Lets pending promises, frames and the 700 ms page fades finish (fake timers). */
