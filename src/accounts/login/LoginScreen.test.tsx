@@ -11,6 +11,7 @@ import { sessionAtom } from '@/core/state/session';
 import { CurrentUser } from '@/core/models/enums';
 import { initPreferences, resetPreferencesForTests, writeStoredString } from '@/core/storage/preferences';
 import { testScope } from '@/testSupport/core/testScope';
+import { userJson } from '@/testSupport/core/userJson';
 import { toastQueue } from '@/core/ui/toastQueue';
 import { loginStateAtom } from './LoginNotifier';
 import { LoginScreen } from './LoginScreen';
@@ -21,19 +22,16 @@ jest.mock('expo-secure-store', () =>
   jest.requireActual('@/testSupport/core/platformFakes').fixedSecureStore(null),
 );
 
-const user = UserProfile.fromJson({
-  entity: 'user',
-  ulid: '01HZX0000000000000000000AB',
-  name: 'Chinedu Eze',
-  email: 'seller@tolvu.test',
-  phone: '08032345678',
-  created_at: '2026-01-02',
-  account_name: null,
-  account_status: 1,
-  has_seller_profile: true,
-  has_dispatcher_profile: false,
-  image: null,
-});
+const user = UserProfile.fromJson(
+  userJson({
+    name: 'Chinedu Eze',
+    email: 'seller@tolvu.test',
+    phone: '08032345678',
+    account_name: null,
+    has_seller_profile: true,
+    image: null,
+  }),
+);
 
 function scopeWith(login: () => Promise<ApiResult>, me?: () => Promise<ApiResult>) {
   const scope = testScope();

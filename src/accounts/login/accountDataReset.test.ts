@@ -9,7 +9,8 @@ import { cartServiceProvider, type CartService } from '@/core/network/CartServic
 import { productServiceProvider, type ProductService } from '@/core/network/ProductService';
 import { profileServiceProvider, type ProfileService } from '@/core/network/ProfileService';
 import { statesQueryKey } from '@/core/state/referenceData';
-import { freshDevice, userJson } from '@/testSupport/accounts/profileTestSupport';
+import { freshDevice } from '@/testSupport/accounts/profileTestSupport';
+import { userJson } from '@/testSupport/core/userJson';
 import { testPageHandle, testScope } from '@/testSupport/core/testScope';
 import { loginProvider } from './LoginNotifier';
 

@@ -6,7 +6,8 @@ import { CurrentUser } from '@/core/models/enums';
 import { readStoredString } from '@/core/storage/preferences';
 import { testScope } from '@/testSupport/core/testScope';
 import { ProfileDrawer } from './ProfileDrawer';
-import { freshDevice, userJson } from '@/testSupport/accounts/profileTestSupport';
+import { freshDevice } from '@/testSupport/accounts/profileTestSupport';
+import { userJson } from '@/testSupport/core/userJson';
 import { openPage, settle, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 
 jest.mock('expo-secure-store', () =>

@@ -8,7 +8,8 @@ import {
 } from '@/core/network/ApiResult';
 import { readStoredString } from '@/core/storage/preferences';
 import { SessionStore } from '@/core/storage/SessionStore';
-import { freshDevice, profileScope, userJson } from '@/testSupport/accounts/profileTestSupport';
+import { freshDevice, profileScope } from '@/testSupport/accounts/profileTestSupport';
+import { userJson } from '@/testSupport/core/userJson';
 import { profileProvider } from './ProfileNotifier';
 
 jest.mock('expo-secure-store', () =>
