@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { FavoriteButton } from '@/buyer/favourites/FavoriteButton';
@@ -21,66 +21,88 @@ export const productCardSize = { width: 179, height: 240 } as const;
 /** One product of a grid; tapping it opens the product. Memoised: a grid row redraws only when its product changes. */
 export const ProductCard = memo(function ProductCard({ product }: { product: ProductSummary }) {
   const page = usePage();
-  const scale = useScale();
-  const theme = useAppTheme();
-  const width = scale.w(productCardSize.width);
+  const sized = useSizedStyles();
+  const texts = cardTextStyles();
   const hasDiscount = product.discount !== 0;
+  const ulid = product.ulid;
+  const onPress = useCallback(() => pushPage(page, <ProductDetailScreen productUlid={ulid} />), [page, ulid]);
 
   return (
     <Pressable
-      style={[
-        styles.card,
-        // The design height, or more where a short window would cut the card's texts.
-        { width, minHeight: scale.h(productCardSize.height), boxShadow: `0px 3px 3px ${theme.shadow}` },
-      ]}
-      onPress={() => pushPage(page, <ProductDetailScreen productUlid={product.ulid} />)}
+      style={sized.card}
+      onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={product.name}
-      testID={`product-card-${product.ulid}`}
+      testID={`product-card-${ulid}`}
     >
-      <View style={[styles.picture, { width, height: (width * 3) / 4 }]}>
-        <NetworkImageView url={product.imagePath} width={width} height={(width * 3) / 4} />
+      <View style={sized.picture}>
+        <NetworkImageView url={product.imagePath} width={sized.pictureWidth} height={sized.pictureHeight} />
         <View style={styles.pictureTop} pointerEvents="box-none">
           {hasDiscount ? (
             <View style={styles.badge}>
-              <Text
-                style={recolorTextStyle(AppTextStyles.medium13, palette.red)}
-              >{`-${shownDiscountPercent(product.discount)}%`}</Text>
+              <Text style={texts.badge}>{`-${shownDiscountPercent(product.discount)}%`}</Text>
             </View>
           ) : (
             <View />
           )}
-          <FavoriteButton productUlid={product.ulid} />
+          <FavoriteButton productUlid={ulid} />
         </View>
       </View>
       <View style={styles.nameRow}>
-        <Text style={[AppTextStyles.semiBold16, styles.name, { color: palette.ink }]} numberOfLines={2}>
+        <Text style={texts.name} numberOfLines={2}>
           {capitalizeFirst(product.name)}
         </Text>
         <View style={styles.prices}>
-          <NairaPriceText
-            amount={discountedPrice(product.price, product.discount)}
-            style={recolorTextStyle(AppTextStyles.medium16, palette.ink)}
-          />
-          {hasDiscount ? (
-            <NairaPriceText
-              amount={product.price}
-              style={{
-                ...recolorTextStyle(AppTextStyles.regular12, palette.dark),
-                textDecorationLine: 'line-through',
-                textDecorationColor: palette.red,
-              }}
-            />
-          ) : null}
+          <NairaPriceText amount={discountedPrice(product.price, product.discount)} style={texts.price} />
+          {hasDiscount ? <NairaPriceText amount={product.price} style={texts.oldPrice} /> : null}
         </View>
       </View>
       <View style={styles.ratingRow}>
         <MaterialIcons name="star" size={15} color={palette.green} />
-        <Text style={recolorTextStyle(AppTextStyles.semiBold16, palette.hint)}>{product.ratingsAvg}</Text>
+        <Text style={texts.rating}>{product.ratingsAvg}</Text>
       </View>
     </Pressable>
   );
 });
+
+/** The card's sizes and shadow: one set for all cards, made again only when the screen or theme changes. */
+function useSizedStyles() {
+  const scale = useScale();
+  const { shadow } = useAppTheme();
+  return useMemo(() => {
+    const width = scale.w(productCardSize.width);
+    const pictureHeight = (width * 3) / 4;
+    return {
+      // The design height, or more where a short window would cut the card's texts.
+      card: [
+        styles.card,
+        { width, minHeight: scale.h(productCardSize.height), boxShadow: `0px 3px 3px ${shadow}` },
+      ],
+      picture: [styles.picture, { width, height: pictureHeight }],
+      pictureWidth: width,
+      pictureHeight,
+    };
+  }, [scale, shadow]);
+}
+
+// The text styles are built on their first use, as the shared ones they derive from.
+let texts: ReturnType<typeof buildTextStyles> | undefined;
+function cardTextStyles() {
+  return (texts ??= buildTextStyles());
+}
+function buildTextStyles() {
+  return {
+    badge: recolorTextStyle(AppTextStyles.medium13, palette.red),
+    name: [AppTextStyles.semiBold16, styles.name, { color: palette.ink }],
+    price: recolorTextStyle(AppTextStyles.medium16, palette.ink),
+    oldPrice: {
+      ...recolorTextStyle(AppTextStyles.regular12, palette.dark),
+      textDecorationLine: 'line-through',
+      textDecorationColor: palette.red,
+    } as TextStyle,
+    rating: recolorTextStyle(AppTextStyles.semiBold16, palette.hint),
+  };
+}
 
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 10, overflow: 'hidden' },

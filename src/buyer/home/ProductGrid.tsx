@@ -72,8 +72,10 @@ export function ProductGrid({ products, header, footer, sidePadding, verticalPad
       ListFooterComponent={footer}
       columnWrapperStyle={columnWrapperStyle}
       contentContainerStyle={contentContainerStyle}
-      initialNumToRender={6}
-      windowSize={7}
+      // Counted in rows of two. Small batches keep each frame short while new rows come in.
+      initialNumToRender={4}
+      maxToRenderPerBatch={2}
+      windowSize={5}
       removeClippedSubviews
       bounces={appScrollPhysics.bounces}
       overScrollMode={appScrollPhysics.overScrollMode}
