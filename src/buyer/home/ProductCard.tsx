@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { FavoriteButton } from '@/buyer/favourites/FavoriteButton';
+import { FavoriteToggle } from '@/buyer/favourites/FavoriteButton';
 import { ProductDetailScreen } from '@/buyer/product/ProductDetailScreen';
 import { pushPage, usePage } from '@/core/navigation/navigation';
 import type { ProductSummary } from '@/core/models/ProductSummary';
@@ -18,8 +18,18 @@ import { discountedPrice, shownDiscountPercent } from './discountedPrice';
 /** The card's design size; the two-per-row grid rests on this width. */
 export const productCardSize = { width: 179, height: 240 } as const;
 
-/** One product of a grid; tapping it opens the product. Memoised: a grid row redraws only when its product changes. */
-export const ProductCard = memo(function ProductCard({ product }: { product: ProductSummary }) {
+/**
+ * One product of a grid; tapping it opens the product. `favorite` tells whether the favourites
+ * list holds it (undefined while the list is not known). Memoised: a card redraws only when its
+ * product or that flag changes.
+ */
+export const ProductCard = memo(function ProductCard({
+  product,
+  favorite,
+}: {
+  product: ProductSummary;
+  favorite: boolean | undefined;
+}) {
   const page = usePage();
   const sized = useSizedStyles();
   const texts = cardTextStyles();
@@ -45,7 +55,7 @@ export const ProductCard = memo(function ProductCard({ product }: { product: Pro
           ) : (
             <View />
           )}
-          <FavoriteButton productUlid={ulid} />
+          <FavoriteToggle productUlid={ulid} listed={favorite} />
         </View>
       </View>
       <View style={styles.nameRow}>
