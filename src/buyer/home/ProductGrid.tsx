@@ -80,7 +80,7 @@ export function ProductGrid({ products, header, footer, sidePadding, verticalPad
       contentContainerStyle={contentContainerStyle}
       // Counted in rows of two. Small batches keep each frame short while new rows come in.
       initialNumToRender={4}
-      maxToRenderPerBatch={2}
+      maxToRenderPerBatch={1}
       windowSize={5}
       removeClippedSubviews
       bounces={appScrollPhysics.bounces}
