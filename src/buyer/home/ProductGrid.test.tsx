@@ -14,7 +14,7 @@ import {
   resetOverlays,
   scripted,
   settle,
-} from '@/buyer/shell/buyerTestSupport';
+} from '@/testSupport/buyer/buyerTestSupport';
 import { favoritesQueryKey } from '@/buyer/favourites/FavoritesNotifier';
 import { CartLine } from '@/core/models/CartLine';
 import { FavoriteProduct } from '@/core/models/FavoriteProduct';
