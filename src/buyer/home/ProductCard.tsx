@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { FavoriteToggle } from '@/buyer/favourites/FavoriteButton';
@@ -11,7 +11,7 @@ import { capitalizeFirst } from '@/core/ui/capitalizeFirst';
 import { NairaPriceText } from '@/core/ui/NairaPriceText';
 import { NetworkImageView } from '@/core/ui/NetworkImageView';
 import { palette } from '@/core/ui/palette';
-import { useScale } from '@/core/ui/scale';
+import { useScale, type Scale } from '@/core/ui/scale';
 import { useAppTheme } from '@/core/ui/ThemeContext';
 import { discountedPrice, shownDiscountPercent } from './discountedPrice';
 
@@ -75,24 +75,33 @@ export const ProductCard = memo(function ProductCard({
   );
 });
 
-/** The card's sizes and shadow: one set for all cards, made again only when the screen or theme changes. */
+/** The card's sizes and shadow, made once per screen size and theme and shared by every card. */
 function useSizedStyles() {
-  const scale = useScale();
-  const { shadow } = useAppTheme();
-  return useMemo(() => {
-    const width = scale.w(productCardSize.width);
-    const pictureHeight = (width * 3) / 4;
-    return {
-      // The design height, or more where a short window would cut the card's texts.
-      card: [
-        styles.card,
-        { width, minHeight: scale.h(productCardSize.height), boxShadow: `0px 3px 3px ${shadow}` },
-      ],
-      picture: [styles.picture, { width, height: pictureHeight }],
-      pictureWidth: width,
-      pictureHeight,
-    };
-  }, [scale, shadow]);
+  return sizedStylesFor(useScale(), useAppTheme().shadow);
+}
+
+let sized: { scale: Scale; shadow: string; styles: ReturnType<typeof buildSizedStyles> } | undefined;
+function sizedStylesFor(scale: Scale, shadow: string) {
+  if (sized?.scale !== scale || sized.shadow !== shadow) {
+    sized = { scale, shadow, styles: buildSizedStyles(scale, shadow) };
+  }
+  return sized.styles;
+}
+function buildSizedStyles(scale: Scale, shadow: string) {
+  const width = scale.w(productCardSize.width);
+  const pictureHeight = (width * 3) / 4;
+  // Registered styles: the web build draws them as shared classes rather than per-element styles.
+  const sizes = StyleSheet.create({
+    // The design height, or more where a short window would cut the card's texts.
+    card: { width, minHeight: scale.h(productCardSize.height), boxShadow: `0px 3px 3px ${shadow}` },
+    picture: { width, height: pictureHeight },
+  });
+  return {
+    card: [styles.card, sizes.card],
+    picture: [styles.picture, sizes.picture],
+    pictureWidth: width,
+    pictureHeight,
+  };
 }
 
 // The text styles are built on their first use, as the shared ones they derive from.
@@ -101,18 +110,22 @@ function cardTextStyles() {
   return (texts ??= buildTextStyles());
 }
 function buildTextStyles() {
-  return {
+  return StyleSheet.create({
     badge: recolorTextStyle(AppTextStyles.medium13, palette.red),
-    name: [AppTextStyles.semiBold16, styles.name, { color: palette.ink }],
+    name: { ...AppTextStyles.semiBold16, ...nameStyle, color: palette.ink },
     price: recolorTextStyle(AppTextStyles.medium16, palette.ink),
     oldPrice: {
       ...recolorTextStyle(AppTextStyles.regular12, palette.dark),
       textDecorationLine: 'line-through',
       textDecorationColor: palette.red,
-    } as TextStyle,
+    },
     rating: recolorTextStyle(AppTextStyles.semiBold16, palette.hint),
-  };
+  });
 }
+
+// The name gives way to the prices: a long word wraps inside its column instead of pushing the
+// prices past the card's edge.
+const nameStyle = { flex: 1, minWidth: 0, overflowWrap: 'anywhere' } as TextStyle;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 10, overflow: 'hidden' },
@@ -128,9 +141,6 @@ const styles = StyleSheet.create({
   },
   badge: { backgroundColor: palette.white, borderRadius: 5, paddingHorizontal: 6, paddingVertical: 2 },
   nameRow: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 8, gap: 6 },
-  // The name gives way to the prices: a long word wraps inside its column instead of pushing
-  // the prices past the card's edge.
-  name: { flex: 1, minWidth: 0, overflowWrap: 'anywhere' } as TextStyle,
   prices: { alignItems: 'flex-end', flexShrink: 0 },
   ratingRow: {
     flexDirection: 'row',
