@@ -11,23 +11,14 @@ import {
 } from '@/core/network/ApiResult';
 import { dispatchServiceProvider, type DispatchService } from '@/core/network/DispatchService';
 import { palette } from '@/core/ui/palette';
-import {
-  deliverQueryUpdatesInAct,
-  recordToasts,
-  renderOverList,
-  resetOverlay,
-  toastsOf,
-} from '@/testSupport/core/testPages';
 import { testScope } from '@/testSupport/core/testScope';
 import { detailJson, summaryJson } from '@/testSupport/dispatch/dispatchTestData';
 import { statusUpdateBody } from './DispatcherOrderNotifier';
 import { dispatcherOrderDetailFlag, DispatcherOrderScreen } from './DispatcherOrderScreen';
 import { updateButtonState } from './updateButton';
+import { recordToasts, toastsOf, pagesUnderRealTimers, renderOver } from '@/testSupport/core/testPages';
 
-// Screens drawn on a real navigator take longer on a loaded machine.
-jest.setTimeout(20_000);
-
-deliverQueryUpdatesInAct();
+pagesUnderRealTimers();
 
 const S = DispatcherOrderStatus;
 
@@ -76,12 +67,12 @@ function setUp(detail: unknown, update: ApiResult = new MessageResult('Delivery 
   } as unknown as DispatchService);
   const onUpdated = jest.fn();
   const summary = DispatchOrderSummary.fromJson(summaryJson('D1', 'pending'));
-  const rendered = renderOverList(
-    scope,
-    <DispatcherOrderScreen order={summary} onUpdated={onUpdated} />,
-    'Status:',
-  );
-  return { ...rendered, fetchDispatcherOrders, updateDispatcherOrder, onUpdated, openOrder: rendered.open };
+  const rendered = renderOver('list', scope);
+  const openOrder = async () => {
+    await rendered.open(<DispatcherOrderScreen order={summary} onUpdated={onUpdated} />);
+    await screen.findByText('Status:');
+  };
+  return { ...rendered, fetchDispatcherOrders, updateDispatcherOrder, onUpdated, openOrder };
 }
 
 function choose(label: string) {
@@ -91,11 +82,6 @@ function choose(label: string) {
 
 beforeEach(() => {
   dispatcherOrderDetailFlag.keep = true;
-});
-
-afterEach(() => {
-  resetOverlay();
-  jest.restoreAllMocks();
 });
 
 describe('the order page', () => {

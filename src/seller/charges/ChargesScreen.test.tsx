@@ -12,20 +12,11 @@ import {
 import { chargeServiceProvider, type ChargeService } from '@/core/network/ChargeService';
 import { statesQueryKey } from '@/core/state/referenceData';
 import { palette } from '@/core/ui/palette';
-import {
-  deliverQueryUpdatesInAct,
-  recordToasts,
-  renderPages,
-  resetOverlay,
-  toastsOf,
-} from '@/testSupport/core/testPages';
 import { testScope } from '@/testSupport/core/testScope';
 import { chargesListFlag, ChargesScreen } from './ChargesScreen';
+import { recordToasts, renderPages, toastsOf, pagesUnderRealTimers } from '@/testSupport/core/testPages';
 
-// Screens drawn on a real navigator take longer on a loaded machine.
-jest.setTimeout(20_000);
-
-deliverQueryUpdatesInAct();
+pagesUnderRealTimers();
 
 const states = [
   { id: 24, name: 'Kano' },
@@ -74,11 +65,6 @@ function open({
 
 beforeEach(() => {
   chargesListFlag.keep = true;
-});
-
-afterEach(() => {
-  resetOverlay();
-  jest.restoreAllMocks();
 });
 
 describe('the charges list', () => {

@@ -11,20 +11,11 @@ import {
 import { dispatchServiceProvider, type DispatchService } from '@/core/network/DispatchService';
 import { orderServiceProvider, type OrderService } from '@/core/network/OrderService';
 import { palette } from '@/core/ui/palette';
-import {
-  deliverQueryUpdatesInAct,
-  recordToasts,
-  renderOverList,
-  resetOverlay,
-  toastsOf,
-} from '@/testSupport/core/testPages';
 import { testScope } from '@/testSupport/core/testScope';
 import { sellerOrderDetailFlag, SellerOrderScreen } from './SellerOrderScreen';
+import { recordToasts, toastsOf, pagesUnderRealTimers, renderOver } from '@/testSupport/core/testPages';
 
-// Screens drawn on a real navigator take longer on a loaded machine.
-jest.setTimeout(20_000);
-
-deliverQueryUpdatesInAct();
+pagesUnderRealTimers();
 
 function lineJson(status: string, name = 'Ofada rice 5kg') {
   return {
@@ -101,9 +92,10 @@ function setUp(
     fetchDispatchers,
     assignDispatcher,
   } as unknown as DispatchService);
-  const rendered = renderOverList(scope, <SellerOrderScreen summary={summary} />, 'Buyer Details');
+  const rendered = renderOver('orders', scope);
   const openOrder = async () => {
-    await rendered.open();
+    await rendered.open(<SellerOrderScreen summary={summary} />);
+    await screen.findByText('Buyer Details');
     // The logistics companies have loaded too.
     await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull(), {
       timeout: 5000,
@@ -122,11 +114,6 @@ function setUp(
 
 beforeEach(() => {
   sellerOrderDetailFlag.keep = true;
-});
-
-afterEach(() => {
-  resetOverlay();
-  jest.restoreAllMocks();
 });
 
 describe("the customer's order", () => {
