@@ -107,28 +107,30 @@ export function AccountFormPage({
   );
 }
 
-/** The foot of the login and sign-up pages: the form's button and the link to the other page. */
+const footTexts = {
+  login: { submit: 'Login', lead: 'Do not have an account? ', link: 'Sign Up' },
+  signUp: { submit: 'Sign Up', lead: 'Already have an account? ', link: 'Login' },
+} as const;
+
+/** The foot of the login or the sign-up page: the form's button and the link to the other page. */
 export function AccountFormFoot({
-  submitLabel,
+  of,
   onSubmit,
-  leadText,
-  linkText,
   onLink,
 }: {
-  submitLabel: string;
+  of: keyof typeof footTexts;
   onSubmit: () => void;
-  leadText: string;
-  linkText: string;
   onLink: () => void;
 }) {
   const scale = useScale();
+  const texts = footTexts[of];
   return (
     <>
-      <PrimaryButton label={submitLabel} color={accountBlue} onPressed={onSubmit} />
+      <PrimaryButton label={texts.submit} color={accountBlue} onPressed={onSubmit} />
       <View style={{ height: scale.h(20) }} />
       <LinkText
-        leadText={leadText}
-        linkText={linkText}
+        leadText={texts.lead}
+        linkText={texts.link}
         onPressed={onLink}
         leadColor={palette.dark}
         linkColor={accountBlue}

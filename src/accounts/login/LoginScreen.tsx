@@ -107,10 +107,8 @@ export function LoginScreen() {
       </Pressable>
       <View style={{ height: scale.h(32) }} />
       <AccountFormFoot
-        submitLabel="Login"
+        of="login"
         onSubmit={() => void onLogin()}
-        leadText="Do not have an account? "
-        linkText="Sign Up"
         onLink={() => void pushRoute('/signup', page)}
       />
     </AccountFormPage>

@@ -114,13 +114,7 @@ export function SignUpScreen() {
         </View>
       </View>
       <View style={{ height: scale.h(28) }} />
-      <AccountFormFoot
-        submitLabel="Sign Up"
-        onSubmit={() => void onSignUp()}
-        leadText="Already have an account? "
-        linkText="Login"
-        onLink={() => popScreen(page)}
-      />
+      <AccountFormFoot of="signUp" onSubmit={() => void onSignUp()} onLink={() => popScreen(page)} />
     </AccountFormPage>
   );
 }
