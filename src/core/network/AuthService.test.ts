@@ -5,12 +5,19 @@ import { settings } from '@/core/config/settings';
 import { ApiClient } from './ApiClient';
 import { ErrorResult, MessageResult, RawResult, userMessageFor, type ApiResult } from './ApiResult';
 import { AuthService, authServiceProvider } from './AuthService';
-import { onlyRequest, sendJson, sendText, startRawServer, setUpRecordingServer } from './testHttpServer';
+import {
+  nodeHttpTransport,
+  onlyRequest,
+  sendJson,
+  sendText,
+  startRawServer,
+  setUpRecordingServer,
+} from './testHttpServer';
 
 // A token is stored: none of these requests may carry it.
 const server = setUpRecordingServer({ token: 'stored-token' });
 const service = (options = {}) =>
-  new AuthService(new ApiClient({ adapter: 'http', useAuth: false, ...options }));
+  new AuthService(new ApiClient({ transport: nodeHttpTransport, useAuth: false, ...options }));
 
 describe('AuthService requests', () => {
   it.each<[string, (s: AuthService) => Promise<ApiResult>, string, string]>([

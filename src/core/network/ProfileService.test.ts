@@ -3,10 +3,10 @@ import { AppScope } from '@/core/state/AppScope';
 import { ApiClient } from './ApiClient';
 import { ErrorResult } from './ApiResult';
 import { ProfileService, profileServiceProvider } from './ProfileService';
-import { onlyRequest, sendJson, setUpRecordingServer } from './testHttpServer';
+import { nodeHttpTransport, onlyRequest, sendJson, setUpRecordingServer } from './testHttpServer';
 
 const server = setUpRecordingServer();
-const service = () => new ProfileService(new ApiClient({ adapter: 'http' }));
+const service = () => new ProfileService(new ApiClient({ transport: nodeHttpTransport }));
 
 it('fetches the signed-in profile with the token', async () => {
   await service().fetchMe();
