@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 
 import { initAppConfig } from '@/core/config/AppConfig';
@@ -7,17 +6,10 @@ import { AppLogger } from '@/core/config/AppLogger';
 import { initPreferences } from '@/core/storage/preferences';
 import { loadSplashFonts } from '@/core/ui/fonts';
 import { AppRoot } from './AppRoot';
+import { lockPortrait } from './lockPortrait';
 import { AppScope, AppScopeProvider } from '@/core/state/AppScope';
 
 const logger = new AppLogger('main');
-
-async function lockPortrait(): Promise<void> {
-  try {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
-  } catch {
-    // Browsers refuse the lock outside full screen; the app starts anyway.
-  }
-}
 
 /** Start-up, each step finished before the next: portrait lock, configuration, device stores. */
 export async function startUp(): Promise<AppScope> {
