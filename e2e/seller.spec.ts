@@ -182,27 +182,3 @@ test('a buyer with neither profile registers as a goods vendor and lands in the 
   await page.getByRole('button', { name: 'Marketplace' }).click();
   await expect(page.getByText("You've not added any data")).toBeVisible();
 });
-
-test("the seller's screens, fetched when first drawn, say a failed fetch and come with Try again", async ({
-  page,
-}) => {
-  // Every script after the first screen's fails, as on a dropped connection.
-  let offline = false;
-  await page.route('**/_expo/static/js/web/*.js', (route) => (offline ? route.abort() : route.continue()));
-  await page.addInitScript(() => window.localStorage.setItem('has_seen_onboarding', 'true'));
-  await page.goto('/');
-  await expect(page.getByLabel('Email Address')).toBeVisible({ timeout: 20_000 });
-  offline = true;
-  await page.getByLabel('Email Address').fill(seller.email);
-  await page.getByLabel('Password', { exact: true }).fill(seller.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(
-    page.getByText('Oops! An error occured. Please check your internet and try again.'),
-  ).toBeVisible({ timeout: 20_000 });
-
-  offline = false;
-  await page.getByRole('button', { name: 'Try again' }).click();
-  const dashboard = page.getByTestId('seller-dashboard');
-  await expect(dashboard.getByText('Dashboard', { exact: true })).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
-});

@@ -23,7 +23,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, request } from '@playwright/test';
 
-import { preloadSplashFont } from './export.mjs';
+import { preloadStartFiles } from './export.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -355,7 +355,7 @@ async function main() {
   console.log(`Building both web apps in ${work} ...`);
   writeBlankApp(blankDir);
   await Promise.all([
-    exportWeb(root, appDist, appOrigin, 'app').then(() => preloadSplashFont(appDist)),
+    exportWeb(root, appDist, appOrigin, 'app').then(() => preloadStartFiles(appDist)),
     exportWeb(blankDir, blankDist, blankOrigin, 'blank'),
   ]);
   await Promise.all([serve(appDist, port), serve(blankDist, port + 1)]);

@@ -1,28 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
-import { initAppConfig } from '@/core/config/AppConfig';
-import { AppLogger } from '@/core/config/AppLogger';
-import { initPreferences } from '@/core/storage/preferences';
-import { loadSplashFonts } from '@/core/ui/fonts';
+import { AppScopeProvider, type AppScope } from '@/core/state/AppScope';
+import { loadSplashFonts } from '@/core/ui/splashFonts';
 import { AppRoot } from './AppRoot';
-import { lockPortrait } from './lockPortrait';
-import { AppScope, AppScopeProvider } from '@/core/state/AppScope';
-
-const logger = new AppLogger('main');
-
-/** Start-up, each step finished before the next: portrait lock, configuration, device stores. */
-export async function startUp(): Promise<AppScope> {
-  await lockPortrait();
-  initAppConfig();
-  try {
-    await initPreferences();
-  } catch (error) {
-    // Never a blank app: without its stores the app starts as on a new device.
-    logger.log(`Exception ${String(error)}`);
-  }
-  return new AppScope();
-}
+import { startUp } from './startUp';
 
 let started: Promise<AppScope> | undefined;
 

@@ -5,29 +5,27 @@ import { SignUpScreen } from '@/accounts/login/SignUpScreen';
 import { OnboardingScreen } from '@/accounts/onboarding/OnboardingScreen';
 import { ProfileDrawer } from '@/accounts/profile/ProfileDrawer';
 import { ProfileSettingsScreen } from '@/accounts/profile/ProfileSettingsScreen';
+import { SellerProfileSettingsScreen } from '@/accounts/profile/SellerProfileSettingsScreen';
+import { DispatcherSettingsScreen } from '@/accounts/settings/DispatcherSettingsScreen';
+import { SellerSettingsScreen } from '@/accounts/settings/SellerSettingsScreen';
 import { AddressBookScreen } from '@/buyer/address/AddressBookScreen';
 import { FavoritesScreen } from '@/buyer/favourites/FavoritesScreen';
 import { BuyerOrdersScreen } from '@/buyer/orders/BuyerOrdersScreen';
 import { BuyerBottomNavScreen } from '@/buyer/shell/BuyerBottomNavScreen';
 import { BuyerTab, selectBuyerTab } from '@/buyer/shell/buyerTabIndexProvider';
+import { DispatcherDashboardScreen } from '@/dispatch/DispatcherDashboardScreen';
+import { DispatcherOrdersScreen } from '@/dispatch/DispatcherOrdersScreen';
+import { ChargesScreen } from '@/seller/charges/ChargesScreen';
+import { SellerOrdersScreen } from '@/seller/orders/SellerOrdersScreen';
+import { LogisticsScreen } from '@/seller/logistics/LogisticsScreen';
+import { SellerNotificationsScreen } from '@/seller/notifications/SellerNotificationsScreen';
+import { SellerLandingScreen } from '@/seller/onboarding/SellerLandingScreen';
+import { VendorRegistrationScreen } from '@/seller/onboarding/VendorRegistrationScreen';
+import { SellerProductsScreen } from '@/seller/products/SellerProductsScreen';
+import { SellerBottomNavScreen } from '@/seller/shell/SellerBottomNavScreen';
+import { SellerDashboardScreen } from '@/seller/shell/SellerDashboardScreen';
 import { SellerTab, setSellerTab } from '@/seller/shell/sellerTabIndexProvider';
 import { registerPageSlots } from '@/core/navigation/pageSlots';
-import {
-  ChargesScreen,
-  DispatcherDashboardScreen,
-  DispatcherOrdersScreen,
-  DispatcherSettingsScreen,
-  LogisticsScreen,
-  SellerBottomNavScreen,
-  SellerDashboardScreen,
-  SellerLandingScreen,
-  SellerNotificationsScreen,
-  SellerOrdersScreen,
-  SellerProductsScreen,
-  SellerProfileSettingsScreen,
-  SellerSettingsScreen,
-  VendorRegistrationScreen,
-} from './laterScreens';
 
 /**
  * The named routes, compared exactly and in this order. A name whose screen is not part of the

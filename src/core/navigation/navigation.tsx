@@ -27,6 +27,8 @@ export interface RouteOptions {
    * the content at once, without movement, while only the barrier fades.
    */
   transition?: ModalTransition;
+  /** Pages: shown at once instead of fading in (a first page whose look already stands on screen). */
+  appearsAtOnce?: boolean;
 }
 
 export type ModalTransition = 'fade' | 'still';
@@ -38,6 +40,7 @@ export interface RouteEntry {
   readonly name?: string;
   readonly barrierDismissible: boolean;
   readonly transitionMs: number;
+  readonly appearsAtOnce: boolean;
   readonly transition: ModalTransition;
   readonly resolve: (value: unknown) => void;
   /** False once the route has left the stack. */
@@ -174,6 +177,7 @@ export class NavigatorController {
           ? FadePageRoute.durationMs
           : (options.transitionMs ?? modalTransitionMs),
       transition: options.transition ?? 'fade',
+      appearsAtOnce: options.appearsAtOnce ?? false,
       resolve,
       active: true,
     };
@@ -306,7 +310,7 @@ function RouteView({
   navigator: NavigatorController;
   phase: Phase;
 }) {
-  const [opacity] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(entry.appearsAtOnce ? 1 : 0));
   const [handle] = useState<PageHandle>(() => ({
     navigator,
     routeKey: entry.key,
@@ -317,13 +321,14 @@ function RouteView({
   const liftStyle = lift > 0 ? { transform: [{ translateY: -lift }] } : null;
 
   useEffect(() => {
+    if (entry.appearsAtOnce) return;
     Animated.timing(opacity, {
       toValue: 1,
       duration,
       easing: FadePageRoute.curveTween,
       useNativeDriver: false,
     }).start();
-  }, [opacity, duration]);
+  }, [opacity, duration, entry.appearsAtOnce]);
 
   useEffect(() => {
     if (phase === 'leaving') {
