@@ -76,6 +76,17 @@ test('an order from payment to delivery: seller hand-over, dispatcher statuses, 
   await loginAs(page, dispatcher.email, dispatcher.password);
   await expect(page.getByText('Manage Delivery Charges')).toBeVisible();
   await page.getByRole('button', { name: 'Orders' }).click();
+  // The last filter chip lies past the window's edge; a mouse drag brings it into view.
+  const cancelled = page.getByRole('tab', { name: 'Cancelled' });
+  const width = page.viewportSize()!.width;
+  expect((await cancelled.boundingBox())!.x).toBeGreaterThan(width);
+  const chips = (await page.getByRole('tablist').boundingBox())!;
+  await page.mouse.move(chips.x + chips.width * 0.8, chips.y + chips.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(chips.x + chips.width * 0.2, chips.y + chips.height / 2, { steps: 6 });
+  await page.mouse.up();
+  const dragged = (await cancelled.boundingBox())!;
+  expect(dragged.x + dragged.width).toBeLessThanOrEqual(width);
   await page.getByRole('tab', { name: 'Pending' }).click();
   const row = page.getByTestId('dispatch-order-card');
   await expect(row).toHaveCount(1);

@@ -13,9 +13,6 @@ import { generateAppRoute } from './routes';
 import { SplashArt } from './SplashArt';
 import { SplashScreen } from './SplashScreen';
 
-/** The app's navigator, shared with code that has no page handle (toasts read the screen size). */
-export let appNavigatorKey: NavigatorController | null = null;
-
 /**
  * The root: scaling scope, role theme, the navigator starting at the splash screen, overlays.
  * `splashShown`: the splash already stands on screen (the web's first file drew it), so it is
@@ -27,7 +24,6 @@ export function AppRoot({ splashShown = false }: { splashShown?: boolean } = {})
   const [navigator] = useState(() => {
     const controller = new NavigatorController(generateAppRoute);
     controller.push(<SplashScreen />, { appearsAtOnce: splashShown });
-    appNavigatorKey = controller;
     return controller;
   });
   // A role change recolours every screen over 200 ms; the navigator and its routes stay.

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope } from '@/core/state/AppScope';
@@ -15,6 +15,7 @@ import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { useAppTheme } from '@/core/ui/ThemeContext';
+import { useMouseDragScroll } from '@/core/ui/useMouseDragScroll';
 import { DispatcherOrderScreen } from './DispatcherOrderScreen';
 import {
   invalidateDispatcherOrders,
@@ -42,6 +43,9 @@ export function DispatcherOrdersScreen() {
   const [filter, setFilter] = useState(DispatcherOrderFilter.all);
   const orders = useDispatcherOrders(filter);
   const opening = useFetchOnOpen(() => markDispatcherOrdersStale(scope), orders);
+  // The chips run past the screen's edge; a desktop mouse drags them as a finger would.
+  const chipRow = useRef<ScrollView>(null);
+  useMouseDragScroll(chipRow);
 
   // An updated order may have moved to another filter: every list is fetched anew.
   const refreshList = () => void invalidateDispatcherOrders(scope);
@@ -78,6 +82,7 @@ export function DispatcherOrdersScreen() {
       <PageBar title="Order" color={theme.primary} backOnlyWhenCanPop />
       <View>
         <ScrollView
+          ref={chipRow}
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(10), gap: w(10) }}

@@ -6,7 +6,7 @@ import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { palette } from '@/core/ui/palette';
 import { useProducts } from './productQueries';
 import { ProductGrid } from './ProductGrid';
-import { keepPreviousFlag, queryPhase } from './queryView';
+import { keepPreviousFlag, queryPhase } from '@/core/state/queryView';
 
 /** Keeps the all-products grid on screen while the list is refetched, until its first error. */
 export const allProductsFlag = keepPreviousFlag();

@@ -12,7 +12,7 @@ import {
   sendText,
   startRawServer,
   setUpRecordingServer,
-} from './testHttpServer';
+} from '@/testSupport/core/testHttpServer';
 
 // A token is stored: none of these requests may carry it.
 const server = setUpRecordingServer({ token: 'stored-token' });

@@ -4,7 +4,12 @@ import { CartLine } from '@/core/models/CartLine';
 import { ApiClient } from './ApiClient';
 import { DataResult } from './ApiResult';
 import { CartService, cartServiceProvider } from './CartService';
-import { nodeHttpTransport, onlyRequest, sendJson, setUpRecordingServer } from './testHttpServer';
+import {
+  nodeHttpTransport,
+  onlyRequest,
+  sendJson,
+  setUpRecordingServer,
+} from '@/testSupport/core/testHttpServer';
 
 const server = setUpRecordingServer();
 const service = () => new CartService(new ApiClient({ transport: nodeHttpTransport }));

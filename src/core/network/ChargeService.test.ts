@@ -3,7 +3,12 @@ import { AppScope } from '@/core/state/AppScope';
 import { ApiClient } from './ApiClient';
 import { userMessageFor, type ApiResult } from './ApiResult';
 import { ChargeService, chargeServiceProvider } from './ChargeService';
-import { nodeHttpTransport, onlyRequest, sendJson, setUpRecordingServer } from './testHttpServer';
+import {
+  nodeHttpTransport,
+  onlyRequest,
+  sendJson,
+  setUpRecordingServer,
+} from '@/testSupport/core/testHttpServer';
 
 const server = setUpRecordingServer();
 const service = () => new ChargeService(new ApiClient({ transport: nodeHttpTransport }));

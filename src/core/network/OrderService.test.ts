@@ -3,7 +3,12 @@ import { AppScope } from '@/core/state/AppScope';
 import { ApiClient } from './ApiClient';
 import type { ApiResult } from './ApiResult';
 import { OrderService, orderServiceProvider } from './OrderService';
-import { nodeHttpTransport, onlyRequest, startTestHttpServer, setUpRecordingServer } from './testHttpServer';
+import {
+  nodeHttpTransport,
+  onlyRequest,
+  startTestHttpServer,
+  setUpRecordingServer,
+} from '@/testSupport/core/testHttpServer';
 
 const server = setUpRecordingServer();
 const service = () => new OrderService(new ApiClient({ transport: nodeHttpTransport }));

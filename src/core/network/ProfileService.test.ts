@@ -3,7 +3,12 @@ import { AppScope } from '@/core/state/AppScope';
 import { ApiClient } from './ApiClient';
 import { ErrorResult } from './ApiResult';
 import { ProfileService, profileServiceProvider } from './ProfileService';
-import { nodeHttpTransport, onlyRequest, sendJson, setUpRecordingServer } from './testHttpServer';
+import {
+  nodeHttpTransport,
+  onlyRequest,
+  sendJson,
+  setUpRecordingServer,
+} from '@/testSupport/core/testHttpServer';
 
 const server = setUpRecordingServer();
 const service = () => new ProfileService(new ApiClient({ transport: nodeHttpTransport }));

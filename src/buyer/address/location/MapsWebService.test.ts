@@ -4,7 +4,7 @@ import {
   sendJson,
   startTestHttpServer,
   type TestHttpServer,
-} from '@/core/network/testHttpServer';
+} from '@/testSupport/core/testHttpServer';
 import { MapsWebService } from './MapsWebService';
 
 let server: TestHttpServer;

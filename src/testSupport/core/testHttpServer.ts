@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 
 import { settings } from '@/core/config/settings';
 import { SessionStore } from '@/core/storage/SessionStore';
-import { HttpTransportError, type HttpTransport } from './httpTransport';
+import { HttpTransportError, type HttpTransport } from '@/core/network/httpTransport';
 
 export interface RecordedRequest {
   readonly method: string;
