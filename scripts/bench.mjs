@@ -314,8 +314,10 @@ async function scrollRun(browser, origin, cpu) {
     await page.goto(origin + '/');
     await page.getByLabel('Email Address').fill(buyer.email, { timeout: 60_000 });
     await page.getByLabel('Password', { exact: true }).fill(buyer.password);
+    const tapped = await page.evaluate(() => performance.now());
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await page.waitForFunction(() => window.__bench.firstCard != null, null, { timeout: 60_000 });
+    const loginToCard = await page.evaluate((at) => window.__bench.firstCard - at, tapped);
     const answerToCard = await page.evaluate(() => {
       const answer = performance
         .getEntriesByType('resource')
@@ -330,7 +332,7 @@ async function scrollRun(browser, origin, cpu) {
     await page.getByTestId('products-grid').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1500);
     const viewAll = await scrollFigures(page);
-    return { answerToCard, home, viewAll };
+    return { answerToCard, loginToCard, home, viewAll };
   } finally {
     await context.close();
   }
@@ -439,6 +441,8 @@ async function main() {
       }
       answerRows.push(
         `products answer to first card painted, CPU ${cpu}x: ${result.answerToCard == null ? 'n/a' : ms(result.answerToCard)}`,
+        // The answer's time depends on when the request went out; this one does not.
+        `login tap to first card painted, CPU ${cpu}x: ${ms(result.loginToCard)}`,
       );
     }
     console.log('\n' + table(scrollRows));
