@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BuyerPageBar } from '@/buyer/shell/BuyerPageBar';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
 import { useProducts } from './productQueries';
 import { ProductGrid } from './ProductGrid';
@@ -17,7 +17,7 @@ export function ProductsScreen() {
   const phase = queryPhase(products, allProductsFlag);
   return (
     <SafeAreaView style={styles.screen} testID="products-screen">
-      <BuyerPageBar title="Products" />
+      <PageBar {...buyerPageBarLook} title="Products" />
       {phase.kind === 'loading' ? (
         <View style={styles.centre}>
           <LoadingIndicator padding={10} />

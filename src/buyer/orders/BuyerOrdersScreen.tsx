@@ -8,14 +8,14 @@ import type { OrderSummary } from '@/core/models/OrderSummary';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { withOpacity } from '@/core/ui/color';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { QueryPhaseView } from '@/core/ui/QueryPhaseView';
+import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { buyerOrdersProvider, useBuyerOrders } from './BuyerOrdersNotifier';
 import { OrdersEmptyView } from './OrdersEmptyView';
 import { OrderSummaryCard } from './OrderSummaryCard';
-import { OrdersPageBar } from './OrdersPageBar';
 
 /**
  * Keeps the previous list on screen while the orders are refetched. An empty list or an error
@@ -40,30 +40,21 @@ export function BuyerOrdersScreen() {
     if (emptyList) buyerOrdersListFlag.keep = false;
   }, [emptyList]);
 
-  let body;
-  if (phase.kind === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <LoadingIndicator padding={10} />
-      </View>
-    );
-  } else if (phase.kind === 'error') {
-    body = <OrdersEmptyView />;
-  } else {
-    const shown = tab === 0 ? phase.data.orders : phase.data.completed;
-    body = (
-      <>
-        <OrdersTabBar selected={tab} onSelect={setTab} />
-        {shown.length === 0 ? <OrdersEmptyView /> : <OrderList orders={shown} />}
-      </>
-    );
-  }
-
   return (
     <PageContainer>
-      <OrdersPageBar title="Orders" />
+      <PageBar title="Orders" color={palette.green} titleColor={palette.dark} />
       <View style={styles.body} testID="buyer-orders">
-        {body}
+        <QueryPhaseView phase={phase} error={<OrdersEmptyView />}>
+          {(lists) => {
+            const shown = tab === 0 ? lists.orders : lists.completed;
+            return (
+              <>
+                <OrdersTabBar selected={tab} onSelect={setTab} />
+                {shown.length === 0 ? <OrdersEmptyView /> : <OrderList orders={shown} />}
+              </>
+            );
+          }}
+        </QueryPhaseView>
       </View>
     </PageContainer>
   );
@@ -113,7 +104,6 @@ function OrdersTabBar({ selected, onSelect }: { selected: number; onSelect: (ind
 const unselectedLabel = withOpacity(0xff979797, 0.78);
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   body: { flex: 1 },
   tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: palette.divider },
   tab: { flex: 1, alignItems: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },

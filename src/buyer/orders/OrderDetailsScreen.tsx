@@ -4,15 +4,15 @@ import { pushPage, usePage } from '@/core/navigation/navigation';
 import type { OrderSummary } from '@/core/models/OrderSummary';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { CentredLoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { NairaPriceText } from '@/core/ui/NairaPriceText';
+import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { useBuyerOrder } from './BuyerOrdersNotifier';
 import { OrderSellerGroupCard } from './OrderSellerGroupCard';
 import { OrderSellerGroupScreen } from './OrderSellerGroupScreen';
-import { OrdersPageBar } from './OrdersPageBar';
 
 /** The totals rows, from the summary that opened the page (not from the fetched detail). */
 export function orderTotals(summary: OrderSummary): [string, number][] {
@@ -32,11 +32,7 @@ export function OrderDetailsScreen({ summary }: { summary: OrderSummary }) {
 
   let body = null;
   if (detail.status === 'pending') {
-    body = (
-      <View style={styles.centre}>
-        <LoadingIndicator padding={10} />
-      </View>
-    );
+    body = <CentredLoadingIndicator padding={10} />;
   } else if (detail.status === 'success') {
     const totalStyle = recolorTextStyle(AppTextStyles.medium16, palette.dark33);
     body = (
@@ -70,14 +66,13 @@ export function OrderDetailsScreen({ summary }: { summary: OrderSummary }) {
 
   return (
     <PageContainer>
-      <OrdersPageBar />
+      <PageBar color={palette.green} />
       {body}
     </PageContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   box: { backgroundColor: palette.cardFill, borderWidth: 1, borderColor: palette.cardF0 },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

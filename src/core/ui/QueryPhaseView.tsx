@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+
+import type { QueryPhase } from '@/core/state/queryView';
+import { CentredLoadingIndicator } from './LoadingIndicator';
+
+/**
+ * The body of a page that shows one query: the centred spinner while it loads, `error` after a
+ * failure (nothing by default), and its value drawn by `children`.
+ */
+export function QueryPhaseView<T>({
+  phase,
+  error = null,
+  children,
+}: {
+  phase: QueryPhase<T>;
+  error?: ReactNode;
+  children: (data: T) => ReactNode;
+}) {
+  if (phase.kind === 'loading') return <CentredLoadingIndicator padding={10} />;
+  if (phase.kind === 'error') return error;
+  return children(phase.data);
+}
