@@ -158,3 +158,25 @@ test('a buyer sets another default address and deletes one', async ({ page, requ
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('delivery-location')).toHaveText(ibadan);
 });
+
+test('a hundred products: both grids draw every card, and the last one opens its product', async ({
+  page,
+  request,
+}) => {
+  const seeded = await request.post('/__test__/seed-products', { data: { count: 100 } });
+  expect(seeded.ok()).toBe(true);
+  await signInAsBuyer(page);
+  const cards = (grid: string) => page.getByTestId(grid).locator('[data-testid^="product-card-"]');
+  await expect(cards('home-products')).toHaveCount(100, { timeout: 30_000 });
+
+  await page.getByText('View all', { exact: true }).click();
+  await expect(cards('products-grid')).toHaveCount(100, { timeout: 30_000 });
+  const last = cards('products-grid').last();
+  const name = (await last.getAttribute('aria-label')) ?? '';
+  expect(name).not.toBe('');
+  await last.click();
+  const product = page.getByTestId('product-detail-screen');
+  await expect(
+    product.getByText(name.charAt(0).toUpperCase() + name.slice(1), { exact: true }),
+  ).toBeVisible();
+});

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { useFavoriteUlids } from '@/buyer/favourites/FavoriteButton';
@@ -6,29 +6,28 @@ import type { ProductSummary } from '@/core/models/ProductSummary';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { useScale } from '@/core/ui/scale';
 import { ProductCard, productCardSize } from './ProductCard';
-
-const gapAcross = 20;
-const gapDown = 27;
-
-interface Props {
-  products: readonly ProductSummary[];
-  /** Scrolls with the grid above the first row; its height is measured, the rows' computed. */
-  header?: ReactElement | null;
-  /** Below the last row (the loading indicator while the list loads). */
-  footer?: ReactElement | null;
-  sidePadding: number;
-  verticalPadding: number;
-  testID?: string;
-}
+import {
+  gridGapAcross as gapAcross,
+  gridGapDown as gapDown,
+  type ProductGridProps,
+} from './productGridLayout';
 
 const keyOfProduct = (product: ProductSummary) => product.ulid;
 
 /**
  * A two-per-row grid of product cards, virtualised: only the rows near the viewport are drawn,
  * and a card redraws only when its product or its place in the favourites changes (the grid
- * watches the favourites list once for all its cards).
+ * watches the favourites list once for all its cards). The header's height is measured, the
+ * rows' computed.
  */
-export function ProductGrid({ products, header, footer, sidePadding, verticalPadding, testID }: Props) {
+export function ProductGrid({
+  products,
+  header,
+  footer,
+  sidePadding,
+  verticalPadding,
+  testID,
+}: ProductGridProps) {
   const scale = useScale();
   const favorites = useFavoriteUlids();
   const renderProduct = useCallback<ListRenderItem<ProductSummary>>(
