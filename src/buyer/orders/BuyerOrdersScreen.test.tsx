@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { recordToasts, renderPages, resetOverlay, toastsOf } from '@/buyer/checkout/testPages';
 import { buyerTabIndexProvider } from '@/buyer/shell/buyerTabIndexProvider';
 import { generateAppRoute } from '@/app/routes';
-import { DataResult, ErrorResult, type ApiResult } from '@/core/network/ApiResult';
+import { DataResult, ErrorResult, userTexts, type ApiResult } from '@/core/network/ApiResult';
 import { orderServiceProvider, type OrderService } from '@/core/network/OrderService';
 import { testScope } from '@/core/ui/testScope';
 import { BuyerOrdersScreen } from './BuyerOrdersScreen';
@@ -161,7 +161,7 @@ describe('an order', () => {
   });
 
   it.each([
-    ['a failed fetch', new ErrorResult('Oops! Resource not found')],
+    ['a failed fetch', new ErrorResult('Oops! Resource not found'), 'Oops! Resource not found'],
     [
       'a line without a status',
       new DataResult(
@@ -171,12 +171,14 @@ describe('an order', () => {
         },
         true,
       ),
+      userTexts.exception,
     ],
-  ])('shows an empty page for %s', async (_name, answer) => {
+  ])('shows why the order could not be read for %s, with "Try again"', async (_name, answer, text) => {
     setUp(new DataResult([summary], true), answer);
     fireEvent.press(await screen.findByTestId('order-summary'));
-    // The fake answers at once; let the read settle.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const failed = await screen.findByTestId('order-details-read-failed');
+    expect(within(failed).getByText(text)).toBeOnTheScreen();
+    expect(within(failed).getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
     expect(screen.queryAllByTestId('loading-indicator')).toHaveLength(0);
     expect(screen.queryByTestId('order-details')).toBeNull();
     expect(screen.getAllByRole('button', { name: 'Back' }).length).toBeGreaterThan(0);

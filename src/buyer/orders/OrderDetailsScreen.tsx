@@ -2,12 +2,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushPage, usePage } from '@/core/navigation/navigation';
 import type { OrderSummary } from '@/core/models/OrderSummary';
+import { userMessageForError } from '@/core/network/ApiResult';
+import { queryPhase } from '@/core/state/queryView';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { NairaPriceText } from '@/core/ui/NairaPriceText';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
+import { ReadFailedView } from '@/core/ui/ReadFailedView';
 import { useScale } from '@/core/ui/scale';
 import { useBuyerOrder } from './BuyerOrdersNotifier';
 import { OrderSellerGroupCard } from './OrderSellerGroupCard';
@@ -30,14 +33,24 @@ export function OrderDetailsScreen({ summary }: { summary: OrderSummary }) {
   const { w, h, r } = useScale();
   const detail = useBuyerOrder(summary.ulid);
 
-  let body = null;
-  if (detail.status === 'pending') {
+  // A detail on screen stays during a refetch; "Try again" after a failure shows the loading indicator.
+  const phase = queryPhase(detail, undefined, detail.status === 'success');
+  let body;
+  if (phase.kind === 'loading') {
     body = (
       <View style={styles.centre}>
         <LoadingIndicator padding={10} />
       </View>
     );
-  } else if (detail.status === 'success') {
+  } else if (phase.kind === 'error') {
+    body = (
+      <ReadFailedView
+        text={userMessageForError(phase.error)}
+        onTryAgain={() => void detail.refetch({ cancelRefetch: false })}
+        testID="order-details-read-failed"
+      />
+    );
+  } else {
     const totalStyle = recolorTextStyle(AppTextStyles.medium16, palette.dark33);
     body = (
       <ScrollView {...appScrollPhysics} contentContainerStyle={{ padding: w(20), paddingBottom: h(40) }}>
@@ -45,7 +58,7 @@ export function OrderDetailsScreen({ summary }: { summary: OrderSummary }) {
           style={[styles.box, { borderRadius: r(10), padding: w(16), gap: h(20) }]}
           testID="order-details"
         >
-          {detail.data.orderDetails.map((group, index) => (
+          {phase.data.orderDetails.map((group, index) => (
             <Pressable
               key={`${group.sellerUlid}-${index}`}
               onPress={() => void pushPage(page, <OrderSellerGroupScreen group={group} />)}
@@ -66,7 +79,6 @@ export function OrderDetailsScreen({ summary }: { summary: OrderSummary }) {
       </ScrollView>
     );
   }
-  // A failed detail shows nothing but the back arrow.
 
   return (
     <PageContainer>
