@@ -1,4 +1,4 @@
-import { asJsonObject, fieldsEqual, listFromJson, readIntFlag, readText } from './json';
+import { intFlag, recordOf, text, type RecordFields } from './recordFields';
 
 /** An entry of the buyer's address book. */
 export interface Address {
@@ -16,60 +16,26 @@ export interface Address {
   readonly createdAt: string;
 }
 
-const compared: readonly (keyof Address)[] = [
-  'entity',
-  'ulid',
-  'firstName',
-  'lastName',
-  'email',
-  'phone',
-  'address',
-  'country',
-  'state',
-  'isDefault',
-  'createdAt',
-];
+const fields: RecordFields<Address> = {
+  entity: text('entity'),
+  ulid: text('ulid'),
+  firstName: text('first_name'),
+  lastName: text('last_name'),
+  email: text('email'),
+  phone: text('phone'),
+  address: text('address'),
+  country: text('country'),
+  state: text('state'),
+  // The server sends either a boolean or 1/0.
+  isDefault: intFlag('is_default'),
+  createdAt: text('created_at'),
+};
+
+const record = recordOf('Address', fields);
 
 export const Address = {
-  fromJson(value: unknown): Address {
-    const json = asJsonObject(value, 'Address');
-    return {
-      entity: readText(json, 'entity'),
-      ulid: readText(json, 'ulid'),
-      firstName: readText(json, 'first_name'),
-      lastName: readText(json, 'last_name'),
-      email: readText(json, 'email'),
-      phone: readText(json, 'phone'),
-      address: readText(json, 'address'),
-      country: readText(json, 'country'),
-      state: readText(json, 'state'),
-      // The server sends either a boolean or 1/0.
-      isDefault: readIntFlag(json, 'is_default'),
-      createdAt: readText(json, 'created_at'),
-    };
-  },
-
-  listFromJson(value: unknown): Address[] {
-    return listFromJson(value, Address.fromJson, 'Address list');
-  },
-
-  toJson(a: Address): Record<string, unknown> {
-    return {
-      entity: a.entity,
-      ulid: a.ulid,
-      first_name: a.firstName,
-      last_name: a.lastName,
-      email: a.email,
-      phone: a.phone,
-      address: a.address,
-      country: a.country,
-      state: a.state,
-      is_default: a.isDefault,
-      created_at: a.createdAt,
-    };
-  },
-
-  equals(a: Address, b: Address): boolean {
-    return fieldsEqual(a, b, compared);
-  },
+  fromJson: record.fromJson,
+  listFromJson: record.listFromJson,
+  toJson: record.toJson,
+  equals: record.equals,
 };

@@ -1,5 +1,6 @@
 import { CartItem } from './CartItem';
-import { asJsonObject, listEquals, readListOrEmpty, readText, readTextOr } from './json';
+import { fieldsEqual, listEquals } from './json';
+import { listOrEmpty, recordOf, text, textOr, type RecordFields } from './recordFields';
 
 /** The buyer's server cart; its amounts are texts as the server sends them. */
 export interface Cart {
@@ -14,41 +15,25 @@ export interface Cart {
   readonly status: string;
 }
 
-export const Cart = {
-  fromJson(value: unknown): Cart {
-    const json = asJsonObject(value, 'Cart');
-    return {
-      entity: readText(json, 'entity'),
-      ulid: readText(json, 'ulid'),
-      cartTotal: readText(json, 'cart_total'),
-      totalDiscount: readTextOr(json, 'total_discount', '0'),
-      total: readText(json, 'total'),
-      cart: readListOrEmpty(json, 'cart', CartItem.fromJson),
-      status: readTextOr(json, 'status', ''),
-    };
-  },
+const fields: RecordFields<Cart> = {
+  entity: text('entity'),
+  ulid: text('ulid'),
+  cartTotal: text('cart_total'),
+  totalDiscount: textOr('total_discount', '0'),
+  total: text('total'),
+  cart: listOrEmpty('cart', CartItem.fromJson, CartItem.toJson),
+  status: textOr('status', ''),
+};
 
-  toJson(c: Cart): Record<string, unknown> {
-    return {
-      entity: c.entity,
-      ulid: c.ulid,
-      cart_total: c.cartTotal,
-      total_discount: c.totalDiscount,
-      total: c.total,
-      cart: c.cart.map(CartItem.toJson),
-      status: c.status,
-    };
-  },
+const record = recordOf('Cart', fields);
+
+const compared = record.names.filter((name) => name !== 'cart');
+
+export const Cart = {
+  fromJson: record.fromJson,
+  toJson: record.toJson,
 
   equals(a: Cart, b: Cart): boolean {
-    return (
-      a.entity === b.entity &&
-      a.ulid === b.ulid &&
-      a.cartTotal === b.cartTotal &&
-      a.totalDiscount === b.totalDiscount &&
-      a.total === b.total &&
-      a.status === b.status &&
-      listEquals(a.cart, b.cart, CartItem.equals)
-    );
+    return fieldsEqual(a, b, compared) && listEquals(a.cart, b.cart, CartItem.equals);
   },
 };

@@ -1,13 +1,5 @@
-import {
-  asJsonObject,
-  fieldsEqual,
-  listFromJson,
-  readAmount,
-  readCount,
-  readImageUrl,
-  readText,
-  readTextOr,
-} from './json';
+import { fieldsEqual } from './json';
+import { amount, count, imageUrl, recordOf, text, textOr, type RecordFields } from './recordFields';
 
 /** One product in the server cart. */
 export interface CartItem {
@@ -25,6 +17,21 @@ export interface CartItem {
   readonly imagePath: string;
 }
 
+const fields: RecordFields<CartItem> = {
+  productUlid: text('product_ulid'),
+  name: textOr('name', ''),
+  price: amount('price'),
+  discount: amount('discount'),
+  totalPrice: amount('total_price'),
+  quantity: count('quantity', 1),
+  sellerName: text('seller_name'),
+  sellerLocation: textOr('seller_location', ''),
+  sellerUlid: text('seller_ulid'),
+  imagePath: imageUrl('imagePath'),
+};
+
+const record = recordOf('CartItem', fields);
+
 const compared: readonly (keyof CartItem)[] = [
   'productUlid',
   'name',
@@ -38,25 +45,8 @@ const compared: readonly (keyof CartItem)[] = [
 ];
 
 export const CartItem = {
-  fromJson(value: unknown): CartItem {
-    const json = asJsonObject(value, 'CartItem');
-    return {
-      productUlid: readText(json, 'product_ulid'),
-      name: readTextOr(json, 'name', ''),
-      price: readAmount(json, 'price'),
-      discount: readAmount(json, 'discount'),
-      totalPrice: readAmount(json, 'total_price'),
-      quantity: readCount(json, 'quantity', 1),
-      sellerName: readText(json, 'seller_name'),
-      sellerLocation: readTextOr(json, 'seller_location', ''),
-      sellerUlid: readText(json, 'seller_ulid'),
-      imagePath: readImageUrl(json, 'imagePath'),
-    };
-  },
-
-  listFromJson(value: unknown): CartItem[] {
-    return listFromJson(value, CartItem.fromJson, 'CartItem list');
-  },
+  fromJson: record.fromJson,
+  listFromJson: record.listFromJson,
 
   /** Written under `ulid`; the line total is not written. */
   toJson(i: CartItem): Record<string, unknown> {

@@ -1,4 +1,5 @@
-import { asJsonObject, listFromJson, readInt, readText } from './json';
+import { fieldsEqual } from './json';
+import { int, recordOf, text } from './recordFields';
 
 /** A product category; its id is what requests send as `category_id`. */
 export interface Category {
@@ -9,27 +10,22 @@ export interface Category {
   readonly image: string;
 }
 
+const record = recordOf<Category>('Category', {
+  ulid: text('ulid'),
+  name: text('name'),
+  id: int('id'),
+  image: text('image'),
+});
+
+const compared = record.names.filter((name) => name !== 'image');
+
 export const Category = {
-  fromJson(value: unknown): Category {
-    const json = asJsonObject(value, 'Category');
-    return {
-      ulid: readText(json, 'ulid'),
-      name: readText(json, 'name'),
-      id: readInt(json, 'id'),
-      image: readText(json, 'image'),
-    };
-  },
-
-  listFromJson(value: unknown): Category[] {
-    return listFromJson(value, Category.fromJson, 'Category list');
-  },
-
-  toJson(c: Category): Record<string, unknown> {
-    return { ulid: c.ulid, name: c.name, id: c.id, image: c.image };
-  },
+  fromJson: record.fromJson,
+  listFromJson: record.listFromJson,
+  toJson: record.toJson,
 
   /** The image plays no part. */
   equals(a: Category, b: Category): boolean {
-    return a.ulid === b.ulid && a.name === b.name && a.id === b.id;
+    return fieldsEqual(a, b, compared);
   },
 };

@@ -1,4 +1,4 @@
-import { asJsonObject, fieldsEqual, listFromJson, readAmount, readInt, readText } from './json';
+import { amount, int, recordOf, text, type RecordFields } from './recordFields';
 
 /** A delivery charge of the signed-in seller or dispatcher for one state. */
 export interface DeliveryCharge {
@@ -12,47 +12,21 @@ export interface DeliveryCharge {
   readonly status: number;
 }
 
-const compared: readonly (keyof DeliveryCharge)[] = [
-  'entity',
-  'ulid',
-  'charge',
-  'shippingStateId',
-  'shippingState',
-  'sellerUlid',
-  'status',
-];
+const fields: RecordFields<DeliveryCharge> = {
+  entity: text('entity'),
+  ulid: text('ulid'),
+  charge: amount('charge'),
+  shippingStateId: int('shipping_state_id'),
+  shippingState: text('shipping_state'),
+  sellerUlid: text('seller_ulid'),
+  status: int('status'),
+};
+
+const record = recordOf('DeliveryCharge', fields);
 
 export const DeliveryCharge = {
-  fromJson(value: unknown): DeliveryCharge {
-    const json = asJsonObject(value, 'DeliveryCharge');
-    return {
-      entity: readText(json, 'entity'),
-      ulid: readText(json, 'ulid'),
-      charge: readAmount(json, 'charge'),
-      shippingStateId: readInt(json, 'shipping_state_id'),
-      shippingState: readText(json, 'shipping_state'),
-      sellerUlid: readText(json, 'seller_ulid'),
-      status: readInt(json, 'status'),
-    };
-  },
-
-  listFromJson(value: unknown): DeliveryCharge[] {
-    return listFromJson(value, DeliveryCharge.fromJson, 'DeliveryCharge list');
-  },
-
-  toJson(c: DeliveryCharge): Record<string, unknown> {
-    return {
-      entity: c.entity,
-      ulid: c.ulid,
-      charge: c.charge,
-      shipping_state_id: c.shippingStateId,
-      shipping_state: c.shippingState,
-      seller_ulid: c.sellerUlid,
-      status: c.status,
-    };
-  },
-
-  equals(a: DeliveryCharge, b: DeliveryCharge): boolean {
-    return fieldsEqual(a, b, compared);
-  },
+  fromJson: record.fromJson,
+  listFromJson: record.listFromJson,
+  toJson: record.toJson,
+  equals: record.equals,
 };

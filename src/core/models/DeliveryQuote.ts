@@ -1,5 +1,5 @@
 import { DeliveryQuoteLine } from './DeliveryQuoteLine';
-import { asJsonObject, readAmount, readList } from './json';
+import { amount, list, recordOf } from './recordFields';
 
 /** The delivery charges of a cart for one state. No value equality. */
 export interface DeliveryQuote {
@@ -8,16 +8,12 @@ export interface DeliveryQuote {
   readonly total: number;
 }
 
-export const DeliveryQuote = {
-  fromJson(value: unknown): DeliveryQuote {
-    const json = asJsonObject(value, 'DeliveryQuote');
-    return {
-      deliveryCharges: readList(json, 'delivery_charges', DeliveryQuoteLine.fromJson),
-      total: readAmount(json, 'total'),
-    };
-  },
+const record = recordOf<DeliveryQuote>('DeliveryQuote', {
+  deliveryCharges: list('delivery_charges', DeliveryQuoteLine.fromJson, DeliveryQuoteLine.toJson),
+  total: amount('total'),
+});
 
-  toJson(q: DeliveryQuote): Record<string, unknown> {
-    return { delivery_charges: q.deliveryCharges.map(DeliveryQuoteLine.toJson), total: q.total };
-  },
+export const DeliveryQuote = {
+  fromJson: record.fromJson,
+  toJson: record.toJson,
 };

@@ -1,4 +1,4 @@
-import { asJsonObject, readAmount, readText, readUntyped } from './json';
+import { amount, recordOf, text, untyped } from './recordFields';
 
 /** The charge of one seller of the cart. No value equality. */
 export interface DeliveryQuoteLine {
@@ -7,17 +7,13 @@ export interface DeliveryQuoteLine {
   readonly productUlid: unknown;
 }
 
-export const DeliveryQuoteLine = {
-  fromJson(value: unknown): DeliveryQuoteLine {
-    const json = asJsonObject(value, 'DeliveryQuoteLine');
-    return {
-      sellerUlid: readText(json, 'seller_ulid'),
-      charge: readAmount(json, 'charge'),
-      productUlid: readUntyped(json, 'product_ulid'),
-    };
-  },
+const record = recordOf<DeliveryQuoteLine>('DeliveryQuoteLine', {
+  sellerUlid: text('seller_ulid'),
+  charge: amount('charge'),
+  productUlid: untyped('product_ulid'),
+});
 
-  toJson(l: DeliveryQuoteLine): Record<string, unknown> {
-    return { seller_ulid: l.sellerUlid, charge: l.charge, product_ulid: l.productUlid };
-  },
+export const DeliveryQuoteLine = {
+  fromJson: record.fromJson,
+  toJson: record.toJson,
 };

@@ -1,4 +1,4 @@
-import { asJsonObject, fieldsEqual, listFromJson, readInt, readText } from './json';
+import { int, recordOf, text } from './recordFields';
 
 /** A discount a seller can give a product; `discount` is a percentage. */
 export interface Discount {
@@ -9,29 +9,17 @@ export interface Discount {
   readonly id: number;
 }
 
-const compared: readonly (keyof Discount)[] = ['entity', 'ulid', 'discount', 'status', 'id'];
+const record = recordOf<Discount>('Discount', {
+  entity: text('entity'),
+  ulid: text('ulid'),
+  discount: int('discount'),
+  status: int('status'),
+  id: int('id'),
+});
 
 export const Discount = {
-  fromJson(value: unknown): Discount {
-    const json = asJsonObject(value, 'Discount');
-    return {
-      entity: readText(json, 'entity'),
-      ulid: readText(json, 'ulid'),
-      discount: readInt(json, 'discount'),
-      status: readInt(json, 'status'),
-      id: readInt(json, 'id'),
-    };
-  },
-
-  listFromJson(value: unknown): Discount[] {
-    return listFromJson(value, Discount.fromJson, 'Discount list');
-  },
-
-  toJson(d: Discount): Record<string, unknown> {
-    return { entity: d.entity, ulid: d.ulid, discount: d.discount, status: d.status, id: d.id };
-  },
-
-  equals(a: Discount, b: Discount): boolean {
-    return fieldsEqual(a, b, compared);
-  },
+  fromJson: record.fromJson,
+  listFromJson: record.listFromJson,
+  toJson: record.toJson,
+  equals: record.equals,
 };

@@ -1,4 +1,4 @@
-import { asJsonObject, fieldsEqual, listFromJson, readInt, readText } from './json';
+import { int, recordOf, text } from './recordFields';
 
 /** A logistics company that a seller can hand an order to. */
 export interface Dispatcher {
@@ -10,37 +10,19 @@ export interface Dispatcher {
   readonly stateId: number;
 }
 
-const compared: readonly (keyof Dispatcher)[] = ['entity', 'dispatcherUlid', 'name', 'location', 'stateId'];
+const record = recordOf<Dispatcher>('Dispatcher', {
+  entity: text('entity'),
+  dispatcherUlid: text('dispatcher_ulid'),
+  name: text('name'),
+  location: text('location'),
+  stateId: int('state_id'),
+});
 
 export const Dispatcher = {
-  fromJson(value: unknown): Dispatcher {
-    const json = asJsonObject(value, 'Dispatcher');
-    return {
-      entity: readText(json, 'entity'),
-      dispatcherUlid: readText(json, 'dispatcher_ulid'),
-      name: readText(json, 'name'),
-      location: readText(json, 'location'),
-      stateId: readInt(json, 'state_id'),
-    };
-  },
-
-  listFromJson(value: unknown): Dispatcher[] {
-    return listFromJson(value, Dispatcher.fromJson, 'Dispatcher list');
-  },
-
-  toJson(d: Dispatcher): Record<string, unknown> {
-    return {
-      entity: d.entity,
-      dispatcher_ulid: d.dispatcherUlid,
-      name: d.name,
-      location: d.location,
-      state_id: d.stateId,
-    };
-  },
-
-  equals(a: Dispatcher, b: Dispatcher): boolean {
-    return fieldsEqual(a, b, compared);
-  },
+  fromJson: record.fromJson,
+  listFromJson: record.listFromJson,
+  toJson: record.toJson,
+  equals: record.equals,
 
   /** The list without repeats by this equality, first occurrences kept in order. */
   unique(list: readonly Dispatcher[]): Dispatcher[] {

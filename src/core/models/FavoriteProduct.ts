@@ -1,42 +1,24 @@
-import { asJsonObject, listFromJson, readAmount, readImageUrl, readText } from './json';
+import { imageUrl, recordOf, text, type RecordFields } from './recordFields';
+import { productHead, type ProductHead } from './sharedFields';
 
 /** An item of the buyer's favourites. */
-export interface FavoriteProduct {
-  readonly entity: string;
-  readonly ulid: string;
-  readonly name: string;
-  readonly price: number;
+export interface FavoriteProduct extends ProductHead {
   readonly imagePath: string;
   readonly ratingsAvg: string;
 }
 
+const fields: RecordFields<FavoriteProduct> = {
+  ...productHead,
+  imagePath: imageUrl('imagePath'),
+  ratingsAvg: text('ratings_avg'),
+};
+
+const record = recordOf('FavoriteProduct', fields);
+
 export const FavoriteProduct = {
-  fromJson(value: unknown): FavoriteProduct {
-    const json = asJsonObject(value, 'FavoriteProduct');
-    return {
-      entity: readText(json, 'entity'),
-      ulid: readText(json, 'ulid'),
-      name: readText(json, 'name'),
-      price: readAmount(json, 'price'),
-      imagePath: readImageUrl(json, 'imagePath'),
-      ratingsAvg: readText(json, 'ratings_avg'),
-    };
-  },
-
-  listFromJson(value: unknown): FavoriteProduct[] {
-    return listFromJson(value, FavoriteProduct.fromJson, 'FavoriteProduct list');
-  },
-
-  toJson(f: FavoriteProduct): Record<string, unknown> {
-    return {
-      entity: f.entity,
-      ulid: f.ulid,
-      name: f.name,
-      price: f.price,
-      imagePath: f.imagePath,
-      ratings_avg: f.ratingsAvg,
-    };
-  },
+  fromJson: record.fromJson,
+  listFromJson: record.listFromJson,
+  toJson: record.toJson,
 
   /** One favourite per product: the ulid alone decides. */
   equals(a: FavoriteProduct, b: FavoriteProduct): boolean {

@@ -1,15 +1,11 @@
-import { asJsonObject, readAmount, readCount, readImageUrl, readText } from './json';
+import { count, recordOf, text, type RecordFields } from './recordFields';
+import { orderLineHead, type OrderLineHead } from './sharedFields';
 
 /** One product of a seller group of an order. No value equality. */
-export interface OrderLine {
+export interface OrderLine extends OrderLineHead {
   readonly ulid: string;
-  readonly price: number;
-  readonly quantity: number;
-  readonly discount: number;
   /** As the server writes it; "completed" (any case) offers a review. */
   readonly status: string;
-  readonly imagePath: string;
-  readonly createdAt: string;
   readonly orderCode: string;
   readonly name: string;
   /** The product a review is given for. */
@@ -17,37 +13,19 @@ export interface OrderLine {
   readonly productName: string;
 }
 
-export const OrderLine = {
-  fromJson(value: unknown): OrderLine {
-    const json = asJsonObject(value, 'OrderLine');
-    return {
-      ulid: readText(json, 'ulid'),
-      price: readAmount(json, 'price'),
-      quantity: readCount(json, 'quantity', 0),
-      discount: readAmount(json, 'discount'),
-      status: readText(json, 'status'),
-      imagePath: readImageUrl(json, 'imagePath'),
-      createdAt: readText(json, 'created_at'),
-      orderCode: readText(json, 'order_code'),
-      name: readText(json, 'name'),
-      productUlid: readText(json, 'product_ulid'),
-      productName: readText(json, 'product_name'),
-    };
-  },
+const fields: RecordFields<OrderLine> = {
+  ulid: text('ulid'),
+  ...orderLineHead,
+  quantity: count('quantity', 0),
+  orderCode: text('order_code'),
+  name: text('name'),
+  productUlid: text('product_ulid'),
+  productName: text('product_name'),
+};
 
-  toJson(l: OrderLine): Record<string, unknown> {
-    return {
-      ulid: l.ulid,
-      price: l.price,
-      quantity: l.quantity,
-      discount: l.discount,
-      status: l.status,
-      imagePath: l.imagePath,
-      created_at: l.createdAt,
-      order_code: l.orderCode,
-      name: l.name,
-      product_ulid: l.productUlid,
-      product_name: l.productName,
-    };
-  },
+const record = recordOf('OrderLine', fields);
+
+export const OrderLine = {
+  fromJson: record.fromJson,
+  toJson: record.toJson,
 };

@@ -1,5 +1,6 @@
 import { OrderLine } from './OrderLine';
-import { asJsonObject, listEquals, readListOrEmpty, readOptionalText, readText } from './json';
+import { listEquals } from './json';
+import { listOrEmpty, optionalText, recordOf, text, type RecordFields } from './recordFields';
 
 /** The part of an order that one seller delivers. */
 export interface OrderSellerGroup {
@@ -13,29 +14,20 @@ export interface OrderSellerGroup {
   readonly orders: readonly OrderLine[];
 }
 
-export const OrderSellerGroup = {
-  fromJson(value: unknown): OrderSellerGroup {
-    const json = asJsonObject(value, 'OrderSellerGroup');
-    return {
-      sellerUlid: readText(json, 'seller_ulid'),
-      sellerName: readText(json, 'seller_name'),
-      sellerDeliveryCharge: readText(json, 'seller_delivery_charge'),
-      sellerAddress: readText(json, 'seller_address'),
-      dispatcher: readOptionalText(json, 'dispatcher'),
-      orders: readListOrEmpty(json, 'orders', OrderLine.fromJson),
-    };
-  },
+const fields: RecordFields<OrderSellerGroup> = {
+  sellerUlid: text('seller_ulid'),
+  sellerName: text('seller_name'),
+  sellerDeliveryCharge: text('seller_delivery_charge'),
+  sellerAddress: text('seller_address'),
+  dispatcher: optionalText('dispatcher'),
+  orders: listOrEmpty('orders', OrderLine.fromJson, OrderLine.toJson),
+};
 
-  toJson(g: OrderSellerGroup): Record<string, unknown> {
-    return {
-      seller_ulid: g.sellerUlid,
-      seller_name: g.sellerName,
-      seller_delivery_charge: g.sellerDeliveryCharge,
-      seller_address: g.sellerAddress,
-      dispatcher: g.dispatcher,
-      orders: g.orders.map(OrderLine.toJson),
-    };
-  },
+const record = recordOf('OrderSellerGroup', fields);
+
+export const OrderSellerGroup = {
+  fromJson: record.fromJson,
+  toJson: record.toJson,
 
   /** The lines alone decide, and lines are only equal to themselves. */
   equals(a: OrderSellerGroup, b: OrderSellerGroup): boolean {

@@ -1,4 +1,4 @@
-import { asJsonObject, fieldsEqual, listFromJson, readAmount, readCount, readText } from './json';
+import { amount, count, recordOf, text, type RecordFields } from './recordFields';
 
 /** An order in the buyer's list; the order detail screen takes its totals from here. */
 export interface OrderSummary {
@@ -13,50 +13,22 @@ export interface OrderSummary {
   readonly createdAt: string;
 }
 
-const compared: readonly (keyof OrderSummary)[] = [
-  'entity',
-  'ulid',
-  'orderCode',
-  'totalItems',
-  'deliveryCharge',
-  'totalDiscount',
-  'total',
-  'createdAt',
-];
+const fields: RecordFields<OrderSummary> = {
+  entity: text('entity'),
+  ulid: text('ulid'),
+  orderCode: text('order_code'),
+  totalItems: count('total_items', 0),
+  deliveryCharge: amount('delivery_charge'),
+  totalDiscount: amount('total_discount'),
+  total: amount('total'),
+  createdAt: text('created_at'),
+};
+
+const record = recordOf('OrderSummary', fields);
 
 export const OrderSummary = {
-  fromJson(value: unknown): OrderSummary {
-    const json = asJsonObject(value, 'OrderSummary');
-    return {
-      entity: readText(json, 'entity'),
-      ulid: readText(json, 'ulid'),
-      orderCode: readText(json, 'order_code'),
-      totalItems: readCount(json, 'total_items', 0),
-      deliveryCharge: readAmount(json, 'delivery_charge'),
-      totalDiscount: readAmount(json, 'total_discount'),
-      total: readAmount(json, 'total'),
-      createdAt: readText(json, 'created_at'),
-    };
-  },
-
-  listFromJson(value: unknown): OrderSummary[] {
-    return listFromJson(value, OrderSummary.fromJson, 'OrderSummary list');
-  },
-
-  toJson(o: OrderSummary): Record<string, unknown> {
-    return {
-      entity: o.entity,
-      ulid: o.ulid,
-      order_code: o.orderCode,
-      total_items: o.totalItems,
-      delivery_charge: o.deliveryCharge,
-      total_discount: o.totalDiscount,
-      total: o.total,
-      created_at: o.createdAt,
-    };
-  },
-
-  equals(a: OrderSummary, b: OrderSummary): boolean {
-    return fieldsEqual(a, b, compared);
-  },
+  fromJson: record.fromJson,
+  listFromJson: record.listFromJson,
+  toJson: record.toJson,
+  equals: record.equals,
 };

@@ -1,4 +1,4 @@
-import { asJsonObject, readAmount, readText } from './json';
+import { amount, recordOf, text } from './recordFields';
 
 /** The checkout's answer; only `authorizationUrl` is used afterwards, as the payment page. */
 export interface PaymentSession {
@@ -9,35 +9,16 @@ export interface PaymentSession {
   readonly authorizationUrl: string;
 }
 
+const record = recordOf<PaymentSession>('PaymentSession', {
+  accessCode: text('access_code'),
+  amount: amount('amount'),
+  email: text('email'),
+  reference: text('reference'),
+  authorizationUrl: text('authorization_url'),
+});
+
 export const PaymentSession = {
-  fromJson(value: unknown): PaymentSession {
-    const json = asJsonObject(value, 'PaymentSession');
-    return {
-      accessCode: readText(json, 'access_code'),
-      amount: readAmount(json, 'amount'),
-      email: readText(json, 'email'),
-      reference: readText(json, 'reference'),
-      authorizationUrl: readText(json, 'authorization_url'),
-    };
-  },
-
-  toJson(s: PaymentSession): Record<string, unknown> {
-    return {
-      access_code: s.accessCode,
-      amount: s.amount,
-      email: s.email,
-      reference: s.reference,
-      authorization_url: s.authorizationUrl,
-    };
-  },
-
-  equals(a: PaymentSession, b: PaymentSession): boolean {
-    return (
-      a.accessCode === b.accessCode &&
-      a.amount === b.amount &&
-      a.email === b.email &&
-      a.reference === b.reference &&
-      a.authorizationUrl === b.authorizationUrl
-    );
-  },
+  fromJson: record.fromJson,
+  toJson: record.toJson,
+  equals: record.equals,
 };

@@ -1,4 +1,4 @@
-import { asJsonObject, fieldsEqual, listFromJson, readImageUrl, readText } from './json';
+import { imageUrl, recordOf, text, type RecordFields } from './recordFields';
 
 /** An item of the reviews list. */
 export interface ReviewItem {
@@ -9,35 +9,19 @@ export interface ReviewItem {
   readonly imagePath: string;
 }
 
-const compared: readonly (keyof ReviewItem)[] = ['entity', 'ulid', 'name', 'description', 'imagePath'];
+const fields: RecordFields<ReviewItem> = {
+  entity: text('entity'),
+  ulid: text('ulid'),
+  name: text('name'),
+  description: text('description'),
+  imagePath: imageUrl('imagePath'),
+};
+
+const record = recordOf('ReviewItem', fields);
 
 export const ReviewItem = {
-  fromJson(value: unknown): ReviewItem {
-    const json = asJsonObject(value, 'ReviewItem');
-    return {
-      entity: readText(json, 'entity'),
-      ulid: readText(json, 'ulid'),
-      name: readText(json, 'name'),
-      description: readText(json, 'description'),
-      imagePath: readImageUrl(json, 'imagePath'),
-    };
-  },
-
-  listFromJson(value: unknown): ReviewItem[] {
-    return listFromJson(value, ReviewItem.fromJson, 'ReviewItem list');
-  },
-
-  toJson(r: ReviewItem): Record<string, unknown> {
-    return {
-      entity: r.entity,
-      ulid: r.ulid,
-      name: r.name,
-      description: r.description,
-      imagePath: r.imagePath,
-    };
-  },
-
-  equals(a: ReviewItem, b: ReviewItem): boolean {
-    return fieldsEqual(a, b, compared);
-  },
+  fromJson: record.fromJson,
+  listFromJson: record.listFromJson,
+  toJson: record.toJson,
+  equals: record.equals,
 };

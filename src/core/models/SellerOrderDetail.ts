@@ -1,26 +1,13 @@
 import { SellerOrderLine } from './SellerOrderLine';
-import {
-  asJsonObject,
-  fieldsEqual,
-  listEquals,
-  readAmount,
-  readInt,
-  readList,
-  readOptionalText,
-  readText,
-  textForm,
-  type JsonObject,
-} from './json';
+import { fieldsEqual, listEquals, readOptionalText, textForm, type JsonObject } from './json';
+import { field, int, list, recordOf, text, type RecordFields } from './recordFields';
+import { orderTotals, type OrderTotals } from './sharedFields';
 
 /** One order item of the seller; the page's status comes from its first line. */
-export interface SellerOrderDetail {
+export interface SellerOrderDetail extends OrderTotals {
   readonly entity: string;
   readonly ulid: string;
   readonly totalItems: number;
-  readonly total: number;
-  readonly totalDiscount: number;
-  readonly deliveryCharge: number;
-  readonly createdAt: string;
   readonly orderCode: string;
   readonly status: string;
   readonly buyerName: string;
@@ -34,66 +21,32 @@ export interface SellerOrderDetail {
 const noDispatcher = 'No dispatcher assigned'.toLowerCase();
 
 /** The server writes a placeholder text where no logistics company is assigned. */
-function readDispatcherName(json: JsonObject): string | null {
-  if (textForm(json.dispatcher_name).toLowerCase() === noDispatcher) return null;
-  return readOptionalText(json, 'dispatcher_name');
+function readDispatcherName(json: JsonObject, key: string): string | null {
+  if (textForm(json[key]).toLowerCase() === noDispatcher) return null;
+  return readOptionalText(json, key);
 }
 
-const compared: readonly (keyof SellerOrderDetail)[] = [
-  'entity',
-  'ulid',
-  'totalItems',
-  'total',
-  'totalDiscount',
-  'deliveryCharge',
-  'createdAt',
-  'orderCode',
-  'status',
-  'buyerName',
-  'buyerAddress',
-  'buyerState',
-  'dispatcherName',
-];
+const fields: RecordFields<SellerOrderDetail> = {
+  entity: text('entity'),
+  ulid: text('ulid'),
+  totalItems: int('total_items'),
+  ...orderTotals,
+  orderCode: text('order_code'),
+  status: text('status'),
+  buyerName: text('buyer_name'),
+  buyerAddress: text('buyer_address'),
+  buyerState: text('buyer_state'),
+  dispatcherName: field('dispatcher_name', readDispatcherName),
+  orders: list('orders', SellerOrderLine.fromJson, SellerOrderLine.toJson),
+};
+
+const record = recordOf('SellerOrderDetail', fields);
+
+const compared = record.names.filter((name) => name !== 'orders');
 
 export const SellerOrderDetail = {
-  fromJson(value: unknown): SellerOrderDetail {
-    const json = asJsonObject(value, 'SellerOrderDetail');
-    return {
-      entity: readText(json, 'entity'),
-      ulid: readText(json, 'ulid'),
-      totalItems: readInt(json, 'total_items'),
-      total: readAmount(json, 'total'),
-      totalDiscount: readAmount(json, 'total_discount'),
-      deliveryCharge: readAmount(json, 'delivery_charge'),
-      createdAt: readText(json, 'created_at'),
-      orderCode: readText(json, 'order_code'),
-      status: readText(json, 'status'),
-      buyerName: readText(json, 'buyer_name'),
-      buyerAddress: readText(json, 'buyer_address'),
-      buyerState: readText(json, 'buyer_state'),
-      dispatcherName: readDispatcherName(json),
-      orders: readList(json, 'orders', SellerOrderLine.fromJson),
-    };
-  },
-
-  toJson(o: SellerOrderDetail): Record<string, unknown> {
-    return {
-      entity: o.entity,
-      ulid: o.ulid,
-      total_items: o.totalItems,
-      total: o.total,
-      total_discount: o.totalDiscount,
-      delivery_charge: o.deliveryCharge,
-      created_at: o.createdAt,
-      order_code: o.orderCode,
-      status: o.status,
-      buyer_name: o.buyerName,
-      buyer_address: o.buyerAddress,
-      buyer_state: o.buyerState,
-      dispatcher_name: o.dispatcherName,
-      orders: o.orders.map(SellerOrderLine.toJson),
-    };
-  },
+  fromJson: record.fromJson,
+  toJson: record.toJson,
 
   equals(a: SellerOrderDetail, b: SellerOrderDetail): boolean {
     return fieldsEqual(a, b, compared) && listEquals(a.orders, b.orders, SellerOrderLine.equals);

@@ -1,13 +1,6 @@
 import { SessionStore } from '@/core/storage/SessionStore';
-import {
-  asJsonObject,
-  fieldsEqual,
-  readBool,
-  readIntOr,
-  readOptionalText,
-  readText,
-  readTextForm,
-} from './json';
+import { readOptionalText, readTextForm } from './json';
+import { bool, field, intOr, optionalText, recordOf, text, type RecordFields } from './recordFields';
 
 /** The signed-in user, from the profile endpoint and from the device store. */
 export interface UserProfile {
@@ -25,58 +18,27 @@ export interface UserProfile {
   readonly image: string | null;
 }
 
-const compared: readonly (keyof UserProfile)[] = [
-  'entity',
-  'ulid',
-  'name',
-  'email',
-  'phone',
-  'createdAt',
-  'accountName',
-  'accountStatus',
-  'hasSellerProfile',
-  'hasDispatcherProfile',
-  'image',
-];
+const fields: RecordFields<UserProfile> = {
+  entity: text('entity'),
+  ulid: text('ulid'),
+  name: text('name'),
+  email: field('email', (json, key) => readTextForm(json, key).toLowerCase()),
+  phone: text('phone'),
+  createdAt: text('created_at'),
+  accountName: optionalText('account_name'),
+  accountStatus: intOr('account_status', 0),
+  hasSellerProfile: bool('has_seller_profile'),
+  hasDispatcherProfile: bool('has_dispatcher_profile'),
+  // The profile endpoint may omit the avatar; the last uploaded one is kept on the device.
+  image: field('image', (json, key) => readOptionalText(json, key) ?? new SessionStore().readImage()),
+};
+
+const record = recordOf('UserProfile', fields);
 
 export const UserProfile = {
-  fromJson(value: unknown): UserProfile {
-    const json = asJsonObject(value, 'UserProfile');
-    return {
-      entity: readText(json, 'entity'),
-      ulid: readText(json, 'ulid'),
-      name: readText(json, 'name'),
-      email: readTextForm(json, 'email').toLowerCase(),
-      phone: readText(json, 'phone'),
-      createdAt: readText(json, 'created_at'),
-      accountName: readOptionalText(json, 'account_name'),
-      accountStatus: readIntOr(json, 'account_status', 0),
-      hasSellerProfile: readBool(json, 'has_seller_profile'),
-      hasDispatcherProfile: readBool(json, 'has_dispatcher_profile'),
-      // The profile endpoint may omit the avatar; the last uploaded one is kept on the device.
-      image: readOptionalText(json, 'image') ?? new SessionStore().readImage(),
-    };
-  },
-
-  toJson(p: UserProfile): Record<string, unknown> {
-    return {
-      entity: p.entity,
-      ulid: p.ulid,
-      name: p.name,
-      email: p.email,
-      phone: p.phone,
-      created_at: p.createdAt,
-      account_name: p.accountName,
-      account_status: p.accountStatus,
-      has_seller_profile: p.hasSellerProfile,
-      has_dispatcher_profile: p.hasDispatcherProfile,
-      image: p.image,
-    };
-  },
-
-  equals(a: UserProfile, b: UserProfile): boolean {
-    return fieldsEqual(a, b, compared);
-  },
+  fromJson: record.fromJson,
+  toJson: record.toJson,
+  equals: record.equals,
 
   copyWithImage(p: UserProfile, image: string | null): UserProfile {
     return { ...p, image };

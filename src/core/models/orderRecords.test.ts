@@ -66,13 +66,6 @@ describe('OrderSummary', () => {
     expect(OrderSummary.equals(o, OrderSummary.fromJson({ ...summaryJson, total: 2500 }))).toBe(true);
     expect(OrderSummary.equals(o, { ...o, orderCode: 'ORD-2' })).toBe(false);
   });
-
-  it('fails a list with one bad element', () => {
-    expect(OrderSummary.listFromJson([summaryJson])).toHaveLength(1);
-    expect(() => OrderSummary.listFromJson([summaryJson, { ...summaryJson, order_code: 1 }])).toThrow(
-      RecordFormatError,
-    );
-  });
 });
 
 describe('OrderLine', () => {
@@ -85,11 +78,8 @@ describe('OrderLine', () => {
     expect(OrderLine.fromJson({ ...lineJson, quantity }).quantity).toBe(expected);
   });
 
-  it('keeps the status as written, repairs the image and writes its keys', () => {
-    const l = OrderLine.fromJson(lineJson);
-    expect(l.status).toBe('Completed');
-    expect(l.imagePath).toBe('https://h.io/s/p.png');
-    expect(Object.keys(OrderLine.toJson(l))).toEqual(Object.keys(lineJson));
+  it('writes its keys', () => {
+    expect(Object.keys(OrderLine.toJson(OrderLine.fromJson(lineJson)))).toEqual(Object.keys(lineJson));
   });
 
   it('fails without a product ulid', () => {

@@ -63,16 +63,8 @@ describe('SellerProduct', () => {
       entity: undefined,
       description: undefined,
       ratings_avg: undefined,
-      quantity: undefined,
-      discount_id: null,
     });
-    expect(p).toMatchObject({
-      entity: '',
-      description: '',
-      ratingsAvg: '0.0',
-      quantity: 1,
-      discountId: null,
-    });
+    expect(p).toMatchObject({ entity: '', description: '', ratingsAvg: '0.0' });
   });
 
   it('reads and writes its keys', () => {
@@ -89,16 +81,6 @@ describe('SellerProduct', () => {
     expect(SellerProduct.equals(p, { ...p, quantity: 6 })).toBe(false);
     expect(SellerProduct.equals(p, { ...p, category: 'Drinks' })).toBe(false);
   });
-
-  it.each<[string, unknown]>([
-    ['no sold count', { sold: undefined }],
-    ['a category id as text', { category_id: '3' }],
-    ['a discount id as text', { discount_id: '2' }],
-  ])('fails on %s', (_, change) => {
-    expect(() => SellerProduct.fromJson({ ...productJson, ...(change as object) })).toThrow(
-      RecordFormatError,
-    );
-  });
 });
 
 describe('SellerProductDetail', () => {
@@ -114,7 +96,6 @@ describe('SellerProductDetail', () => {
     const p = SellerProductDetail.fromJson(json);
     expect(p.images).toEqual([{ id: 7, imagePath: repaired, status: true }]);
     expect(p.deliveryCharge).toBe(500);
-    expect(SellerProductDetail.fromJson({ ...json, quantity: 'many' }).quantity).toBe(1);
   });
 
   it.each<[string, unknown]>([

@@ -9,6 +9,7 @@ import {
   MessageResult,
   RawResult,
   readResponse,
+  readRefusableResponse,
   readResponseBodyFirst,
   userMessageFor,
   userMessageForError,
@@ -113,7 +114,7 @@ describe('AppException', () => {
   });
 });
 
-describe('the two readings of a response', () => {
+describe('the three readings of a response', () => {
   const logger = new AppLogger('Test');
   const notFound = new ApiResponse({ success: false, data: '', errorMessage: 'Oops! Resource not found' });
   const badRequest = new ApiResponse({ success: false, data: { message: 'Invalid phone' } });
@@ -124,28 +125,57 @@ describe('the two readings of a response', () => {
     data: { message: 'Wrong password' },
     errorMessage: 'Wrong password',
   });
+  const invalid = new ApiResponse({
+    success: false,
+    data: { errors: [{ message: 'Name is required' }, { message: 'Price is required' }] },
+    errorMessage: 'Oops! Something went wrong',
+  });
+  const fieldsRefused = new ErrorResult('Name is required, Price is required');
+  const readings = [readResponse, readResponseBodyFirst, readRefusableResponse];
 
-  it.each<[string, ApiResponse, ApiResult, ApiResult]>([
-    ['a 404', notFound, new ErrorResult('Oops! Resource not found'), new RawResult('')],
+  // The results of the default, the body-first and the refusable reading.
+  it.each<[string, ApiResponse, ApiResult, ApiResult, ApiResult]>([
+    [
+      'a 404',
+      notFound,
+      new ErrorResult('Oops! Resource not found'),
+      new RawResult(''),
+      new ErrorResult('Oops! Resource not found'),
+    ],
     [
       'a 400 with a message',
       badRequest,
       new MessageResult('Invalid phone', false),
       new MessageResult('Invalid phone', false),
+      new MessageResult('Invalid phone', false),
     ],
-    ['a timeout', timeout, new ErrorResult('Connection Timeout'), new ErrorResult('Connection Timeout')],
-    ['a cancelled request', cancelled, new RawResult(null), new RawResult(null)],
+    [
+      'a timeout',
+      timeout,
+      new ErrorResult('Connection Timeout'),
+      new ErrorResult('Connection Timeout'),
+      new ErrorResult('Connection Timeout'),
+    ],
+    ['a cancelled request', cancelled, new RawResult(null), new RawResult(null), new RawResult(null)],
     [
       'a 401 with a message',
       refused,
       new ErrorResult('Wrong password'),
       new MessageResult('Wrong password', false),
+      new ErrorResult('Wrong password'),
     ],
-  ])('%s', async (_name, response, defaultResult, bodyFirstResult) => {
-    const a = await readResponse(logger, async () => response);
-    const b = await readResponseBodyFirst(logger, async () => response);
-    expect(a.equals(defaultResult)).toBe(true);
-    expect(b.equals(bodyFirstResult)).toBe(true);
+    [
+      'a 422 with an errors list',
+      invalid,
+      new ErrorResult('Oops! Something went wrong'),
+      fieldsRefused,
+      fieldsRefused,
+    ],
+  ])('%s', async (_name, response, ...expected) => {
+    for (const [index, read] of readings.entries()) {
+      const result = await read(logger, async () => response);
+      expect([read.name, result.equals(expected[index])]).toEqual([read.name, true]);
+    }
   });
 
   it('gives the connection text for the body-first reading of an empty 404', async () => {
@@ -154,17 +184,23 @@ describe('the two readings of a response', () => {
     );
   });
 
-  it.each([
+  const thrown = [ExceptionResult, ExceptionResult, ExceptionResult];
+  it.each<[string, () => Promise<ApiResponse>, (typeof ExceptionResult | typeof ErrorResult)[]]>([
+    ['the call throws', async () => Promise.reject(new SyntaxError('Unexpected token')), thrown],
     [
-      'the call throws',
-      async (): Promise<ApiResponse> => Promise.reject(new SyntaxError('Unexpected token')),
+      'the envelope cannot be read',
+      async () => new ApiResponse({ success: true, data: { errors: [1] } }),
+      thrown,
     ],
-    ['the envelope cannot be read', async () => new ApiResponse({ success: true, data: { errors: [1] } })],
-  ])('turns into an exception result when %s', async (_name, call) => {
-    for (const read of [readResponse, readResponseBodyFirst]) {
-      const result = await read(logger, call);
-      expect(result).toBeInstanceOf(ExceptionResult);
-      expect(result.success).toBe(false);
-    }
+    [
+      // The default reading does not read a failed answer's body.
+      'a refused envelope cannot be read',
+      async () => new ApiResponse({ success: false, data: { errors: [1] }, errorMessage: 'Oops' }),
+      [ErrorResult, ExceptionResult, ExceptionResult],
+    ],
+  ])('gives the failed kinds when %s', async (_name, call, kinds) => {
+    const results = await Promise.all(readings.map((read) => read(logger, call)));
+    expect(results.map((result) => result.constructor)).toEqual(kinds);
+    expect(results.every((result) => !result.success)).toBe(true);
   });
 });

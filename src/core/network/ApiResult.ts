@@ -127,34 +127,47 @@ function exceptionText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-/** The default reading of a response: the client's failure text first, else the envelope. */
-export async function readResponse(logger: AppLogger, call: () => Promise<ApiResponse>): Promise<ApiResult> {
+/** The client's failure text of an exchange, logged. */
+function failedExchange(logger: AppLogger, errorMessage: string): ErrorResult {
+  logger.log(`RequestError: ${errorMessage}`);
+  return new ErrorResult(errorMessage);
+}
+
+/** The envelope of an exchange the client saw succeed, else the client's failure text. */
+function envelopeOrFailure(logger: AppLogger, response: ApiResponse): ApiResult {
+  if (response.errorMessage === null) return ApiResult.fromBody(response.data, response.success);
+  return failedExchange(logger, response.errorMessage);
+}
+
+/** Runs the call and reads its response; whatever is thrown on the way becomes a logged result. */
+async function readGuarded(
+  logger: AppLogger,
+  call: () => Promise<ApiResponse>,
+  read: (response: ApiResponse) => ApiResult,
+): Promise<ApiResult> {
   try {
-    const response = await call();
-    if (response.errorMessage === null) return ApiResult.fromBody(response.data, response.success);
-    logger.log(`RequestError: ${response.errorMessage}`);
-    return new ErrorResult(response.errorMessage);
+    return read(await call());
   } catch (error) {
     logger.log(`Exception: ${exceptionText(error)}`);
     return new ExceptionResult(error);
   }
 }
 
+/** The default reading of a response: the client's failure text first, else the envelope. */
+export function readResponse(logger: AppLogger, call: () => Promise<ApiResponse>): Promise<ApiResult> {
+  return readGuarded(logger, call, (response) => envelopeOrFailure(logger, response));
+}
+
 /** The body-first reading: any body the server sent is read as its envelope, even on a failed status. */
-export async function readResponseBodyFirst(
+export function readResponseBodyFirst(
   logger: AppLogger,
   call: () => Promise<ApiResponse>,
 ): Promise<ApiResult> {
-  try {
-    const response = await call();
+  return readGuarded(logger, call, (response) => {
     if (response.data !== null) return ApiResult.fromBody(response.data, response.success);
     if (response.errorMessage === null) return new RawResult(null);
-    logger.log(`RequestError: ${response.errorMessage}`);
-    return new ErrorResult(response.errorMessage);
-  } catch (error) {
-    logger.log(`Exception: ${exceptionText(error)}`);
-    return new ExceptionResult(error);
-  }
+    return failedExchange(logger, response.errorMessage);
+  });
 }
 
 /**
@@ -162,21 +175,15 @@ export async function readResponseBodyFirst(
  * a failed answer whose body is the envelope's "errors" list (the 422 of invalid input) is read
  * as that envelope, not as the client's text for a failed server.
  */
-export async function readRefusableResponse(
+export function readRefusableResponse(
   logger: AppLogger,
   call: () => Promise<ApiResponse>,
 ): Promise<ApiResult> {
-  try {
-    const response = await call();
+  return readGuarded(logger, call, (response) => {
     const body = response.data;
     if (!response.success && isJsonObject(body) && Array.isArray(body.errors) && body.message === undefined) {
       return ApiResult.fromBody(body, false);
     }
-    if (response.errorMessage === null) return ApiResult.fromBody(response.data, response.success);
-    logger.log(`RequestError: ${response.errorMessage}`);
-    return new ErrorResult(response.errorMessage);
-  } catch (error) {
-    logger.log(`Exception: ${exceptionText(error)}`);
-    return new ExceptionResult(error);
-  }
+    return envelopeOrFailure(logger, response);
+  });
 }
