@@ -1,5 +1,4 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { AddressBookScreen, addressBookFlag } from '@/buyer/address/AddressBookScreen';
 import { CartScreen, cartListFlag } from '@/buyer/cart/CartScreen';
