@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { AddressBookScreen, addressBookFlag } from '@/buyer/address/AddressBookScreen';
 import { CartScreen, cartListFlag } from '@/buyer/cart/CartScreen';
 import { HomeScreen, homeProductsFlag } from '@/buyer/home/HomeScreen';
+import { allProductsFlag, ProductsScreen } from '@/buyer/home/ProductsScreen';
 import { BuyerOrdersScreen, buyerOrdersListFlag } from '@/buyer/orders/BuyerOrdersScreen';
 import { OrderDetailsScreen } from '@/buyer/orders/OrderDetailsScreen';
 import {
@@ -121,6 +122,15 @@ const roads: Road[] = [
     dataTestId: 'product-card-p1',
   },
   {
+    screen: 'all products ("View all")',
+    failure: new ErrorResult('Connection Timeout'),
+    text: 'Connection Timeout',
+    open: (read) =>
+      openPage(<ProductsScreen />, buyerScope({ product: { fetchProducts: jest.fn(read) } }).scope),
+    recovered: data([productJson('p1')]),
+    dataTestId: 'product-card-p1',
+  },
+  {
     screen: 'the address book',
     failure: new ErrorResult('Connection Timeout'),
     text: 'Connection Timeout',
@@ -147,7 +157,8 @@ const roads: Road[] = [
 
 beforeEach(() => {
   jest.useFakeTimers();
-  for (const flag of [cartListFlag, homeProductsFlag, addressBookFlag, buyerOrdersListFlag]) flag.keep = true;
+  for (const flag of [cartListFlag, homeProductsFlag, allProductsFlag, addressBookFlag, buyerOrdersListFlag])
+    flag.keep = true;
 });
 afterEach(() => {
   resetOverlays();
