@@ -3,6 +3,27 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const packageRootImports = [
+  {
+    name: '@expo/vector-icons',
+    message: "Import the one icon set, e.g. `import MaterialIcons from '@expo/vector-icons/MaterialIcons'`.",
+  },
+  {
+    name: 'react-native-paper',
+    message:
+      'Import the one module, e.g. `react-native-paper/lib/module/components/Checkbox` (types in src/types/react-native-paper.d.ts).',
+  },
+];
+
+const testFiles = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*.test.js',
+  'jest.setup.ts',
+  'src/testSupport/**',
+  'e2e/**',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -15,20 +36,21 @@ module.exports = defineConfig([
   },
   {
     // A package root bundles every icon set or every material component: import per set or module.
+    rules: { 'no-restricted-imports': ['error', { paths: packageRootImports }] },
+  },
+  {
+    // Test helpers serve tests only: app code that imported them would ship them.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    ignores: testFiles,
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: packageRootImports,
+          patterns: [
             {
-              name: '@expo/vector-icons',
-              message:
-                "Import the one icon set, e.g. `import MaterialIcons from '@expo/vector-icons/MaterialIcons'`.",
-            },
-            {
-              name: 'react-native-paper',
-              message:
-                'Import the one module, e.g. `react-native-paper/lib/module/components/Checkbox` (types in src/types/react-native-paper.d.ts).',
+              group: ['@/testSupport', '@/testSupport/**', '**/testSupport', '**/testSupport/**'],
+              message: 'src/testSupport serves tests only; app code must not import it.',
             },
           ],
         },
@@ -36,7 +58,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'e2e/**'],
+    files: testFiles,
     languageOptions: { globals: { jest: 'readonly' } },
   },
 ]);

@@ -3,6 +3,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { writeUsedGlyphMap } = require('./scripts/materialIconGlyphs');
+const { refuseTestSupport } = require('./scripts/testSupportGuard');
 
 const config = getDefaultConfig(__dirname);
 
@@ -19,6 +20,8 @@ const vectorIconsFolder = `${path.sep}node_modules${path.sep}@expo${path.sep}vec
 // named re-exports the web build resolves one by one.
 const otpEntryReactNative = path.join(__dirname, 'src', 'core', 'ui', 'reactNativeForOtpEntry.ts');
 const otpEntryFolder = `${path.sep}node_modules${path.sep}react-native-otp-entry${path.sep}`;
+// No bundle may carry the test helpers (scripts/testSupportGuard.js).
+const testSupportFolder = path.join(__dirname, 'src', 'testSupport');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -30,7 +33,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === glyphMapRequest && context.originModulePath.includes(vectorIconsFolder)) {
     return { type: 'sourceFile', filePath: usedGlyphMap };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  return refuseTestSupport(
+    context.resolveRequest(context, moduleName, platform),
+    context.originModulePath,
+    testSupportFolder,
+  );
 };
 
 // A module runs when its first export is used, not when the file importing it starts: start-up

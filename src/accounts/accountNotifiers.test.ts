@@ -3,7 +3,7 @@ import type { PrimitiveAtom } from 'jotai';
 import type { AppScope } from '@/core/state/AppScope';
 import { MessageResult, RawResult, type ApiResult } from '@/core/network/ApiResult';
 import { authServiceProvider, type AuthService } from '@/core/network/AuthService';
-import { testScope } from '@/core/ui/testScope';
+import { testScope } from '@/testSupport/core/testScope';
 import { signUpProvider, signUpStateAtom } from './login/SignUpNotifier';
 import { forgotPasswordProvider, forgotPasswordStateAtom } from './password/ForgotPasswordNotifier';
 import { resetPasswordProvider, resetPasswordStateAtom } from './password/ResetPasswordNotifier';

@@ -1,17 +1,27 @@
 import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { CurrentUser, sessionProvider } from '@/core/state/session';
+import { sessionProvider } from '@/core/state/session';
+import { CurrentUser } from '@/core/models/enums';
 import { argb } from '@/core/ui/color';
-import { renderInScope } from '@/core/ui/testScope';
+import { renderInScope } from '@/testSupport/core/testScope';
 import { lerpColor } from '@/core/ui/theme';
-import { useAppTheme } from '@/core/ui/ThemeContext';
-import { AppRoot, appNavigatorKey } from './AppRoot';
+import type { PageHandle } from '@/core/navigation/navigation';
+import { AppRoot } from './AppRoot';
 
-function PrimaryProbe() {
-  const theme = useAppTheme();
-  return <Text testID="probe">{`${theme.primary} ${theme.paper.colors.primary}`}</Text>;
-}
+// The first page shows the theme's primary colours and keeps its handle, to count the routes.
+let mockPage: PageHandle | null = null;
+jest.mock('./SplashScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { useAppTheme } = jest.requireActual('@/core/ui/ThemeContext');
+  const { usePage } = jest.requireActual('@/core/navigation/navigation');
+  return {
+    SplashScreen: function PrimaryProbe() {
+      const theme = useAppTheme();
+      mockPage = usePage();
+      return <Text testID="probe">{`${theme.primary} ${theme.paper.colors.primary}`}</Text>;
+    },
+  };
+});
 
 const shown = () => String(screen.getByTestId('probe').props.children).split(' ');
 
@@ -24,10 +34,7 @@ describe('AppRoot', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(100);
     });
-    act(() => {
-      appNavigatorKey!.push(<PrimaryProbe />);
-    });
-    const routes = appNavigatorKey!.routes.length;
+    const routes = mockPage!.navigator.routes.length;
     expect(shown()).toEqual(['#0270C1', '#0270C1']);
 
     act(() => scope.read(sessionProvider).setRole(CurrentUser.buyer));
@@ -44,7 +51,7 @@ describe('AppRoot', () => {
     act(() => scope.read(sessionProvider).setRole(CurrentUser.seller));
     act(() => jest.advanceTimersByTime(250));
     expect(shown()).toEqual(['#E31D1C', '#E31D1C']);
-    expect(appNavigatorKey!.routes.length).toBe(routes);
+    expect(mockPage!.navigator.routes.length).toBe(routes);
     screen.unmount();
   });
 });

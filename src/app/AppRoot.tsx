@@ -14,9 +14,6 @@ import { NavigatorController, NavigatorView } from '@/core/navigation/navigation
 import { generateAppRoute } from './routes';
 import { SplashScreen } from './SplashScreen';
 
-/** The app's navigator, shared with code that has no page handle (toasts read the screen size). */
-export let appNavigatorKey: NavigatorController | null = null;
-
 // A desktop browser shows the app in a phone-sized column; a phone uses its whole screen.
 const phoneFrameWidth = 430;
 function frameWidthFor(windowWidth: number): number {
@@ -31,7 +28,6 @@ export function AppRoot() {
   const [navigator] = useState(() => {
     const controller = new NavigatorController(generateAppRoute);
     controller.push(<SplashScreen />);
-    appNavigatorKey = controller;
     return controller;
   });
   // A role change recolours every screen over 200 ms; the navigator and its routes stay.

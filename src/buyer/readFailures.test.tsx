@@ -16,7 +16,7 @@ import {
   productJson,
   resetOverlays,
   settle,
-} from '@/buyer/shell/buyerTestSupport';
+} from '@/testSupport/buyer/buyerTestSupport';
 import { OrderSummary } from '@/core/models/OrderSummary';
 import { ErrorResult, MessageResult, RawResult, userTexts, type ApiResult } from '@/core/network/ApiResult';
 import { orderServiceProvider, type OrderService } from '@/core/network/OrderService';

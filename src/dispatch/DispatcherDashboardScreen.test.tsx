@@ -6,7 +6,7 @@ import { generateAppRoute } from '@/app/routes';
 import { DataResult } from '@/core/network/ApiResult';
 import { chargeServiceProvider, type ChargeService } from '@/core/network/ChargeService';
 import { dispatchServiceProvider, type DispatchService } from '@/core/network/DispatchService';
-import { renderInScope, testScope } from '@/core/ui/testScope';
+import { renderInScope, testScope } from '@/testSupport/core/testScope';
 import { DispatcherDashboardScreen } from './DispatcherDashboardScreen';
 
 // Screens drawn on a real navigator take longer on a loaded machine.

@@ -5,13 +5,8 @@ import { AppLogger } from '@/core/config/AppLogger';
 import { DispatchOrder } from '@/core/models/DispatchOrder';
 import { DispatcherOrderStatus } from '@/core/models/enums';
 import { ActionStatus } from '@/core/network/ActionStatus';
-import {
-  AppException,
-  DataResult,
-  ExceptionResult,
-  MessageResult,
-  userMessageFor,
-} from '@/core/network/ApiResult';
+import { DataResult, ExceptionResult, MessageResult, userMessageFor } from '@/core/network/ApiResult';
+import { AppException } from '@/core/network/AppException';
 import { dispatchServiceProvider, type DispatcherOrderUpdate } from '@/core/network/DispatchService';
 import { keptForTheRun } from '@/core/state/queryDefaults';
 

@@ -13,9 +13,9 @@ import {
 } from '@/core/network/ApiResult';
 import { dispatchServiceProvider, type DispatchService } from '@/core/network/DispatchService';
 import { palette } from '@/core/ui/palette';
-import { recordToasts, renderPages, resetOverlay, toastsOf } from '@/core/ui/testPages';
-import { testScope } from '@/core/ui/testScope';
-import { detailJson, summaryJson } from './dispatchTestData';
+import { recordToasts, renderPages, resetOverlay, toastsOf } from '@/testSupport/core/testPages';
+import { testScope } from '@/testSupport/core/testScope';
+import { detailJson, summaryJson } from '@/testSupport/dispatch/dispatchTestData';
 import { statusUpdateBody } from './DispatcherOrderNotifier';
 import { dispatcherOrderDetailFlag, DispatcherOrderScreen } from './DispatcherOrderScreen';
 import { updateButtonState } from './updateButton';

@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { generateAppRoute } from '@/app/routes';
 import { DataResult, MessageResult, type ApiResult } from '@/core/network/ApiResult';
 import { dispatchServiceProvider, type DispatchService } from '@/core/network/DispatchService';
-import { renderPages, resetOverlay } from '@/core/ui/testPages';
-import { testScope } from '@/core/ui/testScope';
-import { detailJson, summaryJson } from './dispatchTestData';
+import { renderPages, resetOverlay } from '@/testSupport/core/testPages';
+import { testScope } from '@/testSupport/core/testScope';
+import { detailJson, summaryJson } from '@/testSupport/dispatch/dispatchTestData';
 import { DispatcherOrdersScreen } from './DispatcherOrdersScreen';
 
 // Screens drawn on a real navigator take longer on a loaded machine.

@@ -5,10 +5,11 @@ import { addressServiceProvider, type AddressService } from '@/core/network/Addr
 import { authServiceProvider, type AuthService } from '@/core/network/AuthService';
 import { productServiceProvider, type ProductService } from '@/core/network/ProductService';
 import { profileServiceProvider, type ProfileService } from '@/core/network/ProfileService';
-import { CurrentUser, sessionAtom } from '@/core/state/session';
+import { sessionAtom } from '@/core/state/session';
+import { CurrentUser } from '@/core/models/enums';
 import { initPreferences, readStoredString, resetPreferencesForTests } from '@/core/storage/preferences';
 import { SessionStore, sessionStoreProvider } from '@/core/storage/SessionStore';
-import { testScope } from '@/core/ui/testScope';
+import { testScope } from '@/testSupport/core/testScope';
 import { loginProvider, loginStateAtom } from './LoginNotifier';
 import type { LoginState } from './LoginState';
 

@@ -7,11 +7,12 @@ import { profileServiceProvider, type ProfileService } from '@/core/network/Prof
 import { productServiceProvider, type ProductService } from '@/core/network/ProductService';
 import { addressServiceProvider, type AddressService } from '@/core/network/AddressService';
 import { UserProfile } from '@/core/models/UserProfile';
-import { CurrentUser, sessionAtom } from '@/core/state/session';
+import { sessionAtom } from '@/core/state/session';
+import { CurrentUser } from '@/core/models/enums';
 import { initPreferences, resetPreferencesForTests, writeStoredString } from '@/core/storage/preferences';
-import { testScope } from '@/core/ui/testScope';
+import { testScope } from '@/testSupport/core/testScope';
 import { toastQueue } from '@/core/ui/toastQueue';
-import { openScreen, resetOverlays, settle, shownToast } from '../testScreens';
+import { openScreen, resetOverlays, settle, shownToast } from '@/testSupport/accounts/testScreens';
 import { loginStateAtom } from './LoginNotifier';
 import { LoginScreen } from './LoginScreen';
 import { LoginInitial, LoginState } from './LoginState';

@@ -25,7 +25,7 @@ import { PasswordVisibilityToggle } from '@/core/ui/PasswordVisibilityToggle';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { showAppBottomSheet } from '@/core/ui/showAppBottomSheet';
-import { TextFieldType } from '@/core/ui/TextFieldType';
+import { TextFieldType } from '@/core/models/enums';
 import { showErrorToast } from '@/core/ui/toasts';
 import { useTextController } from '@/core/ui/useTextController';
 import { accountBlue, BackArrow, PaintedScrollPage } from '../accountParts';

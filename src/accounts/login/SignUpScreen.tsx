@@ -14,7 +14,7 @@ import { PasswordVisibilityToggle } from '@/core/ui/PasswordVisibilityToggle';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
-import { TextFieldType } from '@/core/ui/TextFieldType';
+import { TextFieldType } from '@/core/models/enums';
 import { useTextController } from '@/core/ui/useTextController';
 import { accountBlue, BackArrow, PaintedScrollPage, useFailureTextToasts } from '../accountParts';
 import { openAccountCreated } from '../verification/AccountCreatedScreen';

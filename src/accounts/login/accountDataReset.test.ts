@@ -1,5 +1,5 @@
 import { signOut } from '@/accounts/profile/roleSwitches';
-import { cartItemJson, cartJson } from '@/buyer/shell/buyerTestSupport';
+import { cartItemJson, cartJson } from '@/testSupport/buyer/buyerTestSupport';
 import { cartProvider } from '@/buyer/cart/CartNotifier';
 import { CartLine } from '@/core/models/CartLine';
 import { addressServiceProvider, type AddressService } from '@/core/network/AddressService';
@@ -9,8 +9,8 @@ import { cartServiceProvider, type CartService } from '@/core/network/CartServic
 import { productServiceProvider, type ProductService } from '@/core/network/ProductService';
 import { profileServiceProvider, type ProfileService } from '@/core/network/ProfileService';
 import { statesQueryKey } from '@/core/state/referenceData';
-import { freshDevice, userJson } from '@/accounts/profile/profileTestSupport';
-import { testPageHandle, testScope } from '@/core/ui/testScope';
+import { freshDevice, userJson } from '@/testSupport/accounts/profileTestSupport';
+import { testPageHandle, testScope } from '@/testSupport/core/testScope';
 import { loginProvider } from './LoginNotifier';
 
 jest.mock('expo-secure-store', () => ({

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { hasSeenOnboarding, initPreferences, resetPreferencesForTests } from '@/core/storage/preferences';
-import { openScreen, resetOverlays, settle } from '../testScreens';
+import { openScreen, resetOverlays, settle } from '@/testSupport/accounts/testScreens';
 import { OnboardingScreen } from './OnboardingScreen';
 
 const pageWidth = 390;

@@ -14,7 +14,7 @@ import { PasswordVisibilityToggle } from '@/core/ui/PasswordVisibilityToggle';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { showPasswordConfirmedDialog } from '@/core/ui/showPasswordConfirmedDialog';
-import { TextFieldType } from '@/core/ui/TextFieldType';
+import { TextFieldType } from '@/core/models/enums';
 import { useTextController } from '@/core/ui/useTextController';
 import { AccountAppBar, accountBlue, useFailureTextToasts } from '../accountParts';
 import { PasswordConfirmedDialog } from './PasswordConfirmedDialog';

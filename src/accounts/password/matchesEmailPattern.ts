@@ -1,4 +1,4 @@
-import { TextFieldType } from '@/core/ui/TextFieldType';
+import { TextFieldType } from '@/core/models/enums';
 import { validateTextField } from '@/core/ui/validateTextField';
 
 /**

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MessageResult, type ApiResult } from '@/core/network/ApiResult';
 import { authServiceProvider, type AuthService } from '@/core/network/AuthService';
 import { showAppBottomSheet } from '@/core/ui/showAppBottomSheet';
-import { testScope } from '@/core/ui/testScope';
-import { openScreen, resetOverlays, settle, shownToast, stubRoute } from '../testScreens';
+import { testScope } from '@/testSupport/core/testScope';
+import { openScreen, resetOverlays, settle, shownToast, stubRoute } from '@/testSupport/accounts/testScreens';
 import { ForgotPasswordSheet } from './ForgotPasswordSheet';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 

@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 
-import { CurrentUser, sessionAtom } from '@/core/state/session';
+import { sessionAtom } from '@/core/state/session';
+import { CurrentUser } from '@/core/models/enums';
 import { readStoredString } from '@/core/storage/preferences';
-import { testScope } from '@/core/ui/testScope';
-import { openScreen, resetOverlays, settle } from '../testScreens';
+import { testScope } from '@/testSupport/core/testScope';
+import { openScreen, resetOverlays, settle } from '@/testSupport/accounts/testScreens';
 import { ProfileDrawer } from './ProfileDrawer';
-import { freshDevice, userJson } from './profileTestSupport';
+import { freshDevice, userJson } from '@/testSupport/accounts/profileTestSupport';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => 'tok-1'),

@@ -8,7 +8,7 @@ import {
 } from '@/core/network/ApiResult';
 import { readStoredString } from '@/core/storage/preferences';
 import { SessionStore } from '@/core/storage/SessionStore';
-import { freshDevice, profileScope, userJson } from './profileTestSupport';
+import { freshDevice, profileScope, userJson } from '@/testSupport/accounts/profileTestSupport';
 import { profileProvider } from './ProfileNotifier';
 
 jest.mock('expo-secure-store', () => {

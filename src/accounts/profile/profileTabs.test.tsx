@@ -4,12 +4,13 @@ import * as ImagePicker from 'expo-image-picker';
 import { Switch } from 'react-native';
 
 import { DataResult, ErrorResult, MessageResult } from '@/core/network/ApiResult';
-import { CurrentUser, sessionAtom } from '@/core/state/session';
+import { sessionAtom } from '@/core/state/session';
+import { CurrentUser } from '@/core/models/enums';
 import { readStoredString } from '@/core/storage/preferences';
-import { openScreen, resetOverlays, settle, shownToast } from '../testScreens';
+import { openScreen, resetOverlays, settle, shownToast } from '@/testSupport/accounts/testScreens';
 import { PersonalDataScreen } from './PersonalDataScreen';
 import { ProfileSettingsScreen } from './ProfileSettingsScreen';
-import { freshDevice, profileScope } from './profileTestSupport';
+import { freshDevice, profileScope } from '@/testSupport/accounts/profileTestSupport';
 import { SellerProfileSettingsScreen } from './SellerProfileSettingsScreen';
 
 jest.mock('expo-secure-store', () => ({

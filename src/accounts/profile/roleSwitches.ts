@@ -1,7 +1,8 @@
 import type { AppScope } from '@/core/state/AppScope';
 import { resetToRoute, type PageHandle } from '@/core/navigation/navigation';
 import { resetAccountData } from '@/core/state/accountData';
-import { CurrentUser, sessionProvider } from '@/core/state/session';
+import { sessionProvider } from '@/core/state/session';
+import { CurrentUser } from '@/core/models/enums';
 
 /**
  * Log out: the blue of no role at once, then the login screen alone on the stack. No request is

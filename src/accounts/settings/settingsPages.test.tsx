@@ -2,9 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 
 import { PaymentMethodScreen } from '@/accounts/payment/PaymentMethodScreen';
-import { CurrentUser, sessionAtom } from '@/core/state/session';
-import { testScope } from '@/core/ui/testScope';
-import { openScreen, resetOverlays, settle } from '../testScreens';
+import { sessionAtom } from '@/core/state/session';
+import { CurrentUser } from '@/core/models/enums';
+import { testScope } from '@/testSupport/core/testScope';
+import { openScreen, resetOverlays, settle } from '@/testSupport/accounts/testScreens';
 import { DispatcherSettingsScreen } from './DispatcherSettingsScreen';
 import { SellerSettingsScreen } from './SellerSettingsScreen';
 import { SettingsScreen } from './SettingsScreen';

@@ -3,8 +3,8 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { MessageResult, type ApiResult } from '@/core/network/ApiResult';
 import { authServiceProvider, type AuthService } from '@/core/network/AuthService';
-import { testScope } from '@/core/ui/testScope';
-import { openScreen, resetOverlays, settle, shownToast } from '../testScreens';
+import { testScope } from '@/testSupport/core/testScope';
+import { openScreen, resetOverlays, settle, shownToast } from '@/testSupport/accounts/testScreens';
 import { openAccountCreated } from './AccountCreatedScreen';
 import { VerificationScreen } from './VerificationScreen';
 

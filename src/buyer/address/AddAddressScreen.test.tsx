@@ -2,16 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Text, View } from 'react-native';
 
-import { renderPages, resetOverlay } from '@/buyer/checkout/testPages';
+import { renderPages, resetOverlay } from '@/testSupport/core/testPages';
 import type { AppScope } from '@/core/state/AppScope';
 import { settings } from '@/core/config/settings';
 import type { UserProfile } from '@/core/models/UserProfile';
 import { statesQueryKey } from '@/core/state/referenceData';
 import { sessionStoreProvider, type SessionStore } from '@/core/storage/SessionStore';
-import { testScope } from '@/core/ui/testScope';
+import { testScope } from '@/testSupport/core/testScope';
 import { toastQueue } from '@/core/ui/toastQueue';
 import { locationTexts } from './location/checkLocationAccess';
-import { AddAddressScreen, stateRequiredText } from './AddAddressScreen';
+import { AddAddressScreen } from './AddAddressScreen';
+import { stateRequiredText } from '@/core/ui/validateStateSelected';
 import { addressesProvider, type AddressesNotifier } from './AddressesNotifier';
 import { mapsWebServiceProvider, type MapsPlaces } from './location/MapLocationPicker';
 

@@ -21,19 +21,17 @@ import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
-import { TextFieldType } from '@/core/ui/TextFieldType';
+import { TextFieldType } from '@/core/models/enums';
 import { useAppTheme } from '@/core/ui/ThemeContext';
 import { showErrorToast } from '@/core/ui/toasts';
 import { useTextController } from '@/core/ui/useTextController';
-import { stateRequiredText, validateStateSelected } from '@/core/ui/validateStateSelected';
+import { validateStateSelected } from '@/core/ui/validateStateSelected';
 import { addressesProvider } from './AddressesNotifier';
 import { currentPositionOrText } from './location/checkLocationAccess';
 import { LocationAccuracy } from './location/geolocation';
 import { MapLocationPicker } from './location/MapLocationPicker';
 import type { PickResult } from './location/MapsWebService';
 import { splitProfileName } from './splitProfileName';
-
-export { stateRequiredText, validateStateSelected };
 
 /**
  * The form of a new delivery address. The street comes from the map location picker at the

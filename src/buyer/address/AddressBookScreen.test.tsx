@@ -10,7 +10,7 @@ import {
   scripted,
   settle,
   shownToast,
-} from '@/buyer/shell/buyerTestSupport';
+} from '@/testSupport/buyer/buyerTestSupport';
 import { ErrorResult } from '@/core/network/ApiResult';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { AddressBookScreen, addressBookFlag } from './AddressBookScreen';

@@ -3,9 +3,9 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { keepPreviousFlag, queryPhase } from '@/buyer/home/queryView';
+import { keepPreviousFlag, queryPhase } from '@/core/state/queryView';
 import { BuyerPageBar } from '@/buyer/shell/BuyerPageBar';
-import { useAfterFirstFrame } from '@/buyer/shell/useAfterFirstFrame';
+import { useAfterFirstFrame } from '@/core/ui/useAfterFirstFrame';
 import { useAppScope } from '@/core/state/AppScope';
 import { pushPage, usePage, useMountedRef } from '@/core/navigation/navigation';
 import type { Address } from '@/core/models/Address';

@@ -1,4 +1,4 @@
-import { addressJson, buyerScope, data, refused, scripted } from '@/buyer/shell/buyerTestSupport';
+import { addressJson, buyerScope, data, refused, scripted } from '@/testSupport/buyer/buyerTestSupport';
 import { ErrorResult, MessageResult } from '@/core/network/ApiResult';
 import { addressesProvider, defaultAddressOf } from './AddressesNotifier';
 

@@ -1,6 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { buyerScope, cartItemJson, cartJson, data, refused, scripted } from '@/buyer/shell/buyerTestSupport';
+import {
+  buyerScope,
+  cartItemJson,
+  cartJson,
+  data,
+  refused,
+  scripted,
+} from '@/testSupport/buyer/buyerTestSupport';
 import { CartLine } from '@/core/models/CartLine';
 import { ErrorResult, ExceptionResult, MessageResult, userMessageFor } from '@/core/network/ApiResult';
 import { cartProvider, cartQueryKey } from './CartNotifier';

@@ -12,7 +12,7 @@ import {
   scripted,
   settle,
   shownToast,
-} from '@/buyer/shell/buyerTestSupport';
+} from '@/testSupport/buyer/buyerTestSupport';
 import { Cart } from '@/core/models/Cart';
 import type { CartLine } from '@/core/models/CartLine';
 import { ErrorResult, MessageResult } from '@/core/network/ApiResult';

@@ -24,17 +24,6 @@ export const CartState = {
     return { cart: cart === undefined ? state.cart : cart, lines, error };
   },
 
-  /** Lines compare as lines do, by product alone. */
-  equals(a: CartState, b: CartState): boolean {
-    const cartsEqual = a.cart === null || b.cart === null ? a.cart === b.cart : Cart.equals(a.cart, b.cart);
-    return (
-      cartsEqual &&
-      a.error === b.error &&
-      a.lines.length === b.lines.length &&
-      a.lines.every((line, i) => CartLine.equals(line, b.lines[i]))
-    );
-  },
-
   /** The item count the shell's badge shows. */
   itemCount(state: CartState | undefined): number {
     return state?.cart?.cart.length ?? 0;

@@ -17,10 +17,10 @@ import {
   type ApiResult,
 } from '@/core/network/ApiResult';
 import { orderServiceProvider, type OrderService } from '@/core/network/OrderService';
-import { testScope } from '@/core/ui/testScope';
+import { testScope } from '@/testSupport/core/testScope';
 import { checkoutProvider } from './CheckoutNotifier';
 import { CheckoutScreen, confirmationTexts, paymentCancelledText } from './CheckoutScreen';
-import { recordToasts, renderPages, resetOverlay, toastsOf } from './testPages';
+import { recordToasts, renderPages, resetOverlay, toastsOf } from '@/testSupport/core/testPages';
 
 // The web view under test: its props are the navigation delegate of the payment page.
 let webView: Record<string, (event: unknown) => unknown> | null = null;

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { keepPreviousFlag } from '@/buyer/home/queryView';
+import { keepPreviousFlag } from '@/core/state/queryView';
 import { AppLogger } from '@/core/config/AppLogger';
 import { Address } from '@/core/models/Address';
 import { Cart } from '@/core/models/Cart';
@@ -9,10 +9,10 @@ import { DataResult, MessageResult, type ApiResult } from '@/core/network/ApiRes
 import { addressServiceProvider, type AddressService } from '@/core/network/AddressService';
 import { chargeServiceProvider, type ChargeService } from '@/core/network/ChargeService';
 import { statesQueryKey } from '@/core/state/referenceData';
-import { testScope } from '@/core/ui/testScope';
+import { testScope } from '@/testSupport/core/testScope';
 import { checkoutAtom } from './CheckoutNotifier';
 import { onProceed, proceedTexts } from './onProceed';
-import { recordToasts, renderPages, resetOverlay, toastsOf } from './testPages';
+import { recordToasts, renderPages, resetOverlay, toastsOf } from '@/testSupport/core/testPages';
 
 const cart = Cart.fromJson({
   entity: 'cart',

@@ -1,4 +1,4 @@
-import type { KeepPreviousFlag } from '@/buyer/home/queryView';
+import type { KeepPreviousFlag } from '@/core/state/queryView';
 import type { AppScope } from '@/core/state/AppScope';
 import { pushPage, type PageHandle } from '@/core/navigation/navigation';
 import type { AppLogger } from '@/core/config/AppLogger';

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FavoriteProductRow } from '@/buyer/home/FavoriteProductRow';
-import { keepPreviousFlag, queryPhase } from '@/buyer/home/queryView';
+import { keepPreviousFlag, queryPhase } from '@/core/state/queryView';
 import { BuyerPageBar } from '@/buyer/shell/BuyerPageBar';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';

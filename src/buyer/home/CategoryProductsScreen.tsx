@@ -8,7 +8,7 @@ import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { palette } from '@/core/ui/palette';
 import { useCategoryProducts } from './productQueries';
 import { ProductGrid } from './ProductGrid';
-import { keepPreviousFlag, queryPhase } from './queryView';
+import { keepPreviousFlag, queryPhase } from '@/core/state/queryView';
 
 /** Keeps a category's grid on screen while it is refetched, until the first error. */
 export const categoryProductsFlag = keepPreviousFlag();

@@ -8,7 +8,7 @@ import {
   resetOverlays,
   scripted,
   settle,
-} from '@/buyer/shell/buyerTestSupport';
+} from '@/testSupport/buyer/buyerTestSupport';
 import { ErrorResult } from '@/core/network/ApiResult';
 import { CategoryProductsScreen, categoryProductsFlag } from './CategoryProductsScreen';
 import { HomeScreen, homeProductsFlag } from './HomeScreen';

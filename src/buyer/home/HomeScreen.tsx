@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAfterFirstFrame } from '@/buyer/shell/useAfterFirstFrame';
+import { useAfterFirstFrame } from '@/core/ui/useAfterFirstFrame';
 import { useAppScope } from '@/core/state/AppScope';
 import { pushPage, usePage } from '@/core/navigation/navigation';
 import type { Category } from '@/core/models/Category';
@@ -31,7 +31,7 @@ import { openEndDrawer } from './EndDrawer';
 import { invalidateProducts, useProducts } from './productQueries';
 import { ProductGrid } from './ProductGrid';
 import { ProductsScreen } from './ProductsScreen';
-import { keepPreviousFlag, queryPhase } from './queryView';
+import { keepPreviousFlag, queryPhase } from '@/core/state/queryView';
 
 /** Keeps the home grid on screen while the product list is refetched, until its first error. */
 export const homeProductsFlag = keepPreviousFlag();

@@ -14,7 +14,7 @@ import {
   resetOverlays,
   scripted,
   settle,
-} from '@/buyer/shell/buyerTestSupport';
+} from '@/testSupport/buyer/buyerTestSupport';
 import { CartLine } from '@/core/models/CartLine';
 import { HomeScreen } from './HomeScreen';
 import { productsQueryKey } from './productQueries';

@@ -9,7 +9,7 @@ import { palette } from '@/core/ui/palette';
 import { ReadFailedView } from '@/core/ui/ReadFailedView';
 import { invalidateProducts, useProducts } from './productQueries';
 import { ProductGrid } from './ProductGrid';
-import { keepPreviousFlag, queryPhase } from './queryView';
+import { keepPreviousFlag, queryPhase } from '@/core/state/queryView';
 
 /** Keeps the all-products grid on screen while the list is refetched, until its first error. */
 export const allProductsFlag = keepPreviousFlag();

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { recordToasts, renderPages, resetOverlay, toastsOf } from '@/buyer/checkout/testPages';
+import { recordToasts, renderPages, resetOverlay, toastsOf } from '@/testSupport/core/testPages';
 import { buyerTabIndexProvider } from '@/buyer/shell/buyerTabIndexProvider';
 import { generateAppRoute } from '@/app/routes';
 import { DataResult, ErrorResult, userTexts, type ApiResult } from '@/core/network/ApiResult';
 import { orderServiceProvider, type OrderService } from '@/core/network/OrderService';
-import { testScope } from '@/core/ui/testScope';
+import { testScope } from '@/testSupport/core/testScope';
 import { BuyerOrdersScreen } from './BuyerOrdersScreen';
 
 const summary = {

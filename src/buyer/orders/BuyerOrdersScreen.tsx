@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { keepPreviousFlag, queryPhase } from '@/buyer/home/queryView';
-import { useAfterFirstFrame } from '@/buyer/shell/useAfterFirstFrame';
+import { keepPreviousFlag, queryPhase } from '@/core/state/queryView';
+import { useAfterFirstFrame } from '@/core/ui/useAfterFirstFrame';
 import { useAppScope } from '@/core/state/AppScope';
 import type { OrderSummary } from '@/core/models/OrderSummary';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';

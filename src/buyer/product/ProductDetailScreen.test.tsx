@@ -13,7 +13,7 @@ import {
   scripted,
   settle,
   shownToast,
-} from '@/buyer/shell/buyerTestSupport';
+} from '@/testSupport/buyer/buyerTestSupport';
 import { CartLine } from '@/core/models/CartLine';
 import { ErrorResult, MessageResult, RawResult, userTexts } from '@/core/network/ApiResult';
 import { ProductDetailScreen } from './ProductDetailScreen';

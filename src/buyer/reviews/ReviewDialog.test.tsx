@@ -10,7 +10,7 @@ import {
   scripted,
   settle,
   shownToast,
-} from '@/buyer/shell/buyerTestSupport';
+} from '@/testSupport/buyer/buyerTestSupport';
 import { usePage } from '@/core/navigation/navigation';
 import { MessageResult, type ApiResult } from '@/core/network/ApiResult';
 import { productServiceProvider, type ProductService } from '@/core/network/ProductService';

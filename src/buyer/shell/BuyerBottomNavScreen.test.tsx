@@ -15,7 +15,7 @@ import {
   resetOverlays,
   scripted,
   settle,
-} from './buyerTestSupport';
+} from '@/testSupport/buyer/buyerTestSupport';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -18,7 +18,7 @@ import { SvgIcon } from '@/core/ui/SvgIcon';
 import { useAppTheme } from '@/core/ui/ThemeContext';
 import { themeTextStyle } from '@/core/ui/themeTextStyle';
 import { BuyerTab, buyerTabIndexProvider, selectBuyerTab } from './buyerTabIndexProvider';
-import { useAfterFirstFrame } from './useAfterFirstFrame';
+import { useAfterFirstFrame } from '@/core/ui/useAfterFirstFrame';
 
 interface TabItem {
   readonly icon: string;

@@ -1,4 +1,5 @@
-import { appConfig, Flavor, initAppConfig, resetAppConfigForTests } from './AppConfig';
+import { appConfig, initAppConfig, resetAppConfigForTests } from './AppConfig';
+import { Flavor } from '@/core/models/enums';
 import { AppLogger } from './AppLogger';
 import { baseUrlForFlavor } from './baseUrl';
 import { settings } from './settings';

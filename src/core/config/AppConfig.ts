@@ -1,7 +1,5 @@
 import { Flavor } from '@/core/models/enums';
 
-export { Flavor };
-
 export class AppConfig {
   initialised = false;
   loggingEnabled = false;

@@ -1,4 +1,5 @@
-import { appConfig, Flavor } from './AppConfig';
+import { appConfig } from './AppConfig';
+import { Flavor } from '@/core/models/enums';
 import { settings } from './settings';
 
 /** The REST base URL of the configured flavour (staging until told otherwise). */

@@ -1,6 +1,3 @@
-import { Flavor as ConfigFlavor } from '@/core/config/AppConfig';
-import { CurrentUser as SessionRole } from '@/core/state/session';
-import { TextFieldType as FieldKind } from '@/core/ui/TextFieldType';
 import {
   CurrentUser,
   DispatcherOrderFilter,
@@ -9,7 +6,7 @@ import {
   SellerOrderStatus,
   SellerType,
   TextFieldType,
-} from './enums';
+} from '@/core/models/enums';
 
 describe.each([
   ['Flavor', Flavor.values, ['development', 'production', 'staging']],
@@ -44,13 +41,7 @@ describe.each([
   });
 });
 
-describe('the session, config and field enumerations', () => {
-  it('are the same members wherever they are imported from', () => {
-    expect(SessionRole.buyer).toBe(CurrentUser.buyer);
-    expect(ConfigFlavor.staging).toBe(Flavor.staging);
-    expect(FieldKind.name).toBe(TextFieldType.name);
-  });
-
+describe('the role and field enumerations', () => {
   it('give the text form, not the position, as a string', () => {
     expect(String(CurrentUser.buyer)).toBe('CurrentUser.buyer');
     expect(`${TextFieldType.name}`).toBe('TextFieldType.name');

@@ -50,7 +50,7 @@ describe('reading long amount texts', () => {
   // The time of one reading, the best of a few runs.
   const timeOf = (text: string) => {
     let best = Infinity;
-    for (let run = 0; run < 3; run++) {
+    for (let run = 0; run < 7; run++) {
       const started = performance.now();
       lenientAmount(text);
       lenientCount(text, 0);
@@ -60,8 +60,8 @@ describe('reading long amount texts', () => {
   };
 
   it('takes time in proportion to the length, even for a text that is no number', () => {
-    const short = timeOf(`${'1'.repeat(8_000)}x`);
-    const long = timeOf(`${'1'.repeat(80_000)}x`);
+    const short = timeOf(`${'1'.repeat(20_000)}x`);
+    const long = timeOf(`${'1'.repeat(200_000)}x`);
     // Ten times the length: about ten times the time, never the hundred a quadratic reading takes.
     expect(long / Math.max(short, 0.05)).toBeLessThan(40);
     expect(lenientAmount(`${'1'.repeat(80_000)}x`)).toBe(0);

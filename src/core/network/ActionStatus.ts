@@ -8,8 +8,4 @@ export const ActionStatus = {
   create(message: string | null, success: boolean): ActionStatus {
     return { message, success };
   },
-
-  equals(a: ActionStatus, b: ActionStatus): boolean {
-    return a.message === b.message && a.success === b.success;
-  },
 };

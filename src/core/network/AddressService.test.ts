@@ -3,7 +3,7 @@ import { AppScope } from '@/core/state/AppScope';
 import { AddressService, addressServiceProvider } from './AddressService';
 import { ApiClient } from './ApiClient';
 import { MessageResult, type ApiResult } from './ApiResult';
-import { onlyRequest, sendJson, setUpRecordingServer } from './testHttpServer';
+import { onlyRequest, sendJson, setUpRecordingServer } from '@/testSupport/core/testHttpServer';
 
 const server = setUpRecordingServer();
 const service = () => new AddressService(new ApiClient({ adapter: 'http' }));

@@ -16,7 +16,7 @@ import {
   startRawServer,
   startTestHttpServer,
   type TestHttpServer,
-} from './testHttpServer';
+} from '@/testSupport/core/testHttpServer';
 
 let server: TestHttpServer;
 let token = 'tok-123';

@@ -7,7 +7,12 @@ import { settings } from '@/core/config/settings';
 import { SessionStore } from '@/core/storage/SessionStore';
 import type { ApiClient as ApiClientType } from './ApiClient';
 import { ApiResponse } from './ApiResponse';
-import { freePort, startRawServer, startTestHttpServer, type TestHttpServer } from './testHttpServer';
+import {
+  freePort,
+  startRawServer,
+  startTestHttpServer,
+  type TestHttpServer,
+} from '@/testSupport/core/testHttpServer';
 
 // jsdom lacks the encoders that axios reads when it loads.
 Object.assign(globalThis, { TextEncoder, TextDecoder });

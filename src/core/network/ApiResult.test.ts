@@ -2,7 +2,6 @@ import { AppLogger } from '@/core/config/AppLogger';
 import { ApiResponse } from './ApiResponse';
 import {
   ApiResult,
-  AppException,
   DataResult,
   ErrorResult,
   ExceptionResult,
@@ -14,6 +13,7 @@ import {
   userMessageFor,
   userMessageForError,
 } from './ApiResult';
+import { AppException } from '@/core/network/AppException';
 
 describe('ApiResult.fromBody', () => {
   it.each<[string, unknown, boolean, ApiResult]>([

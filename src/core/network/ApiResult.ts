@@ -3,9 +3,6 @@ import { isJsonObject, jsonEquals, textForm } from '@/core/models/json';
 import type { ApiResponse } from './ApiResponse';
 import { AppException } from './AppException';
 
-export { ActionStatus } from './ActionStatus';
-export { AppException };
-
 /** A service's answer: the server's envelope read into one of five kinds. */
 export abstract class ApiResult {
   constructor(readonly success: boolean) {}

@@ -5,7 +5,13 @@ import { settings } from '@/core/config/settings';
 import { ApiClient } from './ApiClient';
 import { ErrorResult, MessageResult, RawResult, userMessageFor, type ApiResult } from './ApiResult';
 import { AuthService, authServiceProvider } from './AuthService';
-import { onlyRequest, sendJson, sendText, startRawServer, setUpRecordingServer } from './testHttpServer';
+import {
+  onlyRequest,
+  sendJson,
+  sendText,
+  startRawServer,
+  setUpRecordingServer,
+} from '@/testSupport/core/testHttpServer';
 
 // A token is stored: none of these requests may carry it.
 const server = setUpRecordingServer({ token: 'stored-token' });

@@ -4,7 +4,7 @@ import { CartLine } from '@/core/models/CartLine';
 import { ApiClient } from './ApiClient';
 import { DataResult } from './ApiResult';
 import { CartService, cartServiceProvider } from './CartService';
-import { onlyRequest, sendJson, setUpRecordingServer } from './testHttpServer';
+import { onlyRequest, sendJson, setUpRecordingServer } from '@/testSupport/core/testHttpServer';
 
 const server = setUpRecordingServer();
 const service = () => new CartService(new ApiClient({ adapter: 'http' }));

@@ -3,7 +3,7 @@ import { AppScope } from '@/core/state/AppScope';
 import { ApiClient } from './ApiClient';
 import { userMessageFor, type ApiResult } from './ApiResult';
 import { ChargeService, chargeServiceProvider } from './ChargeService';
-import { onlyRequest, sendJson, setUpRecordingServer } from './testHttpServer';
+import { onlyRequest, sendJson, setUpRecordingServer } from '@/testSupport/core/testHttpServer';
 
 const server = setUpRecordingServer();
 const service = () => new ChargeService(new ApiClient({ adapter: 'http' }));

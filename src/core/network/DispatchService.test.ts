@@ -4,7 +4,7 @@ import { ApiClient } from './ApiClient';
 import { ExceptionResult, userMessageFor, type ApiResult } from './ApiResult';
 import { failureTexts } from './httpFailure';
 import { DispatchService, dispatchServiceProvider } from './DispatchService';
-import { onlyRequest, sendJson, sendText, setUpRecordingServer } from './testHttpServer';
+import { onlyRequest, sendJson, sendText, setUpRecordingServer } from '@/testSupport/core/testHttpServer';
 
 const server = setUpRecordingServer();
 const service = () => new DispatchService(new ApiClient({ adapter: 'http' }));

@@ -3,7 +3,7 @@ import { AppScope } from '@/core/state/AppScope';
 import { ApiClient } from './ApiClient';
 import type { ApiResult } from './ApiResult';
 import { OrderService, orderServiceProvider } from './OrderService';
-import { onlyRequest, startTestHttpServer, setUpRecordingServer } from './testHttpServer';
+import { onlyRequest, startTestHttpServer, setUpRecordingServer } from '@/testSupport/core/testHttpServer';
 
 const server = setUpRecordingServer();
 const service = () => new OrderService(new ApiClient({ adapter: 'http' }));

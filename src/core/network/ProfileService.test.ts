@@ -3,7 +3,7 @@ import { AppScope } from '@/core/state/AppScope';
 import { ApiClient } from './ApiClient';
 import { ErrorResult } from './ApiResult';
 import { ProfileService, profileServiceProvider } from './ProfileService';
-import { onlyRequest, sendJson, setUpRecordingServer } from './testHttpServer';
+import { onlyRequest, sendJson, setUpRecordingServer } from '@/testSupport/core/testHttpServer';
 
 const server = setUpRecordingServer();
 const service = () => new ProfileService(new ApiClient({ adapter: 'http' }));

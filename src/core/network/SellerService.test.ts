@@ -3,7 +3,7 @@ import { AppScope } from '@/core/state/AppScope';
 import { ApiClient } from './ApiClient';
 import { ErrorResult, MessageResult, RawResult } from './ApiResult';
 import { SellerService, sellerServiceProvider } from './SellerService';
-import { onlyRequest, sendJson, sendText, setUpRecordingServer } from './testHttpServer';
+import { onlyRequest, sendJson, sendText, setUpRecordingServer } from '@/testSupport/core/testHttpServer';
 
 const server = setUpRecordingServer();
 const service = () => new SellerService(new ApiClient({ adapter: 'http' }));

@@ -2,7 +2,7 @@
 import { AppScope } from '@/core/state/AppScope';
 import { ApiClient } from './ApiClient';
 import { ExceptionResult } from './ApiResult';
-import { multipartParts, setUpRecordingServer } from './testHttpServer';
+import { multipartParts, setUpRecordingServer } from '@/testSupport/core/testHttpServer';
 import { UploadService, uploadServiceProvider } from './UploadService';
 
 // Node has the web's Blob and FormData, not React Native's file parts.

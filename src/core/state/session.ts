@@ -4,8 +4,6 @@ import { scopeProvider, type AppScope } from '@/core/state/AppScope';
 import { CurrentUser } from '@/core/models/enums';
 import type { UserProfile } from '@/core/models/UserProfile';
 
-export { CurrentUser };
-
 export interface SessionState {
   readonly role: CurrentUser;
   readonly profile: UserProfile | null;

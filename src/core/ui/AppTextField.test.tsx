@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppForm, AppFormController } from './AppForm';
 import { AppTextField } from './AppTextField';
 import { TextController } from './TextController';
-import { TextFieldType } from './TextFieldType';
-import { renderInScope } from './testScope';
+import { TextFieldType } from '@/core/models/enums';
+import { renderInScope } from '@/testSupport/core/testScope';
 
 describe('AppTextField', () => {
   it('shows no message until the user changes the text, then validates as they type', () => {

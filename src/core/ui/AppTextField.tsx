@@ -23,7 +23,7 @@ import {
   type TextEditingValue,
   type TextSelection,
 } from './TextController';
-import { TextFieldType } from './TextFieldType';
+import { TextFieldType } from '@/core/models/enums';
 import {
   applyFormatters,
   digitsOnlyFormatter,

@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CurrentUser, sessionAtom } from '@/core/state/session';
+import { sessionAtom } from '@/core/state/session';
+import { CurrentUser } from '@/core/models/enums';
 import { LoadingIndicator } from './LoadingIndicator';
-import { renderInScope } from './testScope';
+import { renderInScope } from '@/testSupport/core/testScope';
 
 /** The colour of the spinner's ring. */
 function strokeOf(): string {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { NairaPriceText } from './NairaPriceText';
-import { renderInScope } from './testScope';
+import { renderInScope } from '@/testSupport/core/testScope';
 
 describe('NairaPriceText', () => {
   it.each([

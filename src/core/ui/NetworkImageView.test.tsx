@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { NetworkImageView } from './NetworkImageView';
-import { renderInScope } from './testScope';
+import { renderInScope } from '@/testSupport/core/testScope';
 
 describe('NetworkImageView', () => {
   it.each(['null', '', 'not a url'])('shows the grey box for %p', (url) => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loadingOverlay } from './LoadingOverlay';
 import { OverlayLayer } from './OverlayLayer';
-import { renderInScope, testPageHandle } from './testScope';
+import { renderInScope, testPageHandle } from '@/testSupport/core/testScope';
 import { toastQueue } from './toastQueue';
 import { showActionResultToast, showErrorTextToast, showErrorToast, showSuccessToast } from './toasts';
 

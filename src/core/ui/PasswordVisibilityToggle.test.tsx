@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PasswordVisibilityToggle } from './PasswordVisibilityToggle';
-import { renderInScope } from './testScope';
+import { renderInScope } from '@/testSupport/core/testScope';
 
 describe('PasswordVisibilityToggle', () => {
   beforeEach(() => jest.useFakeTimers());

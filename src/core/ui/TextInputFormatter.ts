@@ -1,4 +1,4 @@
-import { collapsedAt, type TextEditingValue } from './TextController';
+import type { TextEditingValue } from './TextController';
 
 /** An input filter: turns the value an edit would give into the value the field takes. */
 export interface TextInputFormatter {
@@ -73,5 +73,3 @@ export function applyFormatters(
 ): TextEditingValue {
   return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
 }
-
-export { collapsedAt };

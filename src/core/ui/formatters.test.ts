@@ -4,7 +4,7 @@ import { NairaAmountInputFormatter } from './NairaAmountInputFormatter';
 import { nairaInputFormat } from './nairaInputFormat';
 import { priceFormat } from './priceFormat';
 import { collapsedAt, type TextEditingValue } from './TextController';
-import { TextFieldType } from './TextFieldType';
+import { TextFieldType } from '@/core/models/enums';
 import { applyFormatters } from './TextInputFormatter';
 import { titleCase } from './titleCase';
 

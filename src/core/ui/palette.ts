@@ -37,5 +37,3 @@ export const palette = {
   choiceArrow: argb(0x73000000),
   transparent: argb(0x00000000),
 } as const;
-
-export type PaletteColor = keyof typeof palette;

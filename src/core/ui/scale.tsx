@@ -64,8 +64,3 @@ export function ScaleProvider({
 export function useScale(): Scale {
   return useContext(ScaleContext);
 }
-
-/** The radius 24 scaled by the smaller factor. */
-export function scaledRadius24(scale: Scale = currentScale): number {
-  return scale.r(24);
-}

@@ -10,7 +10,7 @@ import {
 } from '@/core/navigation/navigation';
 import { showAppBottomSheet } from './showAppBottomSheet';
 import { showPasswordConfirmedDialog } from './showPasswordConfirmedDialog';
-import { renderInScope } from './testScope';
+import { renderInScope } from '@/testSupport/core/testScope';
 
 function CloseWith({ value }: { value: string }) {
   const ctx = usePage();

@@ -6,8 +6,6 @@ import { appScrollPhysics } from './appScrollPhysics';
 import { useKeyboardHeight } from './keyboard';
 import { palette } from './palette';
 
-export { useKeyboardHeight };
-
 /** The body of the app's bottom sheets: a white box rounded on top that stays above the keyboard. */
 export function AppBottomSheetBody({ children }: { children: ReactNode }) {
   const keyboard = useKeyboardHeight();

@@ -1,7 +1,7 @@
-import { CurrentUser } from '@/core/state/session';
+import { CurrentUser } from '@/core/models/enums';
 import { argb } from './color';
-import { scaledRadius24, scaleFor } from './scale';
-import { buildAppTheme, goldPrimarySwatch, lerpAppTheme, materialSwatchFor, roleColorFor } from './theme';
+import { scaleFor } from './scale';
+import { buildAppTheme, lerpAppTheme, materialSwatchFor, roleColorFor } from './theme';
 
 const channels = (c: number) => [(c >>> 16) & 0xff, (c >>> 8) & 0xff, c & 0xff];
 
@@ -47,32 +47,14 @@ describe('buildAppTheme', () => {
 describe('the theme of a role colour', () => {
   const red = buildAppTheme(0xffe31d1c);
 
-  it('draws its text themes in Lato: the text theme in the primary colour, the primary one in ink', () => {
-    expect(red.textTheme.displayMedium).toMatchObject({ fontSize: 28, color: '#E31D1C' });
-    expect(red.textTheme.titleLarge).toMatchObject({ fontSize: 12, color: '#E31D1C' });
-    expect(red.primaryTextTheme.titleLarge).toMatchObject({ fontSize: 12, color: '#14181F' });
-    expect(red.primaryTextTheme.labelLarge).toMatchObject({ fontSize: 16, color: '#FFFFFF' });
-    expect(red.primaryTextTheme.bodySmall?.fontFamily).toMatch(/^Lato-500/);
+  it('draws the material components in Lato, one family name per weight', () => {
     expect(red.paper.fonts.bodyMedium.fontFamily).toMatch(/^Lato-400/);
-  });
-
-  it('keeps the gold primary swatch whatever the role', () => {
-    expect(buildAppTheme(0xff10870e).primarySwatch).toBe(goldPrimarySwatch);
-    expect([goldPrimarySwatch.main, goldPrimarySwatch[500], goldPrimarySwatch[900]]).toEqual([
-      0xffb99745, 0xff996515, 0xff000000,
-    ]);
   });
 
   it('gives the system bars icons that stand out from their grounds', () => {
     const bars = red.appBar.systemOverlayStyle;
     expect([bars.statusBarColor, bars.statusBarIcons]).toEqual(['#FFFFFF', 'dark']);
     expect([bars.navigationBarColor, bars.navigationBarIcons]).toEqual(['#000000', 'light']);
-    expect(red.appBar.elevation).toBe(0.5);
-  });
-
-  it('outlines checkboxes in 1 px black and fills a checked one with the primary colour', () => {
-    expect(red.checkbox).toMatchObject({ radius: 4, checkColor: '#FFFFFF', fillColor: '#E31D1C' });
-    expect(red.checkbox.side).toEqual({ color: '#000000', width: 1, style: 'solid', strokeAlign: 'inside' });
   });
 });
 
@@ -100,6 +82,6 @@ describe('scaling', () => {
     expect(s.w(430)).toBeCloseTo(390);
     expect(s.sp(16)).toBeCloseTo((16 * 390) / 430);
     expect(s.h(932)).toBeCloseTo(844);
-    expect(scaledRadius24(s)).toBeCloseTo(24 * Math.min(390 / 430, 844 / 932));
+    expect(s.r(24)).toBeCloseTo(24 * Math.min(390 / 430, 844 / 932));
   });
 });

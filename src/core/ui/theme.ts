@@ -1,7 +1,6 @@
 import type { MD3Theme } from 'react-native-paper/lib/typescript/types';
 
 import type { CurrentUser } from '@/core/models/enums';
-import type { TextStyle } from 'react-native';
 
 import { argb, withOpacity } from './color';
 import { materialLightTheme } from './materialLightTheme';
@@ -40,21 +39,6 @@ export function materialSwatchFor(color: number): Swatch {
   return swatch;
 }
 
-/** The gold swatch the toolkit's light-primary and secondary-header defaults read. */
-export const goldPrimarySwatch: { readonly main: number } & Swatch = Object.freeze({
-  main: 0xffb99745,
-  50: 0xffb99745,
-  100: 0xffd4af37,
-  200: 0xffcfb53b,
-  300: 0xffc5b358,
-  400: 0xffe6be8a,
-  500: 0xff996515,
-  600: 0xff451c16,
-  700: 0xff2e130e,
-  800: 0xff170907,
-  900: 0xff000000,
-});
-
 /** The style of the system bars that page bars ask for. */
 export interface SystemOverlayStyle {
   readonly navigationBarColor: string;
@@ -69,7 +53,7 @@ export interface SystemOverlayStyle {
  * A black navigation bar with light icons and a white status bar. The status bar's icons are
  * dark: light icons would vanish on the white bar.
  */
-export const systemOverlayStyle: SystemOverlayStyle = Object.freeze({
+const systemOverlayStyle: SystemOverlayStyle = Object.freeze({
   navigationBarColor: argb(0xff000000),
   navigationBarIcons: 'light',
   statusBarColor: argb(0xffffffff),
@@ -77,58 +61,14 @@ export const systemOverlayStyle: SystemOverlayStyle = Object.freeze({
   statusBarBrightness: 'light',
 });
 
-/** The outline of checkboxes, the same in every state: 1 px solid black inside the box's edge. */
-export const CheckboxBorderSide = Object.freeze({
-  color: argb(0xff000000),
-  width: 1,
-  style: 'solid',
-  strokeAlign: 'inside',
-} as const);
-
-export type TextThemeRole =
-  | 'displayLarge'
-  | 'displayMedium'
-  | 'displaySmall'
-  | 'headlineMedium'
-  | 'headlineSmall'
-  | 'titleLarge'
-  | 'bodySmall'
-  | 'labelLarge';
-
-export type TextTheme = Readonly<Partial<Record<TextThemeRole, TextStyle>>>;
-
-function lato(size: number, weight: FontWeight, color: string): TextStyle {
-  return { fontFamily: fontFamilyFor('Lato', weight), fontSize: size, color };
-}
-
 export interface AppTheme {
   /** The role colour as an ARGB number and as a colour string. */
   readonly primaryValue: number;
   readonly primary: string;
   readonly disabled: string;
   readonly shadow: string;
-  readonly hint: string;
-  readonly canvas: string;
-  readonly scaffoldBackground: string;
-  readonly dialogBackground: string;
   readonly error: string;
-  readonly textColor: string;
-  /** Ten shades of the primary colour: the colour scheme's source. */
-  readonly swatch: Swatch;
-  readonly primarySwatch: typeof goldPrimarySwatch;
-  readonly fontFamily: 'Lato';
-  readonly textTheme: TextTheme;
-  readonly primaryTextTheme: TextTheme;
-  readonly systemOverlayStyle: SystemOverlayStyle;
-  readonly appBar: { readonly elevation: number; readonly systemOverlayStyle: SystemOverlayStyle };
-  readonly checkbox: {
-    readonly checkColor: string;
-    readonly overlayColor: string;
-    readonly radius: number;
-    readonly side: typeof CheckboxBorderSide;
-    /** The fill of a checked box. */
-    readonly fillColor: string;
-  };
+  readonly appBar: { readonly systemOverlayStyle: SystemOverlayStyle };
   readonly input: {
     readonly radius: number;
     readonly border: string;
@@ -136,23 +76,6 @@ export interface AppTheme {
     readonly errorBorder: string;
     readonly fill: string;
     readonly hintColor: string;
-    readonly hintSize: number;
-    readonly contentPadding: {
-      readonly left: number;
-      readonly top: number;
-      readonly right: number;
-      readonly bottom: number;
-    };
-    readonly errorLetterSpacing: number;
-    readonly errorMaxLines: number;
-  };
-  readonly bottomNav: {
-    readonly background: string;
-    readonly selected: string;
-    readonly unselected: string;
-    readonly selectedLabel: string;
-    readonly unselectedLabel: string;
-    readonly labelStyle: TextStyle;
   };
   /** The material components' theme (react-native-paper). */
   readonly paper: MD3Theme;
@@ -200,48 +123,14 @@ const paperFonts = Object.fromEntries(
 
 function makeAppTheme(primaryValue: number): AppTheme {
   const primary = argb(primaryValue);
-  const ink = argb(0xff14181f);
   const swatch = materialSwatchFor(primaryValue);
   return {
     primaryValue,
     primary,
     disabled: withOpacity(primaryValue, 0.5),
     shadow: withOpacity(0xff000000, 0.25),
-    hint: argb(0xffda2127),
-    canvas: argb(0xff14181f),
-    scaffoldBackground: argb(0xfffbfbfb),
-    dialogBackground: argb(0xffffffff),
     error: argb(0xffda2127),
-    textColor: ink,
-    swatch,
-    primarySwatch: goldPrimarySwatch,
-    fontFamily: 'Lato',
-    textTheme: {
-      displayMedium: lato(28, 500, primary),
-      displaySmall: lato(21, 500, primary),
-      headlineMedium: lato(18, 400, primary),
-      headlineSmall: lato(16, 400, primary),
-      titleLarge: lato(12, 400, primary),
-    },
-    primaryTextTheme: {
-      displayLarge: lato(28, 500, ink),
-      displayMedium: lato(24, 500, ink),
-      displaySmall: lato(20, 500, ink),
-      headlineMedium: lato(18, 400, ink),
-      headlineSmall: lato(16, 400, ink),
-      titleLarge: lato(12, 300, ink),
-      bodySmall: lato(32, 500, ink),
-      labelLarge: lato(16, 500, argb(0xffffffff)),
-    },
-    systemOverlayStyle,
-    appBar: { elevation: 0.5, systemOverlayStyle },
-    checkbox: {
-      checkColor: argb(0xffffffff),
-      overlayColor: primary,
-      radius: 4,
-      side: CheckboxBorderSide,
-      fillColor: primary,
-    },
+    appBar: { systemOverlayStyle },
     input: {
       radius: 10,
       border: argb(0xff9ca4ab),
@@ -249,18 +138,6 @@ function makeAppTheme(primaryValue: number): AppTheme {
       errorBorder: argb(0xffda2127),
       fill: argb(0xffffffff),
       hintColor: argb(0xff939393),
-      hintSize: 16,
-      contentPadding: { left: 20, top: 15, right: 20, bottom: 15 },
-      errorLetterSpacing: -0.4,
-      errorMaxLines: 4,
-    },
-    bottomNav: {
-      background: argb(0xffffffff),
-      selected: primary,
-      unselected: argb(0xff939393),
-      selectedLabel: argb(0xff14181f),
-      unselectedLabel: argb(0xff939393),
-      labelStyle: lato(12, 400, argb(0xff939393)),
     },
     paper: {
       ...materialLightTheme,

@@ -1,5 +1,5 @@
 import { isStrongPassword } from './isStrongPassword';
-import { TextFieldType as T } from './TextFieldType';
+import { TextFieldType as T } from '@/core/models/enums';
 import { isWholeNumber, setPasswordMessage, validateTextField } from './validateTextField';
 
 describe('validateTextField', () => {

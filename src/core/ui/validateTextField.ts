@@ -1,5 +1,5 @@
 import { isStrongPassword } from './isStrongPassword';
-import { TextFieldType } from './TextFieldType';
+import { TextFieldType } from '@/core/models/enums';
 
 /** A field's rule: the message to show, or null when the text is valid. */
 export type FieldValidator = (text: string | null | undefined) => string | null;

@@ -5,13 +5,13 @@ import { AppLogger } from '@/core/config/AppLogger';
 import { DeliveryCharge } from '@/core/models/DeliveryCharge';
 import { ActionStatus } from '@/core/network/ActionStatus';
 import {
-  AppException,
   DataResult,
   ExceptionResult,
   userMessageFor,
   userTexts,
   type ApiResult,
 } from '@/core/network/ApiResult';
+import { AppException } from '@/core/network/AppException';
 import { chargeServiceProvider } from '@/core/network/ChargeService';
 import { keptForTheRun } from '@/core/state/queryDefaults';
 

@@ -13,8 +13,8 @@ import {
 import { chargeServiceProvider, type ChargeService } from '@/core/network/ChargeService';
 import { statesQueryKey } from '@/core/state/referenceData';
 import { palette } from '@/core/ui/palette';
-import { recordToasts, renderPages, resetOverlay, toastsOf } from '@/core/ui/testPages';
-import { testScope } from '@/core/ui/testScope';
+import { recordToasts, renderPages, resetOverlay, toastsOf } from '@/testSupport/core/testPages';
+import { testScope } from '@/testSupport/core/testScope';
 import { chargesListFlag, ChargesScreen } from './ChargesScreen';
 
 // Screens drawn on a real navigator take longer on a loaded machine.

@@ -11,7 +11,7 @@ import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
-import { TextFieldType } from '@/core/ui/TextFieldType';
+import { TextFieldType } from '@/core/models/enums';
 import { showErrorToast } from '@/core/ui/toasts';
 import { useTextController } from '@/core/ui/useTextController';
 import { invalidAmountText, runChargeAction } from './chargeForm';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { testScope } from '@/core/ui/testScope';
-import { openPage, resetOverlays, settle } from '../sellerTestSupport';
+import { testScope } from '@/testSupport/core/testScope';
+import { openPage, resetOverlays, settle } from '@/testSupport/seller/sellerTestSupport';
 import { LogisticsScreen } from './LogisticsScreen';
 import { trackingFields } from './TrackingDetailsScreen';
 

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope } from '@/core/state/AppScope';
 import { pushRoute, usePage } from '@/core/navigation/navigation';
-import { CurrentUser, sessionProvider } from '@/core/state/session';
+import { sessionProvider } from '@/core/state/session';
+import { CurrentUser } from '@/core/models/enums';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AssetImageView } from '@/core/ui/AssetImageView';

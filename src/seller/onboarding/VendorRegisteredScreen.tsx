@@ -3,7 +3,8 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope } from '@/core/state/AppScope';
 import { resetToRoute, usePage } from '@/core/navigation/navigation';
-import { CurrentUser, sessionProvider } from '@/core/state/session';
+import { sessionProvider } from '@/core/state/session';
+import { CurrentUser } from '@/core/models/enums';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';

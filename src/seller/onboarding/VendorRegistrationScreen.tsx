@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useAppScope } from '@/core/state/AppScope';
 import { replaceWithPage, usePage } from '@/core/navigation/navigation';
 import type { CountryState } from '@/core/models/CountryState';
-import { SellerType } from '@/core/models/enums';
+import { SellerType, TextFieldType } from '@/core/models/enums';
 import { useStates } from '@/core/state/referenceData';
 import { sessionStoreProvider } from '@/core/storage/SessionStore';
 import { AppForm, useAppForm } from '@/core/ui/AppForm';
@@ -20,7 +20,6 @@ import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { RadioChoiceRow } from '@/core/ui/RadioChoiceRow';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
-import { TextFieldType } from '@/core/ui/TextFieldType';
 import { showErrorTextToast, showErrorToast } from '@/core/ui/toasts';
 import { useTextController } from '@/core/ui/useTextController';
 import { validateStateSelected } from '@/core/ui/validateStateSelected';

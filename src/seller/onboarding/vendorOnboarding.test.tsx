@@ -4,9 +4,10 @@ import { UserProfile } from '@/core/models/UserProfile';
 import { ErrorResult } from '@/core/network/ApiResult';
 import { sellerServiceProvider, type SellerService } from '@/core/network/SellerService';
 import { statesQueryKey } from '@/core/state/referenceData';
-import { CurrentUser, sessionProvider } from '@/core/state/session';
+import { sessionProvider } from '@/core/state/session';
+import { CurrentUser } from '@/core/models/enums';
 import { sessionStoreProvider, type SessionStore } from '@/core/storage/SessionStore';
-import { testScope } from '@/core/ui/testScope';
+import { testScope } from '@/testSupport/core/testScope';
 import {
   message,
   openPage,
@@ -15,7 +16,7 @@ import {
   settle,
   shownToast,
   userJson,
-} from '../sellerTestSupport';
+} from '@/testSupport/seller/sellerTestSupport';
 import { SellerLandingScreen } from './SellerLandingScreen';
 import {
   businessTypeMissingText,

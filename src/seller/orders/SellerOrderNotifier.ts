@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { useAppScope, type AppScope } from '@/core/state/AppScope';
 import { SellerOrderDetail } from '@/core/models/SellerOrderDetail';
-import { AppException, DataResult, userMessageFor } from '@/core/network/ApiResult';
+import { DataResult, userMessageFor } from '@/core/network/ApiResult';
+import { AppException } from '@/core/network/AppException';
 import { orderServiceProvider } from '@/core/network/OrderService';
 import { keptForTheRun } from '@/core/state/queryDefaults';
 

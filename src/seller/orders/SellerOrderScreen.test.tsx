@@ -13,8 +13,8 @@ import {
 import { dispatchServiceProvider, type DispatchService } from '@/core/network/DispatchService';
 import { orderServiceProvider, type OrderService } from '@/core/network/OrderService';
 import { palette } from '@/core/ui/palette';
-import { recordToasts, renderPages, resetOverlay, toastsOf } from '@/core/ui/testPages';
-import { testScope } from '@/core/ui/testScope';
+import { recordToasts, renderPages, resetOverlay, toastsOf } from '@/testSupport/core/testPages';
+import { testScope } from '@/testSupport/core/testScope';
 import { sellerOrderDetailFlag, SellerOrderScreen } from './SellerOrderScreen';
 
 // Screens drawn on a real navigator take longer on a loaded machine.

@@ -6,8 +6,8 @@ import { PageSlotView } from '@/core/navigation/pageSlots';
 import { DataResult, ErrorResult, type ApiResult } from '@/core/network/ApiResult';
 import { orderServiceProvider, type OrderService } from '@/core/network/OrderService';
 import { SellerOrdersErrorView } from './SellerOrdersErrorView';
-import { renderPages, resetOverlay } from '@/core/ui/testPages';
-import { testScope } from '@/core/ui/testScope';
+import { renderPages, resetOverlay } from '@/testSupport/core/testPages';
+import { testScope } from '@/testSupport/core/testScope';
 import '@/app/routes';
 
 // Screens drawn on a real navigator take longer on a loaded machine.
@@ -29,9 +29,10 @@ export function orderItemJson(ulid: string, code: string, items: number, created
   };
 }
 
-function setUp(list: ApiResult) {
+/** The list answers the tab; a request for one order item gets `detail`. */
+function setUp(list: ApiResult, detail: ApiResult = new ErrorResult('Order not found')) {
   const scope = testScope();
-  const fetchOrderItems = jest.fn(async () => list);
+  const fetchOrderItems = jest.fn(async (query?: { ulid?: string }) => (query?.ulid ? detail : list));
   scope.override(orderServiceProvider, { fetchOrderItems } as unknown as OrderService);
   const rendered = renderPages([<Text key="shell">shell</Text>], scope);
   const openTab = async () => {
@@ -106,10 +107,15 @@ describe("the seller's orders tab", () => {
   });
 
   it("opens the customer's order of a row", async () => {
-    const { openTab, navigator } = setUp(new DataResult([orderItemJson('I1', 'TLV-0001', 2)], true));
+    const { openTab, navigator, fetchOrderItems } = setUp(
+      new DataResult([orderItemJson('I1', 'TLV-0001', 2)], true),
+    );
     await openTab();
     fireEvent.press(await screen.findByRole('button', { name: 'Order TLV-0001' }));
     expect(navigator.routes).toHaveLength(3);
+    expect(await screen.findByText("Customer's Order")).toBeOnTheScreen();
+    await waitFor(() => expect(fetchOrderItems).toHaveBeenCalledWith({ ulid: 'I1' }));
+    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
   });
 });
 

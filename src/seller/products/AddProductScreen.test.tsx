@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 
 import { ErrorResult, ExceptionResult } from '@/core/network/ApiResult';
-import { testScope } from '@/core/ui/testScope';
-import { data, openPage, resetOverlays, settle, shownToast } from '../sellerTestSupport';
+import { testScope } from '@/testSupport/core/testScope';
+import { data, openPage, resetOverlays, settle, shownToast } from '@/testSupport/seller/sellerTestSupport';
 import { AddProductScreen } from './AddProductScreen';
 import {
   fakeProductServices,
@@ -11,7 +11,7 @@ import {
   pickerMock,
   uploaded,
   withReferenceLists,
-} from './productTestSupport';
+} from '@/testSupport/seller/productTestSupport';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({

@@ -2,8 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SellerProduct } from '@/core/models/SellerProduct';
 import { ErrorResult } from '@/core/network/ApiResult';
-import { testScope } from '@/core/ui/testScope';
-import { data, message, openPage, resetOverlays, scripted, settle, shownToast } from '../sellerTestSupport';
+import { testScope } from '@/testSupport/core/testScope';
+import {
+  data,
+  message,
+  openPage,
+  resetOverlays,
+  scripted,
+  settle,
+  shownToast,
+} from '@/testSupport/seller/sellerTestSupport';
 import { EditProductScreen } from './EditProductScreen';
 import {
   fakeProductServices,
@@ -11,7 +19,7 @@ import {
   pickerMock,
   uploaded,
   withReferenceLists,
-} from './productTestSupport';
+} from '@/testSupport/seller/productTestSupport';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: {} }));

@@ -3,9 +3,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { UserProfile } from '@/core/models/UserProfile';
 import { ErrorResult } from '@/core/network/ApiResult';
 import { sessionStoreProvider, type SessionStore } from '@/core/storage/SessionStore';
-import { testScope } from '@/core/ui/testScope';
-import { data, openPage, resetOverlays, scripted, settle, userJson } from '../sellerTestSupport';
-import { fakeProductServices, withReferenceLists } from './productTestSupport';
+import { testScope } from '@/testSupport/core/testScope';
+import {
+  data,
+  openPage,
+  resetOverlays,
+  scripted,
+  settle,
+  userJson,
+} from '@/testSupport/seller/sellerTestSupport';
+import { fakeProductServices, withReferenceLists } from '@/testSupport/seller/productTestSupport';
 import { SellerProductsScreen } from './SellerProductsScreen';
 import { stockBadgeFor } from './stockBadge';
 

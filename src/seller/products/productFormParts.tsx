@@ -8,7 +8,7 @@ import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { withOpacity } from '@/core/ui/color';
 import { palette } from '@/core/ui/palette';
 import type { TextController } from '@/core/ui/TextController';
-import { TextFieldType } from '@/core/ui/TextFieldType';
+import { TextFieldType } from '@/core/models/enums';
 import { isWholeNumber } from '@/core/ui/validateTextField';
 import { showActionResultToast } from '@/core/ui/toasts';
 import { productActionStateAtom } from './ProductActionNotifier';

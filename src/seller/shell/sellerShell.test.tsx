@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
-import { testScope } from '@/core/ui/testScope';
-import { openPage, resetOverlays, settle } from '../sellerTestSupport';
+import { testScope } from '@/testSupport/core/testScope';
+import { openPage, resetOverlays, settle } from '@/testSupport/seller/sellerTestSupport';
 import { SellerBottomNavScreen } from './SellerBottomNavScreen';
 import { sellerTabIndexProvider } from './sellerTabIndexProvider';
 

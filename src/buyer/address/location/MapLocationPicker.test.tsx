@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Text } from 'react-native';
 
-import { renderPages, resetOverlay } from '@/buyer/checkout/testPages';
-import { testScope } from '@/core/ui/testScope';
+import { renderPages, resetOverlay } from '@/testSupport/core/testPages';
+import { testScope } from '@/testSupport/core/testScope';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import {
   geocodeFailureText,

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { sendJson, startTestHttpServer, type TestHttpServer } from '@/core/network/testHttpServer';
+import { sendJson, startTestHttpServer, type TestHttpServer } from '@/testSupport/core/testHttpServer';
 import { MapsWebService } from './MapsWebService';
 
 let server: TestHttpServer;

@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
-import { checkLocationAccess, currentPositionOrNull, locationTexts } from './checkLocationAccess';
+import { checkLocationAccess, currentPositionOrText, locationTexts } from './checkLocationAccess';
 
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
@@ -77,7 +77,7 @@ describe('checkLocationAccess', () => {
   });
 });
 
-describe('currentPositionOrNull', () => {
+describe('currentPositionOrText', () => {
   it('gives the position at high accuracy when access is granted', async () => {
     script('granted', null, [true]);
     mocked.getCurrentPositionAsync.mockResolvedValue({
@@ -93,24 +93,30 @@ describe('currentPositionOrNull', () => {
       timestamp: 0,
     });
 
-    await expect(currentPositionOrNull()).resolves.toEqual({ latitude: 6.45, longitude: 3.39 });
+    await expect(currentPositionOrText()).resolves.toEqual({
+      position: { latitude: 6.45, longitude: 3.39 },
+      text: null,
+    });
     expect(mocked.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.High });
   });
 
-  it('gives none without access and never asks for the position', async () => {
+  it('gives the refusal without access and never asks for the position', async () => {
     script('denied', 'denied', []);
-    await expect(currentPositionOrNull()).resolves.toBeNull();
+    await expect(currentPositionOrText()).resolves.toEqual({ position: null, text: locationTexts.denied });
     expect(mocked.getCurrentPositionAsync).not.toHaveBeenCalled();
   });
 
-  it('gives none when the lookup fails', async () => {
+  it('says the position is unknown when the lookup fails', async () => {
     script('granted', null, [true]);
     mocked.getCurrentPositionAsync.mockRejectedValue(new Error('timeout'));
-    await expect(currentPositionOrNull()).resolves.toBeNull();
+    await expect(currentPositionOrText()).resolves.toEqual({
+      position: null,
+      text: locationTexts.positionUnknown,
+    });
   });
 
-  it('gives none when the permission check itself throws', async () => {
+  it('gives the refusal when the permission check itself throws', async () => {
     mocked.getForegroundPermissionsAsync.mockRejectedValue(new Error('no module'));
-    await expect(currentPositionOrNull()).resolves.toBeNull();
+    await expect(currentPositionOrText()).resolves.toEqual({ position: null, text: locationTexts.denied });
   });
 });

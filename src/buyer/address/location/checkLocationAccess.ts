@@ -60,8 +60,3 @@ export async function currentPositionOrText(
     return { position: null, text: locationTexts.positionUnknown };
   }
 }
-
-/** The device's position at high accuracy, or none when access is refused or the lookup fails. */
-export async function currentPositionOrNull(geo = deviceGeolocation): Promise<LatLng | null> {
-  return (await currentPositionOrText(geo)).position;
-}

@@ -7,7 +7,7 @@ import { sellerServiceProvider, type SellerService } from '@/core/network/Seller
 import { uploadServiceProvider, type UploadService } from '@/core/network/UploadService';
 import { initPreferences, resetPreferencesForTests } from '@/core/storage/preferences';
 import { SessionStore } from '@/core/storage/SessionStore';
-import { testScope } from '@/core/ui/testScope';
+import { testScope } from '@/testSupport/core/testScope';
 
 export function userJson(overrides: Record<string, unknown> = {}) {
   return {

@@ -10,7 +10,7 @@ import { cartServiceProvider, type CartService } from '@/core/network/CartServic
 import { productServiceProvider, type ProductService } from '@/core/network/ProductService';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { OverlayLayer } from '@/core/ui/OverlayLayer';
-import { renderInScope, testScope } from '@/core/ui/testScope';
+import { renderInScope, testScope } from '@/testSupport/core/testScope';
 import { toastQueue } from '@/core/ui/toastQueue';
 
 // Small records as the API sends them.

@@ -6,7 +6,7 @@ import type { AppScope } from '@/core/state/AppScope';
 import { NavigatorController, NavigatorView } from '@/core/navigation/navigation';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { OverlayLayer } from '@/core/ui/OverlayLayer';
-import { renderInScope, testScope } from '@/core/ui/testScope';
+import { renderInScope, testScope } from '@/testSupport/core/testScope';
 import { toastQueue } from '@/core/ui/toastQueue';
 
 /** A named route opens a stand-in page that shows its name. */

@@ -8,7 +8,7 @@ import { NavigatorController, NavigatorView } from '@/core/navigation/navigation
 import { DataResult, MessageResult, type ApiResult } from '@/core/network/ApiResult';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { OverlayLayer } from '@/core/ui/OverlayLayer';
-import { renderInScope, testScope } from '@/core/ui/testScope';
+import { renderInScope, testScope } from '@/testSupport/core/testScope';
 import { toastQueue } from '@/core/ui/toastQueue';
 
 export const data = (value: unknown) => new DataResult(value, true);

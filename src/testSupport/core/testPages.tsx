@@ -7,7 +7,7 @@ import type { AppScope } from '@/core/state/AppScope';
 import { NavigatorController, NavigatorView, type PageHandle } from '@/core/navigation/navigation';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { OverlayLayer } from '@/core/ui/OverlayLayer';
-import { renderInScope, testScope } from '@/core/ui/testScope';
+import { renderInScope, testScope } from '@/testSupport/core/testScope';
 import { toastQueue } from '@/core/ui/toastQueue';
 
 /** Pushes the pages in order on a fresh navigator and draws it; gives the navigator and each page's handle. */

@@ -1,1 +1,0 @@
-export { TextFieldType } from '@/core/models/enums';
