@@ -1,6 +1,4 @@
-import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { DispatchOrderSummary } from '@/core/models/DispatchOrderSummary';
 import { DispatcherOrderStatus } from '@/core/models/enums';
@@ -13,19 +11,14 @@ import {
 } from '@/core/network/ApiResult';
 import { dispatchServiceProvider, type DispatchService } from '@/core/network/DispatchService';
 import { palette } from '@/core/ui/palette';
-import { recordToasts, renderPages, resetOverlay, toastsOf } from '@/testSupport/core/testPages';
 import { testScope } from '@/testSupport/core/testScope';
 import { detailJson, summaryJson } from '@/testSupport/dispatch/dispatchTestData';
 import { statusUpdateBody } from './DispatcherOrderNotifier';
 import { dispatcherOrderDetailFlag, DispatcherOrderScreen } from './DispatcherOrderScreen';
 import { updateButtonState } from './updateButton';
+import { recordToasts, toastsOf, pagesUnderRealTimers, renderOver } from '@/testSupport/core/testPages';
 
-// Screens drawn on a real navigator take longer on a loaded machine.
-jest.setTimeout(20_000);
-
-// Query updates reach the screen within the act() of the change that caused them.
-beforeAll(() => notifyManager.setScheduler(queueMicrotask));
-afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
+pagesUnderRealTimers();
 
 const S = DispatcherOrderStatus;
 
@@ -74,12 +67,9 @@ function setUp(detail: unknown, update: ApiResult = new MessageResult('Delivery 
   } as unknown as DispatchService);
   const onUpdated = jest.fn();
   const summary = DispatchOrderSummary.fromJson(summaryJson('D1', 'pending'));
-  const rendered = renderPages([<Text key="list">list</Text>], scope);
+  const rendered = renderOver('list', scope);
   const openOrder = async () => {
-    await act(
-      async () =>
-        void rendered.navigator.push(<DispatcherOrderScreen order={summary} onUpdated={onUpdated} />),
-    );
+    await rendered.open(<DispatcherOrderScreen order={summary} onUpdated={onUpdated} />);
     await screen.findByText('Status:');
   };
   return { ...rendered, fetchDispatcherOrders, updateDispatcherOrder, onUpdated, openOrder };
@@ -92,11 +82,6 @@ function choose(label: string) {
 
 beforeEach(() => {
   dispatcherOrderDetailFlag.keep = true;
-});
-
-afterEach(() => {
-  resetOverlay();
-  jest.restoreAllMocks();
 });
 
 describe('the order page', () => {

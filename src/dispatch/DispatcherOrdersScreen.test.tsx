@@ -1,21 +1,14 @@
-import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { generateAppRoute } from '@/app/routes';
 import { DataResult, MessageResult, type ApiResult } from '@/core/network/ApiResult';
 import { dispatchServiceProvider, type DispatchService } from '@/core/network/DispatchService';
-import { renderPages, resetOverlay } from '@/testSupport/core/testPages';
 import { testScope } from '@/testSupport/core/testScope';
 import { detailJson, summaryJson } from '@/testSupport/dispatch/dispatchTestData';
 import { DispatcherOrdersScreen } from './DispatcherOrdersScreen';
+import { pagesUnderRealTimers, renderOver } from '@/testSupport/core/testPages';
 
-// Screens drawn on a real navigator take longer on a loaded machine.
-jest.setTimeout(20_000);
-
-// Query updates reach the screen within the act() of the change that caused them.
-beforeAll(() => notifyManager.setScheduler(queueMicrotask));
-afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
+pagesUnderRealTimers();
 
 type Lists = Record<string, unknown[]>;
 
@@ -33,9 +26,9 @@ function setUp(initial: Lists) {
     fetchDispatcherOrders,
     updateDispatcherOrder,
   } as unknown as DispatchService);
-  const rendered = renderPages([<Text key="dashboard">dashboard</Text>], scope);
+  const rendered = renderOver('dashboard', scope);
   const openList = async () => {
-    await act(async () => void rendered.navigator.push(<DispatcherOrdersScreen />));
+    await rendered.open(<DispatcherOrdersScreen />);
   };
   const listRequests = () =>
     fetchDispatcherOrders.mock.calls.filter(([q]) => !q?.ulid).map(([q]) => q?.filter ?? 'all');
@@ -48,8 +41,6 @@ function setUp(initial: Lists) {
     setLists: (next: Lists) => (lists = next),
   };
 }
-
-afterEach(() => resetOverlay());
 
 it('is the screen of the "/dispatcherOrder" route', () => {
   expect(generateAppRoute('/dispatcherOrder')).toEqual(<DispatcherOrdersScreen />);

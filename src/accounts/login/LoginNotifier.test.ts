@@ -10,31 +10,22 @@ import { CurrentUser } from '@/core/models/enums';
 import { initPreferences, readStoredString, resetPreferencesForTests } from '@/core/storage/preferences';
 import { SessionStore, sessionStoreProvider } from '@/core/storage/SessionStore';
 import { testScope } from '@/testSupport/core/testScope';
+import { userJson } from '@/testSupport/core/userJson';
 import { loginProvider, loginStateAtom } from './LoginNotifier';
 import type { LoginState } from './LoginState';
 
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('@/testSupport/core/platformFakes').memorySecureStore(),
+);
 
-const profile = (flags: { seller?: boolean; dispatcher?: boolean } = {}) => ({
-  entity: 'user',
-  ulid: '01HZX0000000000000000000AB',
-  name: 'Ada Okafor',
-  email: 'Ada@Tolvu.test',
-  phone: '08031234567',
-  created_at: '2026-01-02',
-  account_name: null,
-  account_status: 1,
-  has_seller_profile: flags.seller ?? false,
-  has_dispatcher_profile: flags.dispatcher ?? false,
-  image: null,
-});
+const profile = (flags: { seller?: boolean; dispatcher?: boolean } = {}) =>
+  userJson({
+    email: 'Ada@Tolvu.test',
+    account_name: null,
+    has_seller_profile: flags.seller ?? false,
+    has_dispatcher_profile: flags.dispatcher ?? false,
+    image: null,
+  });
 
 interface Fakes {
   login: jest.Mock<Promise<ApiResult>>;

@@ -11,31 +11,27 @@ import { sessionAtom } from '@/core/state/session';
 import { CurrentUser } from '@/core/models/enums';
 import { initPreferences, resetPreferencesForTests, writeStoredString } from '@/core/storage/preferences';
 import { testScope } from '@/testSupport/core/testScope';
+import { userJson } from '@/testSupport/core/userJson';
 import { toastQueue } from '@/core/ui/toastQueue';
-import { openScreen, resetOverlays, settle, shownToast } from '@/testSupport/accounts/testScreens';
 import { loginStateAtom } from './LoginNotifier';
 import { LoginScreen } from './LoginScreen';
 import { LoginInitial, LoginState } from './LoginState';
+import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => undefined),
-  deleteItemAsync: jest.fn(async () => undefined),
-}));
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('@/testSupport/core/platformFakes').fixedSecureStore(null),
+);
 
-const user = UserProfile.fromJson({
-  entity: 'user',
-  ulid: '01HZX0000000000000000000AB',
-  name: 'Chinedu Eze',
-  email: 'seller@tolvu.test',
-  phone: '08032345678',
-  created_at: '2026-01-02',
-  account_name: null,
-  account_status: 1,
-  has_seller_profile: true,
-  has_dispatcher_profile: false,
-  image: null,
-});
+const user = UserProfile.fromJson(
+  userJson({
+    name: 'Chinedu Eze',
+    email: 'seller@tolvu.test',
+    phone: '08032345678',
+    account_name: null,
+    has_seller_profile: true,
+    image: null,
+  }),
+);
 
 function scopeWith(login: () => Promise<ApiResult>, me?: () => Promise<ApiResult>) {
   const scope = testScope();
@@ -59,28 +55,23 @@ function typeCredentials(email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Password'), password);
 }
 
+pagesUnderFakeTimers();
 beforeEach(async () => {
-  jest.useFakeTimers();
   await AsyncStorage.clear();
   resetPreferencesForTests();
-});
-
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
 });
 
 describe('e-mail prefill', () => {
   it('opens with the e-mail of the last login', async () => {
     await initPreferences();
     await writeStoredString('EMAIL', 'ada@tolvu.test');
-    openScreen(<LoginScreen />, { name: '/login' });
+    openPage(<LoginScreen />, testScope(), { name: '/login' });
     expect(screen.getByLabelText('Email Address')).toHaveDisplayValue('ada@tolvu.test');
   });
 
   it('opens empty without one', async () => {
     await initPreferences();
-    openScreen(<LoginScreen />, { name: '/login' });
+    openPage(<LoginScreen />, testScope(), { name: '/login' });
     expect(screen.getByLabelText('Email Address')).toHaveDisplayValue('');
   });
 });
@@ -94,7 +85,7 @@ describe('state listener', () => {
     ['buyer', LoginState.buyer('t', user), ['/bottomNavBar']],
     ['initial', LoginInitial, ['/splash', '/login']],
   ] as const)('%s: the stack becomes %j', async (_kind, state, routes) => {
-    const { scope, names } = openScreen(<LoginScreen />, { name: '/login', below: ['/splash'] });
+    const { scope, names } = openPage(<LoginScreen />, testScope(), { name: '/login', below: ['/splash'] });
     act(() => scope.store.set(loginStateAtom, state));
     await settle();
     expect(names()).toEqual(routes);
@@ -102,7 +93,7 @@ describe('state listener', () => {
   });
 
   it('an unverified account opens the code screen above the login screen', async () => {
-    const { scope, navigator } = openScreen(<LoginScreen />, { name: '/login' });
+    const { scope, navigator } = openPage(<LoginScreen />, testScope(), { name: '/login' });
     act(() => scope.store.set(loginStateAtom, LoginState.unverified('Kemi@tolvu.test')));
     await settle();
     expect(
@@ -114,7 +105,7 @@ describe('state listener', () => {
 
   it('shows every failure as an error toast, also a repeated one', async () => {
     const show = jest.spyOn(toastQueue, 'show');
-    const { scope } = openScreen(<LoginScreen />, { name: '/login' });
+    const { scope } = openPage(<LoginScreen />, testScope(), { name: '/login' });
     act(() => scope.store.set(loginStateAtom, LoginState.failed('Unathorized Session')));
     act(() => scope.store.set(loginStateAtom, LoginState.failed('Unathorized Session')));
     expect(show.mock.calls.map(([toast]) => [toast.message, toast.iconPath])).toEqual([
@@ -127,7 +118,7 @@ describe('state listener', () => {
   it('does not replay a state published before the screen opened', async () => {
     const scope = testScope();
     scope.store.set(loginStateAtom, LoginState.seller('t', user));
-    const { names } = openScreen(<LoginScreen />, { scope, name: '/login' });
+    const { names } = openPage(<LoginScreen />, scope, { name: '/login' });
     await settle();
     expect(names()).toEqual(['/first', '/login']);
   });
@@ -138,7 +129,7 @@ describe('login', () => {
 
   it('sends nothing while a field is empty', async () => {
     const { scope, calls } = scopeWith(async () => new MessageResult('x', false));
-    openScreen(<LoginScreen />, { scope, name: '/login' });
+    openPage(<LoginScreen />, scope, { name: '/login' });
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await settle();
     expect(screen.getAllByText('Field cannot be empty')).toHaveLength(2);
@@ -147,7 +138,7 @@ describe('login', () => {
 
   it("shows the server's refusal and stays on the login screen", async () => {
     const { scope, calls } = scopeWith(async () => new MessageResult('Invalid email or password.', false));
-    const { names } = openScreen(<LoginScreen />, { scope, name: '/login' });
+    const { names } = openPage(<LoginScreen />, scope, { name: '/login' });
     typeCredentials('ada@tolvu.test', 'wrong');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await settle();
@@ -159,8 +150,7 @@ describe('login', () => {
 
   it('a seller takes the login screen’s place with the role set', async () => {
     const { scope } = scopeWith(async () => new DataResult({ token: 'tok' }, true));
-    const { names } = openScreen(<LoginScreen />, {
-      scope,
+    const { names } = openPage(<LoginScreen />, scope, {
       name: '/login',
       below: ['/splash', '/onboarding'],
     });
@@ -177,14 +167,14 @@ describe('links', () => {
   beforeEach(async () => initPreferences());
 
   it('"Sign Up" pushes the sign-up route', async () => {
-    const { names } = openScreen(<LoginScreen />, { name: '/login' });
+    const { names } = openPage(<LoginScreen />, testScope(), { name: '/login' });
     fireEvent.press(screen.getByText('Sign Up'));
     await settle();
     expect(names()).toEqual(['/first', '/login', '/signup']);
   });
 
   it('"Forgot password?" opens the sheet', async () => {
-    const { navigator } = openScreen(<LoginScreen />, { name: '/login' });
+    const { navigator } = openPage(<LoginScreen />, testScope(), { name: '/login' });
     fireEvent.press(screen.getByText('Forgot password?'));
     await settle();
     expect(screen.getByText('Forgot password')).toBeOnTheScreen();
@@ -195,7 +185,7 @@ describe('links', () => {
     [['/splash'], 1],
     [[], 0],
   ])('with %j below, %i back arrow', async (below, arrows) => {
-    openScreen(<LoginScreen />, { name: '/login', below });
+    openPage(<LoginScreen />, testScope(), { name: '/login', below });
     expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(arrows);
   });
 });

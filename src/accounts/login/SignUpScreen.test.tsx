@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { MessageResult, type ApiResult } from '@/core/network/ApiResult';
 import { authServiceProvider, type AuthService } from '@/core/network/AuthService';
 import { testScope } from '@/testSupport/core/testScope';
-import { openScreen, resetOverlays, settle, shownToast } from '@/testSupport/accounts/testScreens';
 import { SignUpScreen } from './SignUpScreen';
+import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 
 function open(
   answer: () => Promise<ApiResult> = async () => new MessageResult('Registration successful.', true),
@@ -12,7 +12,7 @@ function open(
   const scope = testScope();
   const register = jest.fn(answer);
   scope.override(authServiceProvider, { register } as unknown as AuthService);
-  const opened = openScreen(<SignUpScreen />, { scope, name: '/signup', below: ['/login'] });
+  const opened = openPage(<SignUpScreen />, scope, { name: '/signup', below: ['/login'] });
   return { ...opened, register };
 }
 
@@ -33,11 +33,7 @@ function fill(values: Partial<typeof valid> = {}) {
 
 const signUp = () => fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
-});
+pagesUnderFakeTimers();
 
 describe('invalid fields send nothing', () => {
   it.each([

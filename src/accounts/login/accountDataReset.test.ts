@@ -9,15 +9,14 @@ import { cartServiceProvider, type CartService } from '@/core/network/CartServic
 import { productServiceProvider, type ProductService } from '@/core/network/ProductService';
 import { profileServiceProvider, type ProfileService } from '@/core/network/ProfileService';
 import { statesQueryKey } from '@/core/state/referenceData';
-import { freshDevice, userJson } from '@/testSupport/accounts/profileTestSupport';
+import { freshDevice } from '@/testSupport/accounts/profileTestSupport';
+import { userJson } from '@/testSupport/core/userJson';
 import { testPageHandle, testScope } from '@/testSupport/core/testScope';
 import { loginProvider } from './LoginNotifier';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => undefined),
-  deleteItemAsync: jest.fn(async () => undefined),
-}));
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('@/testSupport/core/platformFakes').fixedSecureStore(null),
+);
 
 /** A scope signed in as the first buyer, whose cart holds two lines; the server answers per account. */
 async function signedInAsFirstBuyer() {

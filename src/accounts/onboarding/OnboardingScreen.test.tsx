@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { hasSeenOnboarding, initPreferences, resetPreferencesForTests } from '@/core/storage/preferences';
-import { openScreen, resetOverlays, settle } from '@/testSupport/accounts/testScreens';
 import { OnboardingScreen } from './OnboardingScreen';
+import { openPage, settle, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
+import { testScope } from '@/testSupport/core/testScope';
 
 const pageWidth = 390;
 
@@ -13,27 +14,23 @@ function swipeTo(index: number) {
   fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: index * pageWidth, y: 0 } } });
 }
 
+pagesUnderFakeTimers();
 beforeEach(async () => {
-  jest.useFakeTimers();
   await AsyncStorage.clear();
   resetPreferencesForTests();
   await initPreferences();
 });
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
-});
 
 describe('OnboardingScreen', () => {
   it('counts as seen as soon as it opens', async () => {
-    openScreen(<OnboardingScreen />, { name: '/onboarding', below: ['/splash'] });
+    openPage(<OnboardingScreen />, testScope(), { name: '/onboarding', below: ['/splash'] });
     await settle(0);
     expect(hasSeenOnboarding()).toBe(true);
     expect(await AsyncStorage.getItem('has_seen_onboarding')).toBe('true');
   });
 
   it('shows the logo and "Get started" on the second page only', () => {
-    openScreen(<OnboardingScreen />, { name: '/onboarding' });
+    openPage(<OnboardingScreen />, testScope(), { name: '/onboarding' });
     expect(screen.getByText('TOLVU')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Get started' })).toBeNull();
     expect(screen.queryByTestId('onboarding-logo')).toBeNull();
@@ -49,7 +46,10 @@ describe('OnboardingScreen', () => {
   });
 
   it('"Get started" pushes the login route and stays below it', async () => {
-    const { names } = openScreen(<OnboardingScreen />, { name: '/onboarding', below: ['/splash'] });
+    const { names } = openPage(<OnboardingScreen />, testScope(), {
+      name: '/onboarding',
+      below: ['/splash'],
+    });
     swipeTo(1);
     fireEvent.press(screen.getByRole('button', { name: 'Get started' }));
     await settle();

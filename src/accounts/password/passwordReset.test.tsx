@@ -4,9 +4,9 @@ import { MessageResult, type ApiResult } from '@/core/network/ApiResult';
 import { authServiceProvider, type AuthService } from '@/core/network/AuthService';
 import { showAppBottomSheet } from '@/core/ui/showAppBottomSheet';
 import { testScope } from '@/testSupport/core/testScope';
-import { openScreen, resetOverlays, settle, shownToast, stubRoute } from '@/testSupport/accounts/testScreens';
 import { ForgotPasswordSheet } from './ForgotPasswordSheet';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
+import { openPage, settle, shownToast, stubRoute, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 
 const ok = async (): Promise<ApiResult> => new MessageResult('Done', true);
 
@@ -21,7 +21,7 @@ function services(answers: { request?: () => Promise<ApiResult>; reset?: () => P
 /** The login screen's stand-in with the sheet opened over it. */
 async function openSheet(answers: Parameters<typeof services>[0] = {}) {
   const fakes = services(answers);
-  const opened = openScreen(stubRoute('/login'), { scope: fakes.scope, name: '/login', below: ['/splash'] });
+  const opened = openPage(stubRoute('/login'), fakes.scope, { name: '/login', below: ['/splash'] });
   const { navigator } = opened;
   act(() => {
     void showAppBottomSheet(
@@ -35,11 +35,7 @@ async function openSheet(answers: Parameters<typeof services>[0] = {}) {
 
 const requestButton = () => screen.getByRole('button', { name: 'REQUEST RESET LINK' });
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
-});
+pagesUnderFakeTimers();
 
 describe('forgot-password sheet', () => {
   it.each([
@@ -111,8 +107,7 @@ describe('forgot-password sheet', () => {
 describe('reset-password screen', () => {
   function openReset(answers: Parameters<typeof services>[0] = {}) {
     const fakes = services(answers);
-    const opened = openScreen(<ResetPasswordScreen email="ada@tolvu.test" />, {
-      scope: fakes.scope,
+    const opened = openPage(<ResetPasswordScreen email="ada@tolvu.test" />, fakes.scope, {
       below: ['/login'],
     });
     return { ...fakes, ...opened };

@@ -5,30 +5,25 @@ import { sessionAtom } from '@/core/state/session';
 import { CurrentUser } from '@/core/models/enums';
 import { readStoredString } from '@/core/storage/preferences';
 import { testScope } from '@/testSupport/core/testScope';
-import { openScreen, resetOverlays, settle } from '@/testSupport/accounts/testScreens';
 import { ProfileDrawer } from './ProfileDrawer';
-import { freshDevice, userJson } from '@/testSupport/accounts/profileTestSupport';
+import { freshDevice } from '@/testSupport/accounts/profileTestSupport';
+import { userJson } from '@/testSupport/core/userJson';
+import { openPage, settle, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => 'tok-1'),
-  setItemAsync: jest.fn(async () => undefined),
-  deleteItemAsync: jest.fn(async () => undefined),
-}));
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('@/testSupport/core/platformFakes').fixedSecureStore('tok-1'),
+);
 
 /** The drawer as a route over the buyer shell, for a buyer. */
 function openDrawer() {
   const scope = testScope();
   scope.store.set(sessionAtom, { role: CurrentUser.buyer, profile: null });
-  return openScreen(<ProfileDrawer />, { scope, below: ['/bottomNavBar'] });
+  return openPage(<ProfileDrawer />, scope, { below: ['/bottomNavBar'] });
 }
 
 const sellerSwitch = () => screen.UNSAFE_getByType(Switch);
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
-});
+pagesUnderFakeTimers();
 
 describe('the switch to the seller side', () => {
   it.each([

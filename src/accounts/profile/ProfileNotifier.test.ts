@@ -8,17 +8,13 @@ import {
 } from '@/core/network/ApiResult';
 import { readStoredString } from '@/core/storage/preferences';
 import { SessionStore } from '@/core/storage/SessionStore';
-import { freshDevice, profileScope, userJson } from '@/testSupport/accounts/profileTestSupport';
+import { freshDevice, profileScope } from '@/testSupport/accounts/profileTestSupport';
+import { userJson } from '@/testSupport/core/userJson';
 import { profileProvider } from './ProfileNotifier';
 
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>([['cit', 'tok-1']]);
-  return {
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('@/testSupport/core/platformFakes').memorySecureStore({ cit: 'tok-1' }),
+);
 
 const picked = { uri: 'file:///photos/me.jpg', mimeType: 'image/jpeg' };
 

@@ -7,17 +7,15 @@ import { DataResult, ErrorResult, MessageResult } from '@/core/network/ApiResult
 import { sessionAtom } from '@/core/state/session';
 import { CurrentUser } from '@/core/models/enums';
 import { readStoredString } from '@/core/storage/preferences';
-import { openScreen, resetOverlays, settle, shownToast } from '@/testSupport/accounts/testScreens';
 import { PersonalDataScreen } from './PersonalDataScreen';
 import { ProfileSettingsScreen } from './ProfileSettingsScreen';
 import { freshDevice, profileScope } from '@/testSupport/accounts/profileTestSupport';
 import { SellerProfileSettingsScreen } from './SellerProfileSettingsScreen';
+import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => 'tok-1'),
-  setItemAsync: jest.fn(async () => undefined),
-  deleteItemAsync: jest.fn(async () => undefined),
-}));
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('@/testSupport/core/platformFakes').fixedSecureStore('tok-1'),
+);
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 const pick = ImagePicker.launchImageLibraryAsync as jest.Mock;
@@ -34,7 +32,7 @@ function openTab(tab: 'buyer' | 'seller' | 'personal') {
     ) : (
       <PersonalDataScreen />
     );
-  const opened = openScreen(element, { scope, below: ['/bottomNavBar'] });
+  const opened = openPage(element, scope, { below: ['/bottomNavBar'] });
   return { ...opened, fakes, onBack };
 }
 
@@ -45,14 +43,10 @@ const avatarUrl = () =>
     .map((image) => (image.props.source as { uri?: string } | undefined)?.uri)
     .find((uri) => uri !== undefined);
 
+pagesUnderFakeTimers();
 beforeEach(async () => {
-  jest.useFakeTimers();
   pick.mockReset();
   await freshDevice();
-});
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
 });
 
 describe('the tabs show the stored user', () => {

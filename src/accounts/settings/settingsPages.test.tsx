@@ -5,21 +5,17 @@ import { PaymentMethodScreen } from '@/accounts/payment/PaymentMethodScreen';
 import { sessionAtom } from '@/core/state/session';
 import { CurrentUser } from '@/core/models/enums';
 import { testScope } from '@/testSupport/core/testScope';
-import { openScreen, resetOverlays, settle } from '@/testSupport/accounts/testScreens';
 import { DispatcherSettingsScreen } from './DispatcherSettingsScreen';
 import { SellerSettingsScreen } from './SellerSettingsScreen';
 import { SettingsScreen } from './SettingsScreen';
+import { openPage, settle, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
-});
+pagesUnderFakeTimers();
 
 function asDispatcher() {
   const scope = testScope();
   scope.store.set(sessionAtom, { role: CurrentUser.dispatcher, profile: null });
-  return openScreen(<DispatcherSettingsScreen />, { scope, below: ['/dispatcherDashboard'] });
+  return openPage(<DispatcherSettingsScreen />, scope, { below: ['/dispatcherDashboard'] });
 }
 
 describe('settings pages', () => {
@@ -28,14 +24,14 @@ describe('settings pages', () => {
     ['Privacy Policy', 'privacy-policy-screen'],
     ['Terms and Conditions', 'terms-and-conditions-screen'],
   ])('the buyer settings open "%s"', async (row, page) => {
-    openScreen(<SettingsScreen />);
+    openPage(<SettingsScreen />);
     fireEvent.press(screen.getByRole('button', { name: row }));
     await settle();
     expect(screen.getByTestId(page)).toBeTruthy();
   });
 
   it.each([
-    ['seller', () => openScreen(<SellerSettingsScreen />)],
+    ['seller', () => openPage(<SellerSettingsScreen />)],
     ['dispatcher', asDispatcher],
   ])('the %s settings: only "About TOLVU" opens a page, the red one', async (_side, open) => {
     const { navigator } = open();
@@ -71,7 +67,7 @@ describe('settings pages', () => {
 
 describe('payment-method mock-up', () => {
   it('confirm, checkout, a new choice moves the green border; "Continue" leaves the method dialog open', async () => {
-    openScreen(<PaymentMethodScreen />);
+    openPage(<PaymentMethodScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Paypal' }));
     fireEvent.press(screen.getByRole('button', { name: 'Confirm Payment' }));
     await settle();

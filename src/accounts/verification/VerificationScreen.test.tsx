@@ -4,9 +4,9 @@ import { DeviceEventEmitter } from 'react-native';
 import { MessageResult, type ApiResult } from '@/core/network/ApiResult';
 import { authServiceProvider, type AuthService } from '@/core/network/AuthService';
 import { testScope } from '@/testSupport/core/testScope';
-import { openScreen, resetOverlays, settle, shownToast } from '@/testSupport/accounts/testScreens';
 import { openAccountCreated } from './AccountCreatedScreen';
 import { VerificationScreen } from './VerificationScreen';
+import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 
 const ok = async (): Promise<ApiResult> => new MessageResult('Done', true);
 
@@ -18,8 +18,7 @@ function open(
   const verifyEmail = jest.fn(answers.verify ?? ok);
   const resendVerification = jest.fn(answers.resend ?? ok);
   scope.override(authServiceProvider, { verifyEmail, resendVerification } as unknown as AuthService);
-  const opened = openScreen(<VerificationScreen email="Ada@tolvu.test" onVerified={onVerified} />, {
-    scope,
+  const opened = openPage(<VerificationScreen email="Ada@tolvu.test" onVerified={onVerified} />, scope, {
     below: ['/login'],
   });
   return { ...opened, verifyEmail, resendVerification, onVerified };
@@ -29,11 +28,7 @@ const enterCode = (code: string) => fireEvent.changeText(screen.getByLabelText('
 const verify = () => fireEvent.press(screen.getByRole('button', { name: 'Verify OTP' }));
 const resendLabel = () => screen.getByText(/^Resend \(/);
 
-beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') }));
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
-});
+pagesUnderFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
 
 describe('code entry', () => {
   it.each(['', '12345'])('%j: "Complete Code Fields" and no request', async (code) => {

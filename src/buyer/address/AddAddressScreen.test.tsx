@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Text, View } from 'react-native';
 
-import { renderPages, resetOverlay } from '@/testSupport/core/testPages';
 import type { AppScope } from '@/core/state/AppScope';
 import { settings } from '@/core/config/settings';
 import type { UserProfile } from '@/core/models/UserProfile';
@@ -15,14 +14,9 @@ import { AddAddressScreen } from './AddAddressScreen';
 import { stateRequiredText } from '@/core/ui/validateStateSelected';
 import { addressesProvider, type AddressesNotifier } from './AddressesNotifier';
 import { mapsWebServiceProvider, type MapsPlaces } from './location/MapLocationPicker';
+import { renderPages, pagesUnderRealTimers } from '@/testSupport/core/testPages';
 
-jest.mock('expo-location', () => ({
-  ...jest.requireActual('expo-location'),
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-  hasServicesEnabledAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-}));
+jest.mock('expo-location', () => jest.requireActual('@/testSupport/core/platformFakes').scriptedLocation());
 
 const mockedLocation = Location as jest.Mocked<typeof Location>;
 const lagos = { latitude: 6.4541, longitude: 3.3947 };
@@ -117,10 +111,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   grantLocation(true);
 });
-afterEach(() => {
-  resetOverlay();
-  jest.restoreAllMocks();
-});
+pagesUnderRealTimers();
 
 describe('prefill from the stored profile', () => {
   it.each<[string, Partial<UserProfile> | null, string, string]>([

@@ -1,27 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  addressJson,
-  buyerScope,
-  data,
-  openPage,
-  refused,
-  resetOverlays,
-  scripted,
-  settle,
-  shownToast,
-} from '@/testSupport/buyer/buyerTestSupport';
+import { addressJson, buyerScope } from '@/testSupport/buyer/buyerTestSupport';
 import { ErrorResult } from '@/core/network/ApiResult';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { AddressBookScreen, addressBookFlag } from './AddressBookScreen';
+import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
+import { data, refused, scripted } from '@/testSupport/core/scriptedAnswers';
 
+pagesUnderFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   addressBookFlag.keep = true;
-});
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
 });
 
 const home = addressJson('home', { address: '7 Adeola Odeku Street', is_default: true });

@@ -1,6 +1,7 @@
-import { addressJson, buyerScope, data, refused, scripted } from '@/testSupport/buyer/buyerTestSupport';
+import { addressJson, buyerScope } from '@/testSupport/buyer/buyerTestSupport';
 import { ErrorResult, MessageResult } from '@/core/network/ApiResult';
 import { addressesProvider, defaultAddressOf } from './AddressesNotifier';
+import { data, refused, scripted } from '@/testSupport/core/scriptedAnswers';
 
 async function loadedBook(
   fetchAddresses = scripted(data([addressJson('a', { is_default: true }), addressJson('b')])),

@@ -1,17 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 
-import {
-  buyerScope,
-  cartItemJson,
-  cartJson,
-  data,
-  refused,
-  scripted,
-} from '@/testSupport/buyer/buyerTestSupport';
+import { buyerScope, cartItemJson, cartJson } from '@/testSupport/buyer/buyerTestSupport';
 import { CartLine } from '@/core/models/CartLine';
 import { ErrorResult, ExceptionResult, MessageResult, userMessageFor } from '@/core/network/ApiResult';
 import { cartProvider, cartQueryKey } from './CartNotifier';
 import type { CartState } from './CartState';
+import { data, refused, scripted } from '@/testSupport/core/scriptedAnswers';
 
 const line = (ulid: string, quantity: number, editing = false) => CartLine.create(ulid, quantity, editing);
 

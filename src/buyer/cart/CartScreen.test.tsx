@@ -1,18 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import {
-  addressJson,
-  buyerScope,
-  cartItemJson,
-  cartJson,
-  data,
-  openPage,
-  refused,
-  resetOverlays,
-  scripted,
-  settle,
-  shownToast,
-} from '@/testSupport/buyer/buyerTestSupport';
+import { addressJson, buyerScope, cartItemJson, cartJson } from '@/testSupport/buyer/buyerTestSupport';
 import { Cart } from '@/core/models/Cart';
 import type { CartLine } from '@/core/models/CartLine';
 import { ErrorResult, MessageResult } from '@/core/network/ApiResult';
@@ -21,14 +9,12 @@ import { checkoutAtom } from '@/buyer/checkout/CheckoutNotifier';
 import { cartProvider } from './CartNotifier';
 import { CartScreen, cartListFlag } from './CartScreen';
 import { PaymentSummaryCard } from './PaymentSummaryCard';
+import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
+import { data, refused, scripted } from '@/testSupport/core/scriptedAnswers';
 
+pagesUnderFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   cartListFlag.keep = true;
-});
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
 });
 
 const twoItems = cartJson(

@@ -20,7 +20,7 @@ import { orderServiceProvider, type OrderService } from '@/core/network/OrderSer
 import { testScope } from '@/testSupport/core/testScope';
 import { checkoutProvider } from './CheckoutNotifier';
 import { CheckoutScreen, confirmationTexts, paymentCancelledText } from './CheckoutScreen';
-import { recordToasts, renderPages, resetOverlay, toastsOf } from '@/testSupport/core/testPages';
+import { recordToasts, renderPages, toastsOf, pagesUnderRealTimers } from '@/testSupport/core/testPages';
 
 // The web view under test: its props are the navigation delegate of the payment page.
 let webView: Record<string, (event: unknown) => unknown> | null = null;
@@ -132,10 +132,7 @@ beforeEach(() => {
   webView = null;
   toasts = recordToasts();
 });
-afterEach(() => {
-  resetOverlay();
-  jest.restoreAllMocks();
-});
+pagesUnderRealTimers();
 
 describe('the checkout page', () => {
   it('shows one card per quote line with items, in quote order, and the summary with the delivery', async () => {

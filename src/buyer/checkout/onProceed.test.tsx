@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { keepPreviousFlag } from '@/core/state/queryView';
 import { AppLogger } from '@/core/config/AppLogger';
@@ -12,7 +11,7 @@ import { statesQueryKey } from '@/core/state/referenceData';
 import { testScope } from '@/testSupport/core/testScope';
 import { checkoutAtom } from './CheckoutNotifier';
 import { onProceed, proceedTexts } from './onProceed';
-import { recordToasts, renderPages, resetOverlay, toastsOf } from '@/testSupport/core/testPages';
+import { recordToasts, renderOver, toastsOf, pagesUnderRealTimers } from '@/testSupport/core/testPages';
 
 const cart = Cart.fromJson({
   entity: 'cart',
@@ -61,7 +60,7 @@ function setUp(quoteAnswer: ApiResult, { statesLoaded = true } = {}) {
       { id: 25, name: 'Lagos' },
     ]);
   }
-  const rendered = renderPages([<Text key="cart">cart</Text>], scope);
+  const rendered = renderOver('cart', scope);
   const flag = keepPreviousFlag();
   const proceed = (a: Address | undefined) =>
     act(() =>
@@ -86,10 +85,7 @@ let toasts: jest.SpyInstance;
 beforeEach(() => {
   toasts = recordToasts();
 });
-afterEach(() => {
-  resetOverlay();
-  jest.restoreAllMocks();
-});
+pagesUnderRealTimers();
 
 describe('Proceed', () => {
   it('quotes the cart to the state of the default address and opens the checkout', async () => {

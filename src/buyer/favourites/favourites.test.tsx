@@ -1,20 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import {
-  buyerScope,
-  data,
-  openPage,
-  refused,
-  resetOverlays,
-  scripted,
-  settle,
-  shownToast,
-} from '@/testSupport/buyer/buyerTestSupport';
+import { buyerScope } from '@/testSupport/buyer/buyerTestSupport';
 import { ErrorResult, MessageResult } from '@/core/network/ApiResult';
 import { productServiceProvider, type ProductService } from '@/core/network/ProductService';
 import { FavoriteButton } from './FavoriteButton';
 import { favoritesListFlag, FavoritesScreen } from './FavoritesScreen';
+import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
+import { data, refused, scripted } from '@/testSupport/core/scriptedAnswers';
 
 function favoriteJson(ulid: string) {
   return {
@@ -56,13 +49,9 @@ function twoHearts() {
   );
 }
 
+pagesUnderFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   favoritesListFlag.keep = true;
-});
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
 });
 
 describe('the heart', () => {

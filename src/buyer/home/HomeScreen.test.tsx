@@ -1,19 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  buyerScope,
-  data,
-  openPage,
-  productJson,
-  resetOverlays,
-  scripted,
-  settle,
-} from '@/testSupport/buyer/buyerTestSupport';
+import { buyerScope, productJson } from '@/testSupport/buyer/buyerTestSupport';
 import { ErrorResult } from '@/core/network/ApiResult';
 import { CategoryProductsScreen, categoryProductsFlag } from './CategoryProductsScreen';
 import { HomeScreen, homeProductsFlag } from './HomeScreen';
 import { productsQueryKey } from './productQueries';
 import { ProductsScreen } from './ProductsScreen';
+import { openPage, settle, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
+import { data, scripted } from '@/testSupport/core/scriptedAnswers';
 
 const categories = [
   { ulid: 'c1', name: 'Groceries', id: 1, image: 'https://img.test/c1.png' },
@@ -21,14 +15,10 @@ const categories = [
 ];
 const groceries = { ulid: 'c1', name: 'Groceries', id: 1, image: 'https://img.test/c1.png' };
 
+pagesUnderFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   homeProductsFlag.keep = true;
   categoryProductsFlag.keep = true;
-});
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
 });
 
 /** A scripted answer that waits until released. */

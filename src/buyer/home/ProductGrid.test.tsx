@@ -4,20 +4,12 @@ import { View } from 'react-native';
 
 import { cartProvider } from '@/buyer/cart/CartNotifier';
 import { CartBadge } from '@/buyer/shell/BuyerBottomNavScreen';
-import {
-  buyerScope,
-  cartItemJson,
-  cartJson,
-  data,
-  openPage,
-  productJson,
-  resetOverlays,
-  scripted,
-  settle,
-} from '@/testSupport/buyer/buyerTestSupport';
+import { buyerScope, cartItemJson, cartJson, productJson } from '@/testSupport/buyer/buyerTestSupport';
 import { CartLine } from '@/core/models/CartLine';
 import { HomeScreen } from './HomeScreen';
 import { productsQueryKey } from './productQueries';
+import { openPage, settle, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
+import { data, scripted } from '@/testSupport/core/scriptedAnswers';
 
 // Each drawn product card draws its picture once: counting the pictures counts the card renders.
 const mockPictureRenders: string[] = [];
@@ -31,13 +23,9 @@ jest.mock('@/core/ui/NetworkImageView', () => ({
 const hundred = Array.from({ length: 100 }, (_, i) => productJson(`p${i}`));
 const cardRenders = () => mockPictureRenders.filter((url) => url.startsWith('https://img.test/p')).length;
 
+pagesUnderFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   mockPictureRenders.length = 0;
-});
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
 });
 
 async function openHomeWithBadge(fetchProducts = scripted(data(hundred))) {

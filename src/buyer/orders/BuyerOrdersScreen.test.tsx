@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { recordToasts, renderPages, resetOverlay, toastsOf } from '@/testSupport/core/testPages';
 import { buyerTabIndexProvider } from '@/buyer/shell/buyerTabIndexProvider';
 import { generateAppRoute } from '@/app/routes';
 import { DataResult, ErrorResult, userTexts, type ApiResult } from '@/core/network/ApiResult';
 import { orderServiceProvider, type OrderService } from '@/core/network/OrderService';
 import { testScope } from '@/testSupport/core/testScope';
 import { BuyerOrdersScreen } from './BuyerOrdersScreen';
+import { recordToasts, renderPages, toastsOf, pagesUnderRealTimers } from '@/testSupport/core/testPages';
 
 const summary = {
   entity: 'order',
@@ -76,10 +76,7 @@ function setUp(list: ApiResult, one: ApiResult = new DataResult(detail, true)) {
   return { ...rendered, scope, fetchOrders };
 }
 
-afterEach(() => {
-  resetOverlay();
-  jest.restoreAllMocks();
-});
+pagesUnderRealTimers();
 
 describe('the orders list', () => {
   it('is the screen of the "/buyer-orders" route', () => {

@@ -1,28 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cartProvider } from '@/buyer/cart/CartNotifier';
-import {
-  buyerScope,
-  cartItemJson,
-  cartJson,
-  data,
-  openPage,
-  productDetailJson,
-  refused,
-  resetOverlays,
-  scripted,
-  settle,
-  shownToast,
-} from '@/testSupport/buyer/buyerTestSupport';
+import { buyerScope, cartItemJson, cartJson, productDetailJson } from '@/testSupport/buyer/buyerTestSupport';
 import { CartLine } from '@/core/models/CartLine';
 import { ErrorResult, MessageResult, RawResult, userTexts } from '@/core/network/ApiResult';
 import { ProductDetailScreen } from './ProductDetailScreen';
+import {
+  openPage,
+  resetOverlays,
+  settle,
+  shownToast,
+  pagesUnderFakeTimers,
+} from '@/testSupport/core/testPages';
+import { data, refused, scripted } from '@/testSupport/core/scriptedAnswers';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
-});
+pagesUnderFakeTimers();
 
 async function openProduct(
   product: Record<string, unknown>,

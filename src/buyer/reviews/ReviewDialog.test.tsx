@@ -1,22 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openReview } from '@/buyer/orders/openReview';
-import {
-  buyerScope,
-  data,
-  openPage,
-  refused,
-  resetOverlays,
-  scripted,
-  settle,
-  shownToast,
-} from '@/testSupport/buyer/buyerTestSupport';
+import { buyerScope } from '@/testSupport/buyer/buyerTestSupport';
 import { usePage } from '@/core/navigation/navigation';
 import { MessageResult, type ApiResult } from '@/core/network/ApiResult';
 import { productServiceProvider, type ProductService } from '@/core/network/ProductService';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { toastQueue } from '@/core/ui/toastQueue';
+import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
+import { data, refused, scripted } from '@/testSupport/core/scriptedAnswers';
 
 /** An order line's "Leave a Review" button. */
 function ReviewButton() {
@@ -40,11 +33,7 @@ function openDialog(addReview: jest.Mock) {
 const submit = () => screen.getByRole('button', { name: 'Submit' });
 const typeComment = (text: string) => fireEvent.changeText(screen.getByLabelText('Comment'), text);
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
-});
+pagesUnderFakeTimers();
 
 describe('the review dialog', () => {
   it('Submit waits for a comment; one typed character, even a blank, enables it', async () => {

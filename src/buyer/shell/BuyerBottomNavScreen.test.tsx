@@ -6,29 +6,18 @@ import { CartLine } from '@/core/models/CartLine';
 import { MessageResult } from '@/core/network/ApiResult';
 import { BuyerBottomNavScreen } from './BuyerBottomNavScreen';
 import { buyerTabIndexProvider } from './buyerTabIndexProvider';
-import {
-  buyerScope,
-  cartItemJson,
-  cartJson,
-  data,
-  openPage,
-  resetOverlays,
-  scripted,
-  settle,
-} from '@/testSupport/buyer/buyerTestSupport';
+import { buyerScope, cartItemJson, cartJson } from '@/testSupport/buyer/buyerTestSupport';
+import { openPage, settle, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
+import { data, scripted } from '@/testSupport/core/scriptedAnswers';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
-});
+pagesUnderFakeTimers();
 
 const badge = () => screen.getByTestId('cart-badge');
 
 describe('cart badge', () => {
   it('shows 0 when there is no cart on the server', async () => {
     const { scope } = buyerScope();
-    openPage(<BuyerBottomNavScreen />, scope, { below: false });
+    openPage(<BuyerBottomNavScreen />, scope, { below: [] });
     await settle();
     expect(within(badge()).getByText('0')).toBeTruthy();
   });
@@ -37,7 +26,7 @@ describe('cart badge', () => {
     const { scope, services } = buyerScope({
       cart: { fetchCart: scripted(data(cartJson([cartItemJson('a', 3), cartItemJson('b', 1)]))) },
     });
-    openPage(<BuyerBottomNavScreen />, scope, { below: false });
+    openPage(<BuyerBottomNavScreen />, scope, { below: [] });
     await settle();
     expect(within(badge()).getByText('2')).toBeTruthy();
 
@@ -54,7 +43,7 @@ describe('start', () => {
   it('starts loading the cart and the address book whichever tab opens', async () => {
     const { scope, services } = buyerScope();
     scope.store.set(buyerTabIndexProvider, 2);
-    openPage(<BuyerBottomNavScreen />, scope, { below: false });
+    openPage(<BuyerBottomNavScreen />, scope, { below: [] });
     await settle();
     expect(services.cart.fetchCart).toHaveBeenCalledTimes(1);
     expect(services.address.fetchAddresses).toHaveBeenCalledTimes(1);
@@ -62,12 +51,12 @@ describe('start', () => {
 
   it('opens on the tab the provider holds, which survives leaving the shell', async () => {
     const { scope } = buyerScope();
-    const first = openPage(<BuyerBottomNavScreen />, scope, { below: false });
+    const first = openPage(<BuyerBottomNavScreen />, scope, { below: [] });
     await settle();
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     first.unmount();
 
-    openPage(<BuyerBottomNavScreen />, scope, { below: false });
+    openPage(<BuyerBottomNavScreen />, scope, { below: [] });
     await settle();
     expect(screen.getByRole('tab', { name: 'Profile' })).toBeSelected();
     expect(screen.getByTestId('slot-buyerProfileTab')).toBeTruthy();
@@ -76,7 +65,7 @@ describe('start', () => {
   it('refuses the system back action: the key neither pops nor leaves the app', async () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const { scope } = buyerScope();
-    const { navigator } = openPage(<BuyerBottomNavScreen />, scope, { below: false });
+    const { navigator } = openPage(<BuyerBottomNavScreen />, scope, { below: [] });
     await settle();
     act(() => {
       DeviceEventEmitter.emit('hardwareBackPress');
@@ -91,7 +80,7 @@ describe('start', () => {
 describe('tabs', () => {
   it('shows the selected tab alone and builds Home afresh on each return, refetching the products', async () => {
     const { scope, services } = buyerScope();
-    openPage(<BuyerBottomNavScreen />, scope, { below: false });
+    openPage(<BuyerBottomNavScreen />, scope, { below: [] });
     await settle();
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     const fetchesAtStart = services.product.fetchProducts.mock.calls.length;
@@ -114,7 +103,7 @@ describe('tabs', () => {
   it('"Find products" of the empty cart selects the Home tab', async () => {
     const { scope } = buyerScope({ cart: { fetchCart: scripted(new MessageResult('Cart is empty', true)) } });
     scope.store.set(buyerTabIndexProvider, 1);
-    openPage(<BuyerBottomNavScreen />, scope, { below: false });
+    openPage(<BuyerBottomNavScreen />, scope, { below: [] });
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Find products' }));
     await settle();
@@ -126,7 +115,7 @@ describe('tabs', () => {
 describe('edge to edge', () => {
   it('keeps the tabs above the system navigation bar', async () => {
     const { scope } = buyerScope();
-    openPage(<BuyerBottomNavScreen />, scope, { below: false, bottomInset: 48 });
+    openPage(<BuyerBottomNavScreen />, scope, { below: [], bottomInset: 48 });
     await settle();
     const bar = screen.getByTestId('buyer-tab-bar');
     const padding = [bar.props.style].flat(3).reduce((sum, style) => style?.paddingBottom ?? sum, 0);

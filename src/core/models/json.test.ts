@@ -47,14 +47,15 @@ describe('lenientAmount', () => {
 });
 
 describe('reading long amount texts', () => {
-  // The time of one reading, the best of a few runs.
+  // The time of one reading in microseconds, the best of a few runs; the clock of the test
+  // environment ticks in whole milliseconds, so the process's own clock is read.
   const timeOf = (text: string) => {
     let best = Infinity;
     for (let run = 0; run < 7; run++) {
-      const started = performance.now();
+      const started = process.hrtime.bigint();
       lenientAmount(text);
       lenientCount(text, 0);
-      best = Math.min(best, performance.now() - started);
+      best = Math.min(best, Number(process.hrtime.bigint() - started) / 1000);
     }
     return best;
   };
@@ -63,7 +64,7 @@ describe('reading long amount texts', () => {
     const short = timeOf(`${'1'.repeat(20_000)}x`);
     const long = timeOf(`${'1'.repeat(200_000)}x`);
     // Ten times the length: about ten times the time, never the hundred a quadratic reading takes.
-    expect(long / Math.max(short, 0.05)).toBeLessThan(40);
+    expect(long / Math.max(short, 1)).toBeLessThan(40);
     expect(lenientAmount(`${'1'.repeat(80_000)}x`)).toBe(0);
   });
 });

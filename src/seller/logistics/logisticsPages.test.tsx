@@ -1,15 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { testScope } from '@/testSupport/core/testScope';
-import { openPage, resetOverlays, settle } from '@/testSupport/seller/sellerTestSupport';
 import { LogisticsScreen } from './LogisticsScreen';
 import { trackingFields } from './TrackingDetailsScreen';
+import { openPage, settle, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
-});
+pagesUnderFakeTimers();
 
 async function openTrackingForm() {
   const view = openPage(<LogisticsScreen />, testScope());

@@ -8,27 +8,17 @@ import { sessionProvider } from '@/core/state/session';
 import { CurrentUser } from '@/core/models/enums';
 import { sessionStoreProvider, type SessionStore } from '@/core/storage/SessionStore';
 import { testScope } from '@/testSupport/core/testScope';
-import {
-  message,
-  openPage,
-  resetOverlays,
-  scripted,
-  settle,
-  shownToast,
-  userJson,
-} from '@/testSupport/seller/sellerTestSupport';
+import { userJson } from '@/testSupport/seller/sellerTestSupport';
 import { SellerLandingScreen } from './SellerLandingScreen';
 import {
   businessTypeMissingText,
   profileTypeMissingText,
   VendorRegistrationScreen,
 } from './VendorRegistrationScreen';
+import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
+import { message, scripted } from '@/testSupport/core/scriptedAnswers';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
-});
+pagesUnderFakeTimers();
 
 const states = [
   { id: 24, name: 'Kano' },

@@ -1,6 +1,4 @@
-import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { SellerOrderSummary } from '@/core/models/SellerOrderSummary';
 import {
@@ -13,16 +11,11 @@ import {
 import { dispatchServiceProvider, type DispatchService } from '@/core/network/DispatchService';
 import { orderServiceProvider, type OrderService } from '@/core/network/OrderService';
 import { palette } from '@/core/ui/palette';
-import { recordToasts, renderPages, resetOverlay, toastsOf } from '@/testSupport/core/testPages';
 import { testScope } from '@/testSupport/core/testScope';
 import { sellerOrderDetailFlag, SellerOrderScreen } from './SellerOrderScreen';
+import { recordToasts, toastsOf, pagesUnderRealTimers, renderOver } from '@/testSupport/core/testPages';
 
-// Screens drawn on a real navigator take longer on a loaded machine.
-jest.setTimeout(20_000);
-
-// Query updates reach the screen within the act() of the change that caused them.
-beforeAll(() => notifyManager.setScheduler(queueMicrotask));
-afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
+pagesUnderRealTimers();
 
 function lineJson(status: string, name = 'Ofada rice 5kg') {
   return {
@@ -99,9 +92,9 @@ function setUp(
     fetchDispatchers,
     assignDispatcher,
   } as unknown as DispatchService);
-  const rendered = renderPages([<Text key="list">orders</Text>], scope);
+  const rendered = renderOver('orders', scope);
   const openOrder = async () => {
-    await act(async () => void rendered.navigator.push(<SellerOrderScreen summary={summary} />));
+    await rendered.open(<SellerOrderScreen summary={summary} />);
     await screen.findByText('Buyer Details');
     // The logistics companies have loaded too.
     await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull(), {
@@ -121,11 +114,6 @@ function setUp(
 
 beforeEach(() => {
   sellerOrderDetailFlag.keep = true;
-});
-
-afterEach(() => {
-  resetOverlay();
-  jest.restoreAllMocks();
 });
 
 describe("the customer's order", () => {

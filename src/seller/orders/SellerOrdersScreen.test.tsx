@@ -1,21 +1,14 @@
-import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { PageSlotView } from '@/core/navigation/pageSlots';
 import { DataResult, ErrorResult, type ApiResult } from '@/core/network/ApiResult';
 import { orderServiceProvider, type OrderService } from '@/core/network/OrderService';
 import { SellerOrdersErrorView } from './SellerOrdersErrorView';
-import { renderPages, resetOverlay } from '@/testSupport/core/testPages';
 import { testScope } from '@/testSupport/core/testScope';
 import '@/app/routes';
+import { renderPages, pagesUnderRealTimers, renderOver } from '@/testSupport/core/testPages';
 
-// Screens drawn on a real navigator take longer on a loaded machine.
-jest.setTimeout(20_000);
-
-// Query updates reach the screen within the act() of the change that caused them.
-beforeAll(() => notifyManager.setScheduler(queueMicrotask));
-afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
+pagesUnderRealTimers();
 
 export function orderItemJson(ulid: string, code: string, items: number, created = '2026-12-26 10:00:00') {
   return {
@@ -34,14 +27,12 @@ function setUp(list: ApiResult, detail: ApiResult = new ErrorResult('Order not f
   const scope = testScope();
   const fetchOrderItems = jest.fn(async (query?: { ulid?: string }) => (query?.ulid ? detail : list));
   scope.override(orderServiceProvider, { fetchOrderItems } as unknown as OrderService);
-  const rendered = renderPages([<Text key="shell">shell</Text>], scope);
+  const rendered = renderOver('shell', scope);
   const openTab = async () => {
-    await act(async () => void rendered.navigator.push(<PageSlotView slot="sellerOrdersTab" />));
+    await rendered.open(<PageSlotView slot="sellerOrdersTab" />);
   };
   return { ...rendered, fetchOrderItems, openTab };
 }
-
-afterEach(() => resetOverlay());
 
 describe("the seller's orders tab", () => {
   it("is the screen of the seller shell's orders slot, fetched anew at each opening", async () => {

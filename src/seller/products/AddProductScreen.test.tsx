@@ -3,7 +3,6 @@ import { ImageManipulator } from 'expo-image-manipulator';
 
 import { ErrorResult, ExceptionResult } from '@/core/network/ApiResult';
 import { testScope } from '@/testSupport/core/testScope';
-import { data, openPage, resetOverlays, settle, shownToast } from '@/testSupport/seller/sellerTestSupport';
 import { AddProductScreen } from './AddProductScreen';
 import {
   fakeProductServices,
@@ -12,6 +11,8 @@ import {
   uploaded,
   withReferenceLists,
 } from '@/testSupport/seller/productTestSupport';
+import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
+import { data } from '@/testSupport/core/scriptedAnswers';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({
@@ -19,13 +20,9 @@ jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },
 }));
 
+pagesUnderFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   pickerMock().mockReset();
-});
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
 });
 
 function openAddForm(overrides: Parameters<typeof fakeProductServices>[1] = {}) {

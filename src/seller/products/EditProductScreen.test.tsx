@@ -3,15 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SellerProduct } from '@/core/models/SellerProduct';
 import { ErrorResult } from '@/core/network/ApiResult';
 import { testScope } from '@/testSupport/core/testScope';
-import {
-  data,
-  message,
-  openPage,
-  resetOverlays,
-  scripted,
-  settle,
-  shownToast,
-} from '@/testSupport/seller/sellerTestSupport';
 import { EditProductScreen } from './EditProductScreen';
 import {
   fakeProductServices,
@@ -20,17 +11,15 @@ import {
   uploaded,
   withReferenceLists,
 } from '@/testSupport/seller/productTestSupport';
+import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
+import { data, message, scripted } from '@/testSupport/core/scriptedAnswers';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: {} }));
 
+pagesUnderFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   pickerMock().mockReset();
-});
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
 });
 
 const origin = 'https://api.test/uploads/products';

@@ -4,26 +4,17 @@ import { UserProfile } from '@/core/models/UserProfile';
 import { ErrorResult } from '@/core/network/ApiResult';
 import { sessionStoreProvider, type SessionStore } from '@/core/storage/SessionStore';
 import { testScope } from '@/testSupport/core/testScope';
-import {
-  data,
-  openPage,
-  resetOverlays,
-  scripted,
-  settle,
-  userJson,
-} from '@/testSupport/seller/sellerTestSupport';
+import { userJson } from '@/testSupport/seller/sellerTestSupport';
 import { fakeProductServices, withReferenceLists } from '@/testSupport/seller/productTestSupport';
 import { SellerProductsScreen } from './SellerProductsScreen';
 import { stockBadgeFor } from './stockBadge';
+import { openPage, settle, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
+import { data, scripted } from '@/testSupport/core/scriptedAnswers';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: {} }));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
-});
+pagesUnderFakeTimers();
 
 const product = (ulid: string, name: string, quantity: number) => ({
   entity: 'product',

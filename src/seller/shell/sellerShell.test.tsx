@@ -2,22 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
 import { testScope } from '@/testSupport/core/testScope';
-import { openPage, resetOverlays, settle } from '@/testSupport/seller/sellerTestSupport';
 import { SellerBottomNavScreen } from './SellerBottomNavScreen';
 import { sellerTabIndexProvider } from './sellerTabIndexProvider';
+import { openPage, settle, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
-});
+pagesUnderFakeTimers();
 
 const selectedTab = () =>
   screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected === true);
 
 function openShell() {
   const scope = testScope();
-  return openPage(<SellerBottomNavScreen />, scope, { below: false });
+  return openPage(<SellerBottomNavScreen />, scope, { below: [] });
 }
 
 describe('the seller shell', () => {
@@ -68,7 +64,7 @@ describe('the seller shell', () => {
 
   it('refuses the system back action, and shows the back arrow over a page below', async () => {
     // The shell arrives after the app has started, as it does after a login.
-    const { navigator } = openPage(<Text>splash</Text>, testScope(), { below: false });
+    const { navigator } = openPage(<Text>splash</Text>, testScope(), { below: [] });
     await settle();
     await act(async () => void navigator.push(<SellerBottomNavScreen />));
     await settle();

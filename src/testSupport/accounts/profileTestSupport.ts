@@ -8,23 +8,7 @@ import { uploadServiceProvider, type UploadService } from '@/core/network/Upload
 import { initPreferences, resetPreferencesForTests } from '@/core/storage/preferences';
 import { SessionStore } from '@/core/storage/SessionStore';
 import { testScope } from '@/testSupport/core/testScope';
-
-export function userJson(overrides: Record<string, unknown> = {}) {
-  return {
-    entity: 'user',
-    ulid: '01HZX0000000000000000000AB',
-    name: 'Ada Okafor',
-    email: 'buyer@tolvu.test',
-    phone: '08031234567',
-    created_at: '2026-01-02',
-    account_name: 'Ada Okafor',
-    account_status: 1,
-    has_seller_profile: false,
-    has_dispatcher_profile: false,
-    image: 'https://img.test/old.png',
-    ...overrides,
-  };
-}
+import { userJson } from '@/testSupport/core/userJson';
 
 /** A fresh device store holding the signed-in user (the state after every login). */
 export async function freshDevice(user: Record<string, unknown> | null = userJson()): Promise<void> {

@@ -4,7 +4,7 @@ import type { AppScope } from '@/core/state/AppScope';
 import { productServiceProvider, type ProductService } from '@/core/network/ProductService';
 import { uploadServiceProvider, type UploadService } from '@/core/network/UploadService';
 import { categoriesQueryKey, discountsQueryKey } from '@/core/state/referenceData';
-import { data, message, scripted } from './sellerTestSupport';
+import { data, message, scripted } from '@/testSupport/core/scriptedAnswers';
 
 export const categories = [
   { entity: 'category', ulid: 'C1', name: 'Groceries', id: 1, image: '' },

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Text } from 'react-native';
 
-import { renderPages, resetOverlay } from '@/testSupport/core/testPages';
 import { testScope } from '@/testSupport/core/testScope';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import {
@@ -12,6 +11,7 @@ import {
   type MapsPlaces,
 } from './MapLocationPicker';
 import type { GeocodeOutcome, PickResult } from './MapsWebService';
+import { renderPages, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
@@ -75,11 +75,7 @@ function open(geocodes: GeocodeOutcome[]) {
   return { places, keys, onPlaceSelected, done };
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  resetOverlay();
-  jest.useRealTimers();
-});
+pagesUnderFakeTimers();
 
 describe('MapLocationPicker', () => {
   it('geocodes the start position for the card and builds its client with the key', async () => {

@@ -3,13 +3,7 @@ import { Linking } from 'react-native';
 
 import { checkLocationAccess, currentPositionOrText, locationTexts } from './checkLocationAccess';
 
-jest.mock('expo-location', () => ({
-  ...jest.requireActual('expo-location'),
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-  hasServicesEnabledAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-}));
+jest.mock('expo-location', () => jest.requireActual('@/testSupport/core/platformFakes').scriptedLocation());
 
 const mocked = Location as jest.Mocked<typeof Location>;
 

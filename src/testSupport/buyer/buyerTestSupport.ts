@@ -1,17 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Text } from 'react-native';
-
-import type { AppScope } from '@/core/state/AppScope';
-import { NavigatorController, NavigatorView } from '@/core/navigation/navigation';
-import { DataResult, MessageResult, type ApiResult } from '@/core/network/ApiResult';
 import { addressServiceProvider, type AddressService } from '@/core/network/AddressService';
 import { cartServiceProvider, type CartService } from '@/core/network/CartService';
 import { productServiceProvider, type ProductService } from '@/core/network/ProductService';
-import { loadingOverlay } from '@/core/ui/LoadingOverlay';
-import { OverlayLayer } from '@/core/ui/OverlayLayer';
-import { renderInScope, testScope } from '@/testSupport/core/testScope';
-import { toastQueue } from '@/core/ui/toastQueue';
+import { data, message, scripted } from '@/testSupport/core/scriptedAnswers';
+import { testScope } from '@/testSupport/core/testScope';
 
 // Small records as the API sends them.
 
@@ -96,21 +87,6 @@ export function addressJson(ulid: string, overrides: Record<string, unknown> = {
   };
 }
 
-export const data = (value: unknown) => new DataResult(value, true);
-export const refused = (text: string) => new MessageResult(text, false);
-
-type Answer = ApiResult | (() => ApiResult | Promise<ApiResult>);
-
-/** A scripted answer for each call; the last one repeats. */
-export function scripted(...answers: Answer[]) {
-  let i = 0;
-  return jest.fn(async (..._args: unknown[]) => {
-    const answer = answers[Math.min(i, answers.length - 1)];
-    i += 1;
-    return typeof answer === 'function' ? answer() : answer;
-  });
-}
-
 export interface FakeServices {
   cart: { fetchCart: jest.Mock; saveCart: jest.Mock; clearCart: jest.Mock };
   address: {
@@ -127,15 +103,15 @@ export function buyerScope(overrides: Partial<{ [K in keyof FakeServices]: Parti
   const scope = testScope();
   const services: FakeServices = {
     cart: {
-      fetchCart: scripted(new MessageResult('Cart is empty', true)),
+      fetchCart: scripted(message('Cart is empty')),
       saveCart: scripted(data(cartJson([]))),
-      clearCart: scripted(new MessageResult('Cart cleared.', true)),
+      clearCart: scripted(message('Cart cleared.')),
       ...overrides.cart,
     },
     address: {
       fetchAddresses: scripted(data([])),
-      updateAddress: scripted(new MessageResult('Default address updated.', true)),
-      deleteAddress: scripted(new MessageResult('Address deleted.', true)),
+      updateAddress: scripted(message('Default address updated.')),
+      deleteAddress: scripted(message('Address deleted.')),
       createAddress: scripted(data(addressJson('new'))),
       ...overrides.address,
     },
@@ -151,48 +127,3 @@ export function buyerScope(overrides: Partial<{ [K in keyof FakeServices]: Parti
   scope.override(productServiceProvider, services.product as unknown as ProductService);
   return { scope, services };
 }
-
-/** A named route opens a stand-in page that shows its name. */
-function stubRoute(name: string) {
-  return <Text>{`screen ${name}`}</Text>;
-}
-
-/** Renders the element as the top route over a first page, with the toasts and the loader above. */
-export function openPage(
-  element: ReactElement,
-  scope: AppScope,
-  options: { below?: boolean; bottomInset?: number } = {},
-) {
-  const navigator = new NavigatorController(stubRoute);
-  if (options.below ?? true) navigator.push(stubRoute('/first'), { name: '/first' });
-  navigator.push(element);
-  const view = renderInScope(
-    <>
-      <NavigatorView navigator={navigator} />
-      <OverlayLayer />
-    </>,
-    scope,
-    { bottom: options.bottomInset ?? 0 },
-  );
-  return { navigator, ...view };
-}
-
-/** Lets pending promises, frames and the page fades finish. */
-export async function settle(ms = 800) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-export function shownToast(): string | undefined {
-  return toastQueue.current()?.message;
-}
-
-export function resetOverlays() {
-  act(() => {
-    toastQueue.clear();
-    loadingOverlay.hide();
-  });
-}
-
-export { screen };
