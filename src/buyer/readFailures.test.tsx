@@ -11,12 +11,10 @@ import {
   buyerScope,
   cartItemJson,
   cartJson,
-  data,
-  openPage,
   productJson,
-  resetOverlays,
-  settle,
 } from '@/testSupport/buyer/buyerTestSupport';
+import { data } from '@/testSupport/core/scriptedAnswers';
+import { openPage, pagesUnderFakeTimers, settle } from '@/testSupport/core/testPages';
 import { OrderSummary } from '@/core/models/OrderSummary';
 import { ErrorResult, MessageResult, RawResult, userTexts, type ApiResult } from '@/core/network/ApiResult';
 import { orderServiceProvider, type OrderService } from '@/core/network/OrderService';
@@ -155,14 +153,17 @@ const roads: Road[] = [
   },
 ];
 
+pagesUnderFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
-  for (const flag of [cartListFlag, homeProductsFlag, allProductsFlag, addressBookFlag, buyerOrdersListFlag])
+  for (const flag of [
+    cartListFlag,
+    homeProductsFlag,
+    allProductsFlag,
+    addressBookFlag,
+    buyerOrdersListFlag,
+  ]) {
     flag.keep = true;
-});
-afterEach(() => {
-  resetOverlays();
-  jest.useRealTimers();
+  }
 });
 
 describe('a failed read', () => {
