@@ -35,6 +35,8 @@ test('a buyer browses a category, adds a product, changes and removes it in the 
   // A category, then a product of it.
   await page.getByRole('button', { name: 'Groceries' }).click();
   await expect(page.getByText('Groceries Products', { exact: true })).toBeVisible();
+  // The page below is not drawn once the new one has faded in; it shows again on the way back.
+  await expect(page.getByTestId('home-screen')).toBeHidden();
   await page.getByRole('button', { name: 'Ofada rice 5kg' }).click();
   const product = page.getByTestId('product-detail-screen');
   await expect(product.getByText('Description', { exact: true })).toBeVisible();
@@ -54,6 +56,7 @@ test('a buyer browses a category, adds a product, changes and removes it in the 
   // Back to the shell and into the Cart tab.
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByRole('tab', { name: 'Cart' }).click();
   const cart = page.getByTestId('cart-screen');
   await expect(cart.getByText('Ofada Rice 5kg')).toBeVisible();

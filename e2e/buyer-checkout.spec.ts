@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { apiTokenFor, fillCartThroughApi, loginAs, resetServer, seededBuyer } from './support';
+import {
+  apiTokenFor,
+  fillCartThroughApi,
+  loginAs,
+  recordRequests,
+  resetServer,
+  seededBuyer,
+  type AllowedRepeat,
+} from './support';
 
 const screens = 'test-results/screens';
 // Near Ikeja City Mall, Lagos: one of the development API's known places.
@@ -35,9 +43,48 @@ async function toastsGone(page: Page): Promise<void> {
   await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 15_000 });
 }
 
-test('a buyer adds an address through the picker, pays, and follows the order', async ({ page, request }) => {
-  const token = await signInWithCart(page, request);
+// The requests the road from login to a paid order may send again, and why.
+const allowedRepeats: AllowedRepeat[] = [
+  {
+    request: /^GET \/api\/v1\/carts$/,
+    after: /^(POST \/api\/v1\/carts|GET \/api\/v1\/paystack\/callback)/,
+    reason: 'the cart is read again after a change of it and after the payment',
+  },
+  {
+    request: /^GET \/api\/v1\/addresses$/,
+    after: /^(POST|PUT|PATCH|DELETE) \/api\/v1\/addresses/,
+    reason: 'the address book is read again after a change of it',
+  },
+  {
+    request: /^GET \/api\/v1\/products\?/,
+    after: /^GET \/api\/v1\/paystack\/callback/,
+    reason: 'the home page built afresh after the payment reads the stock it changed',
+  },
+  {
+    request: /^GET \/api\/v1\/paystack\/callback\?/,
+    reason: "the payment page's redirect lands in its frame; the app then confirms with its token",
+  },
+];
+
+test('a buyer adds a product and an address, pays, and follows the order', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  // One line in the cart already; the other is added from the home grid.
+  const token = await apiTokenFor(request, seededBuyer.email, seededBuyer.password);
+  await fillCartThroughApi(request, token, [twoSellers[1]]);
+  const requests = recordRequests(page, baseURL!);
+  await loginAs(page, seededBuyer.email, seededBuyer.password);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('home-products').getByRole('button', { name: twoSellers[0] }).click();
+  const product = page.getByTestId('product-detail-screen');
+  await product.getByRole('button', { name: 'Add to Cart' }).click();
+  await expect(page.getByTestId('cart-badge')).toHaveText('2');
+  await product.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'Cart' }).click();
   const cart = page.getByTestId('cart-screen');
+  await expect(cart.getByText('Total Items (2)')).toBeVisible();
 
   // The address book, then the form.
   await cart.getByRole('button', { name: 'Change Location' }).click();
@@ -126,6 +173,10 @@ test('a buyer adds an address through the picker, pays, and follows the order', 
   );
   await expect(page.getByTestId('cart-badge')).toHaveText('0');
   await expect(page.getByTestId('checkout-screen')).toHaveCount(0);
+  // Time for a read that would follow the confirmation; none but the allowed ones may repeat.
+  await expect(page.getByTestId(/^product-card-/).first()).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(requests.repeats(allowedRepeats)).toEqual([]);
 
   // The order: one, with a group per seller.
   const orders = (await (

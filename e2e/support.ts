@@ -149,3 +149,43 @@ export async function placeOrderThroughApi(
   });
   expect(confirmed.ok()).toBeTruthy();
 }
+
+/** A request the app may send again, and what must happen in between for it to be called for. */
+export interface AllowedRepeat {
+  /** "METHOD /path?query" of the repeated request. */
+  request: RegExp;
+  /** A request in between (same form) that calls for it again; without one it may repeat at once. */
+  after?: RegExp;
+  reason: string;
+}
+
+/**
+ * Records every request the page sends to the app's origin, as "METHOD /path?query" and its
+ * body, from now on. `repeats` lists each one sent again (same method, URL and body) with no
+ * allowed cause in between.
+ */
+export function recordRequests(page: Page, origin: string) {
+  const sent: { line: string; body: string }[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin !== origin) return;
+    sent.push({ line: `${request.method()} ${url.pathname}${url.search}`, body: request.postData() ?? '' });
+  });
+  return {
+    sent,
+    repeats(allowed: readonly AllowedRepeat[]): string[] {
+      const found: string[] = [];
+      sent.forEach(({ line, body }, i) => {
+        const before = sent.slice(0, i);
+        const last = before.map((r) => r.line === line && r.body === body).lastIndexOf(true);
+        if (last < 0) return;
+        const between = sent.slice(last + 1, i).map((r) => r.line);
+        const cause = allowed.find(
+          (a) => a.request.test(line) && (!a.after || between.some((b) => a.after!.test(b))),
+        );
+        if (!cause) found.push(`${line} ${body}`.trim());
+      });
+      return found;
+    },
+  };
+}

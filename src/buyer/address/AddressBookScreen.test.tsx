@@ -6,6 +6,7 @@ import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { AddressBookScreen, addressBookFlag } from './AddressBookScreen';
 import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 import { data, refused, scripted } from '@/testSupport/core/scriptedAnswers';
+import { addressesFreshForMs, addressesProvider } from './AddressesNotifier';
 
 pagesUnderFakeTimers();
 beforeEach(() => {
@@ -63,16 +64,23 @@ describe('the address list', () => {
     expect(navigator.routes).toHaveLength(3);
   });
 
-  it('fetches the list anew at each opening', async () => {
-    const { services } = await openBook(data([home]));
-    expect(services.address.fetchAddresses).toHaveBeenCalledTimes(2);
+  it.each([
+    ['read just before', addressesFreshForMs - 1000, 1],
+    ['read longer ago', addressesFreshForMs, 2],
+  ])('an opening fetches a list %s anew only when it is no longer fresh', async (_, age, reads) => {
+    const { scope, services } = buyerScope({ address: { fetchAddresses: scripted(data([home])) } });
+    scope.read(addressesProvider).ensureLoaded();
+    await settle(age);
+    openPage(<AddressBookScreen />, scope);
+    await settle();
+    expect(services.address.fetchAddresses).toHaveBeenCalledTimes(reads);
+    expect(within(card('home')).getByText('Ada Okafor')).toBeTruthy();
   });
 });
 
 describe('card actions', () => {
   it('"Select Address" runs behind the loader, toasts the server text as success and fetches the book anew', async () => {
     const { services } = await openBook(
-      data([home, office]),
       data([home, office]),
       data([
         { ...home, is_default: false },
@@ -92,13 +100,13 @@ describe('card actions', () => {
   });
 
   it('"Delete" shows the server text as an error toast even on success, and the book is fetched anew', async () => {
-    const { services } = await openBook(data([home, office]), data([home, office]), data([home]));
+    const { services } = await openBook(data([home, office]), data([home]));
     fireEvent.press(within(card('office')).getByText('Delete'));
     await settle();
     expect(services.address.deleteAddress).toHaveBeenCalledWith('office');
     expect(shownToast()).toBe('Address deleted.');
     expect(screen.queryByTestId('address-card-office')).toBeNull();
-    expect(services.address.fetchAddresses).toHaveBeenCalledTimes(3);
+    expect(services.address.fetchAddresses).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -117,7 +125,7 @@ describe('card actions', () => {
     await settle();
     expect(shownToast()).toBe(text);
     expect(loadingOverlay.showing).toBe(false);
-    expect(services.address.fetchAddresses).toHaveBeenCalledTimes(2);
+    expect(services.address.fetchAddresses).toHaveBeenCalledTimes(1);
     expect(within(card('office')).getByText('Select Address')).toBeTruthy();
     expect(addressBookFlag.keep).toBe(true);
   });

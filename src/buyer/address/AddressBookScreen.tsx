@@ -35,8 +35,8 @@ export function AddressBookScreen() {
   const scope = useAppScope();
   const addresses = useAddresses();
 
-  // Every opening fetches the list anew.
-  useAfterFirstFrame(() => void scope.read(addressesProvider).invalidate());
+  // Every opening fetches the list anew, unless it was read just before.
+  useAfterFirstFrame(() => void scope.read(addressesProvider).refreshOnOpen());
 
   const onAddressChanged = useCallback(() => {
     addressBookFlag.keep = false;

@@ -10,6 +10,9 @@ import { keptForTheRun } from '@/core/state/queryDefaults';
 
 export const addressesQueryKey = ['addressesProvider'] as const;
 
+/** How long a read of the book counts as fresh: pages opened one after the other share it. */
+export const addressesFreshForMs = 10_000;
+
 export interface NewAddress {
   readonly address: string;
   readonly email: string;
@@ -49,6 +52,19 @@ export class AddressesNotifier {
   ensureLoaded(): void {
     if (this.queryClient.getQueryState(addressesQueryKey)) return;
     void this.queryClient.prefetchQuery(this.queryOptions);
+  }
+
+  /**
+   * Fetches the list anew for a page being opened, unless a read answered within
+   * `addressesFreshForMs` (the cart page and then the address book opened from it read it once).
+   */
+  refreshOnOpen(): Promise<void> {
+    const state = this.queryClient.getQueryState(addressesQueryKey);
+    const fresh =
+      state?.status === 'success' &&
+      !state.isInvalidated &&
+      Date.now() - state.dataUpdatedAt < addressesFreshForMs;
+    return fresh ? Promise.resolve() : this.invalidate();
   }
 
   /** Fetches the list anew. */

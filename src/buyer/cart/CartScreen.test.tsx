@@ -6,6 +6,7 @@ import type { CartLine } from '@/core/models/CartLine';
 import { ErrorResult, MessageResult } from '@/core/network/ApiResult';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { checkoutAtom } from '@/buyer/checkout/CheckoutNotifier';
+import { addressesFreshForMs, addressesProvider } from '@/buyer/address/AddressesNotifier';
 import { cartProvider } from './CartNotifier';
 import { CartScreen, cartListFlag } from './CartScreen';
 import { PaymentSummaryCard } from './PaymentSummaryCard';
@@ -67,10 +68,10 @@ describe('the cart body', () => {
     expect(screen.getByRole('button', { name: 'Proceed' })).toBeTruthy();
   });
 
-  it('reads the cart and the address list again at each opening', async () => {
+  it('reads the cart again at each opening, and the address list unless it was just read', async () => {
     const { services } = await openCart(twoItems);
     expect(services.cart.fetchCart).toHaveBeenCalledTimes(2);
-    expect(services.address.fetchAddresses).toHaveBeenCalledTimes(2);
+    expect(services.address.fetchAddresses).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -109,6 +110,9 @@ describe('the delivery location', () => {
         ),
       },
     });
+    // The list was read when the shell opened, long enough ago to be read again.
+    scope.read(addressesProvider).ensureLoaded();
+    await settle(addressesFreshForMs);
     openPage(<CartScreen />, scope);
     await settle();
     expect(screen.getByRole('button', { name: 'Add address' })).toBeTruthy();

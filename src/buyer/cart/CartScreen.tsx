@@ -73,10 +73,11 @@ export function CartScreen() {
   const addresses = useAddresses();
   const [busy, setBusy] = useState(false);
 
-  // The cart and the address list are read again each time the page is built afresh.
+  // The cart and the address list are read again each time the page is built afresh (the list
+  // unless it was read just before).
   useAfterFirstFrame(() => {
     void cart.invalidate();
-    void scope.read(addressesProvider).invalidate();
+    void scope.read(addressesProvider).refreshOnOpen();
   });
 
   // The quote's, the checkout's and the payment confirmation's statuses, also while the checkout covers this page.

@@ -20,18 +20,48 @@ const fullHeart = argb(0xffda2127);
  * no value (or failed) the button's own flag decides, flipped by each of its successful changes.
  */
 export function FavoriteButton({ productUlid }: { productUlid: string }) {
+  const notifier = useAppScope().read(favoritesProvider);
+  const inList = useQuery({
+    ...notifier.queryOptions,
+    select: (list: FavoriteProduct[]) => list.some((f) => f.ulid === productUlid),
+  });
+  return (
+    <FavoriteToggle
+      productUlid={productUlid}
+      listed={inList.status === 'success' ? inList.data : undefined}
+    />
+  );
+}
+
+const favoriteUlidsOf = (list: FavoriteProduct[]): ReadonlySet<string> => new Set(list.map((f) => f.ulid));
+
+/**
+ * The products of the favourites list, for a grid that watches the list once for all its cards
+ * (each card's `FavoriteToggle` is then told whether it is listed); undefined while the list has
+ * no value or failed.
+ */
+export function useFavoriteUlids(): ReadonlySet<string> | undefined {
+  const notifier = useAppScope().read(favoritesProvider);
+  const list = useQuery({ ...notifier.queryOptions, select: favoriteUlidsOf });
+  return list.status === 'success' ? list.data : undefined;
+}
+
+/** The heart, told whether the favourites list holds the product (undefined: the list is not known). */
+export function FavoriteToggle({
+  productUlid,
+  listed,
+}: {
+  productUlid: string;
+  listed: boolean | undefined;
+}) {
   const scope = useAppScope();
   const page = usePage();
   const scale = useScale();
   const mounted = useMountedRef();
   const notifier = scope.read(favoritesProvider);
-  const inList = useQuery({
-    ...notifier.queryOptions,
-    select: (list: FavoriteProduct[]) => list.some((f) => f.ulid === productUlid),
-  });
   const [localFlag, setLocalFlag] = useState(false);
   const [busy, setBusy] = useState(false);
-  const full = inList.status === 'success' ? inList.data : localFlag;
+  const full = listed ?? localFlag;
 
   const onPress = async () => {
     // One change at a time: the spinner stands for the one running.

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { FavoriteButton } from '@/buyer/favourites/FavoriteButton';
+import { FavoriteToggle } from '@/buyer/favourites/FavoriteButton';
 import { ProductDetailScreen } from '@/buyer/product/ProductDetailScreen';
 import { pushPage, usePage } from '@/core/navigation/navigation';
 import type { ProductSummary } from '@/core/models/ProductSummary';
@@ -11,76 +11,121 @@ import { capitalizeFirst } from '@/core/ui/capitalizeFirst';
 import { NairaPriceText } from '@/core/ui/NairaPriceText';
 import { NetworkImageView } from '@/core/ui/NetworkImageView';
 import { palette } from '@/core/ui/palette';
-import { useScale } from '@/core/ui/scale';
+import { useScale, type Scale } from '@/core/ui/scale';
 import { useAppTheme } from '@/core/ui/ThemeContext';
 import { discountedPrice, shownDiscountPercent } from './discountedPrice';
 
 /** The card's design size; the two-per-row grid rests on this width. */
 export const productCardSize = { width: 179, height: 240 } as const;
 
-/** One product of a grid; tapping it opens the product. Memoised: a grid row redraws only when its product changes. */
-export const ProductCard = memo(function ProductCard({ product }: { product: ProductSummary }) {
+/**
+ * One product of a grid; tapping it opens the product. `favorite` tells whether the favourites
+ * list holds it (undefined while the list is not known). Memoised: a card redraws only when its
+ * product or that flag changes.
+ */
+export const ProductCard = memo(function ProductCard({
+  product,
+  favorite,
+}: {
+  product: ProductSummary;
+  favorite: boolean | undefined;
+}) {
   const page = usePage();
-  const scale = useScale();
-  const theme = useAppTheme();
-  const width = scale.w(productCardSize.width);
+  const sized = useSizedStyles();
+  const texts = cardTextStyles();
   const hasDiscount = product.discount !== 0;
+  const ulid = product.ulid;
+  const onPress = useCallback(() => pushPage(page, <ProductDetailScreen productUlid={ulid} />), [page, ulid]);
 
   return (
     <Pressable
-      style={[
-        styles.card,
-        // The design height, or more where a short window would cut the card's texts.
-        { width, minHeight: scale.h(productCardSize.height), boxShadow: `0px 3px 3px ${theme.shadow}` },
-      ]}
-      onPress={() => pushPage(page, <ProductDetailScreen productUlid={product.ulid} />)}
+      style={sized.card}
+      onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={product.name}
-      testID={`product-card-${product.ulid}`}
+      testID={`product-card-${ulid}`}
     >
-      <View style={[styles.picture, { width, height: (width * 3) / 4 }]}>
-        <NetworkImageView url={product.imagePath} width={width} height={(width * 3) / 4} />
+      <View style={sized.picture}>
+        <NetworkImageView url={product.imagePath} width={sized.pictureWidth} height={sized.pictureHeight} />
         <View style={styles.pictureTop} pointerEvents="box-none">
           {hasDiscount ? (
             <View style={styles.badge}>
-              <Text
-                style={recolorTextStyle(AppTextStyles.medium13, palette.red)}
-              >{`-${shownDiscountPercent(product.discount)}%`}</Text>
+              <Text style={texts.badge}>{`-${shownDiscountPercent(product.discount)}%`}</Text>
             </View>
           ) : (
             <View />
           )}
-          <FavoriteButton productUlid={product.ulid} />
+          <FavoriteToggle productUlid={ulid} listed={favorite} />
         </View>
       </View>
       <View style={styles.nameRow}>
-        <Text style={[AppTextStyles.semiBold16, styles.name, { color: palette.ink }]} numberOfLines={2}>
+        <Text style={texts.name} numberOfLines={2}>
           {capitalizeFirst(product.name)}
         </Text>
         <View style={styles.prices}>
-          <NairaPriceText
-            amount={discountedPrice(product.price, product.discount)}
-            style={recolorTextStyle(AppTextStyles.medium16, palette.ink)}
-          />
-          {hasDiscount ? (
-            <NairaPriceText
-              amount={product.price}
-              style={{
-                ...recolorTextStyle(AppTextStyles.regular12, palette.dark),
-                textDecorationLine: 'line-through',
-                textDecorationColor: palette.red,
-              }}
-            />
-          ) : null}
+          <NairaPriceText amount={discountedPrice(product.price, product.discount)} style={texts.price} />
+          {hasDiscount ? <NairaPriceText amount={product.price} style={texts.oldPrice} /> : null}
         </View>
       </View>
       <View style={styles.ratingRow}>
         <MaterialIcons name="star" size={15} color={palette.green} />
-        <Text style={recolorTextStyle(AppTextStyles.semiBold16, palette.hint)}>{product.ratingsAvg}</Text>
+        <Text style={texts.rating}>{product.ratingsAvg}</Text>
       </View>
     </Pressable>
   );
 });
+
+/** The card's sizes and shadow, made once per screen size and theme and shared by every card. */
+function useSizedStyles() {
+  return sizedStylesFor(useScale(), useAppTheme().shadow);
+}
+
+let sized: { scale: Scale; shadow: string; styles: ReturnType<typeof buildSizedStyles> } | undefined;
+function sizedStylesFor(scale: Scale, shadow: string) {
+  if (sized?.scale !== scale || sized.shadow !== shadow) {
+    sized = { scale, shadow, styles: buildSizedStyles(scale, shadow) };
+  }
+  return sized.styles;
+}
+function buildSizedStyles(scale: Scale, shadow: string) {
+  const width = scale.w(productCardSize.width);
+  const pictureHeight = (width * 3) / 4;
+  // Registered styles: the web build draws them as shared classes rather than per-element styles.
+  const sizes = StyleSheet.create({
+    // The design height, or more where a short window would cut the card's texts.
+    card: { width, minHeight: scale.h(productCardSize.height), boxShadow: `0px 3px 3px ${shadow}` },
+    picture: { width, height: pictureHeight },
+  });
+  return {
+    card: [styles.card, sizes.card],
+    picture: [styles.picture, sizes.picture],
+    pictureWidth: width,
+    pictureHeight,
+  };
+}
+
+// The text styles are built on their first use, as the shared ones they derive from.
+let texts: ReturnType<typeof buildTextStyles> | undefined;
+function cardTextStyles() {
+  return (texts ??= buildTextStyles());
+}
+function buildTextStyles() {
+  return StyleSheet.create({
+    badge: recolorTextStyle(AppTextStyles.medium13, palette.red),
+    name: { ...AppTextStyles.semiBold16, ...nameStyle, color: palette.ink },
+    price: recolorTextStyle(AppTextStyles.medium16, palette.ink),
+    oldPrice: {
+      ...recolorTextStyle(AppTextStyles.regular12, palette.dark),
+      textDecorationLine: 'line-through',
+      textDecorationColor: palette.red,
+    },
+    rating: recolorTextStyle(AppTextStyles.semiBold16, palette.hint),
+  });
+}
+
+// The name gives way to the prices: a long word wraps inside its column instead of pushing the
+// prices past the card's edge.
+const nameStyle = { flex: 1, minWidth: 0, overflowWrap: 'anywhere' } as TextStyle;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 10, overflow: 'hidden' },
@@ -96,9 +141,6 @@ const styles = StyleSheet.create({
   },
   badge: { backgroundColor: palette.white, borderRadius: 5, paddingHorizontal: 6, paddingVertical: 2 },
   nameRow: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 8, gap: 6 },
-  // The name gives way to the prices: a long word wraps inside its column instead of pushing
-  // the prices past the card's edge.
-  name: { flex: 1, minWidth: 0, overflowWrap: 'anywhere' } as TextStyle,
   prices: { alignItems: 'flex-end', flexShrink: 0 },
   ratingRow: {
     flexDirection: 'row',

@@ -5,7 +5,9 @@ import { View } from 'react-native';
 import { cartProvider } from '@/buyer/cart/CartNotifier';
 import { CartBadge } from '@/buyer/shell/BuyerBottomNavScreen';
 import { buyerScope, cartItemJson, cartJson, productJson } from '@/testSupport/buyer/buyerTestSupport';
+import { favoritesQueryKey } from '@/buyer/favourites/FavoritesNotifier';
 import { CartLine } from '@/core/models/CartLine';
+import { FavoriteProduct } from '@/core/models/FavoriteProduct';
 import { HomeScreen } from './HomeScreen';
 import { productsQueryKey } from './productQueries';
 import { openPage, settle, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
@@ -86,5 +88,30 @@ describe('a grid of a hundred products', () => {
     await act(() => scope.queryClient.invalidateQueries({ queryKey: productsQueryKey }));
     await settle(100);
     expect(mockPictureRenders.slice(-(cardRenders() - before))).toEqual(['https://img.test/p1.png']);
+  });
+
+  it('a change of the favourites redraws only the cards it concerns, each with its heart', async () => {
+    const { scope } = await openHomeWithBadge();
+    const favourites = (...ulids: string[]) =>
+      act(() =>
+        scope.queryClient.setQueryData(
+          favoritesQueryKey,
+          FavoriteProduct.listFromJson(ulids.map((ulid) => productJson(ulid))),
+        ),
+      );
+    const heartFull = (ulid: string) =>
+      screen.getByTestId(`favorite-${ulid}`).props.accessibilityState.checked;
+    favourites('p2');
+    await settle(100);
+    expect([heartFull('p1'), heartFull('p2')]).toEqual([false, true]);
+    const before = cardRenders();
+
+    favourites('p1');
+    await settle(100);
+    expect([heartFull('p1'), heartFull('p2')]).toEqual([true, false]);
+    expect(mockPictureRenders.slice(-(cardRenders() - before)).sort()).toEqual([
+      'https://img.test/p1.png',
+      'https://img.test/p2.png',
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
+import { useFavoriteUlids } from '@/buyer/favourites/FavoriteButton';
 import type { ProductSummary } from '@/core/models/ProductSummary';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { useScale } from '@/core/ui/scale';
@@ -21,14 +22,19 @@ interface Props {
 }
 
 const keyOfProduct = (product: ProductSummary) => product.ulid;
-const renderProduct: ListRenderItem<ProductSummary> = ({ item }) => <ProductCard product={item} />;
 
 /**
  * A two-per-row grid of product cards, virtualised: only the rows near the viewport are drawn,
- * and a row redraws only when its product changes.
+ * and a card redraws only when its product or its place in the favourites changes (the grid
+ * watches the favourites list once for all its cards).
  */
 export function ProductGrid({ products, header, footer, sidePadding, verticalPadding, testID }: Props) {
   const scale = useScale();
+  const favorites = useFavoriteUlids();
+  const renderProduct = useCallback<ListRenderItem<ProductSummary>>(
+    ({ item }) => <ProductCard product={item} favorite={favorites?.has(item.ulid)} />,
+    [favorites],
+  );
   const rowLength = scale.h(productCardSize.height) + scale.h(gapDown);
   const topPadding = scale.h(verticalPadding);
 
@@ -72,8 +78,10 @@ export function ProductGrid({ products, header, footer, sidePadding, verticalPad
       ListFooterComponent={footer}
       columnWrapperStyle={columnWrapperStyle}
       contentContainerStyle={contentContainerStyle}
-      initialNumToRender={6}
-      windowSize={7}
+      // Counted in rows of two. Small batches keep each frame short while new rows come in.
+      initialNumToRender={4}
+      maxToRenderPerBatch={1}
+      windowSize={5}
       removeClippedSubviews
       bounces={appScrollPhysics.bounces}
       overScrollMode={appScrollPhysics.overScrollMode}

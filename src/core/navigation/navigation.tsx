@@ -7,7 +7,16 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { KeyboardLiftContext, useKeyboardLiftHost } from '@/core/ui/keyboard';
 
@@ -286,10 +295,19 @@ export function NavigatorView({ navigator }: { navigator: NavigatorController })
     ...stack.map((e): [RouteEntry, Phase] => [e, e.key === topKey ? 'top' : 'covered']),
     ...over.map((e): [RouteEntry, Phase] => [e, 'leaving']),
   ];
+  // The routes of the stack with a page (opaque) above them.
+  const lastPage = stack.map((e) => e.kind).lastIndexOf('page');
+  const underPage = new Set(stack.slice(0, Math.max(0, lastPage)).map((e) => e.key));
   return (
     <View style={StyleSheet.absoluteFill}>
       {drawn.map(([entry, phase]) => (
-        <RouteView key={entry.key} entry={entry} navigator={navigator} phase={phase} />
+        <RouteView
+          key={entry.key}
+          entry={entry}
+          navigator={navigator}
+          phase={phase}
+          underPage={phase === 'covered' && underPage.has(entry.key)}
+        />
       ))}
     </View>
   );
@@ -297,14 +315,21 @@ export function NavigatorView({ navigator }: { navigator: NavigatorController })
 
 type Phase = 'top' | 'covered' | 'leaving' | 'covered-leaving';
 
+// On the web a route hidden under a page is not drawn at all: the browser then neither paints
+// nor composites it with every frame of the page above. It keeps its state and scroll offsets.
+const hiddenRoute = Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : null;
+
 function RouteView({
   entry,
   navigator,
   phase,
+  underPage,
 }: {
   entry: RouteEntry;
   navigator: NavigatorController;
   phase: Phase;
+  /** Covered by a page of the stack: hidden once that page has faded in. */
+  underPage: boolean;
 }) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [handle] = useState<PageHandle>(() => ({
@@ -340,6 +365,18 @@ function RouteView({
     return undefined;
   }, [phase, opacity, duration, navigator, entry.key]);
 
+  const [fadedOver, setFadedOver] = useState(false);
+  useEffect(() => {
+    if (!underPage) return undefined;
+    const timer = setTimeout(() => setFadedOver(true), FadePageRoute.durationMs);
+    return () => {
+      clearTimeout(timer);
+      setFadedOver(false);
+    };
+  }, [underPage]);
+  // Shown again in the very render that uncovers it.
+  const hidden = underPage && fadedOver ? hiddenRoute : null;
+
   const interactive = phase === 'top';
   const content = (
     <PageContext.Provider value={handle}>
@@ -350,7 +387,7 @@ function RouteView({
   if (entry.kind === 'page') {
     return (
       <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity }, liftStyle]}
+        style={[StyleSheet.absoluteFill, { opacity }, liftStyle, hidden]}
         pointerEvents={interactive ? 'auto' : 'none'}
         aria-hidden={!interactive}
       >
@@ -363,7 +400,7 @@ function RouteView({
     if (entry.barrierDismissible && navigator.isActive(entry.key)) navigator.remove(entry.key);
   };
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={interactive ? 'box-none' : 'none'}>
+    <View style={[StyleSheet.absoluteFill, hidden]} pointerEvents={interactive ? 'box-none' : 'none'}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="route-barrier-ground">
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}

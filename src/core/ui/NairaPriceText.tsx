@@ -1,4 +1,4 @@
-import { Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { withInterFamily } from './AppTextStyles';
 import { priceFormat } from './priceFormat';
@@ -10,8 +10,20 @@ import { priceFormat } from './priceFormat';
 export function NairaPriceText({ amount, style }: { amount: number; style?: TextStyle }) {
   return (
     <Text style={style}>
-      <Text style={withInterFamily(style ?? {})}>₦</Text>
+      <Text style={signStyleOf(style)}>₦</Text>
       {priceFormat.format(amount > 0 ? amount : 0)}
     </Text>
   );
+}
+
+// The sign's style of each price style, made once (a list of cards shares its price styles).
+const signStyles = new WeakMap<TextStyle, TextStyle>();
+const noStyle: TextStyle = {};
+function signStyleOf(style: TextStyle = noStyle): TextStyle {
+  let sign = signStyles.get(style);
+  if (!sign) {
+    sign = StyleSheet.create({ sign: withInterFamily(style) }).sign;
+    signStyles.set(style, sign);
+  }
+  return sign;
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { argb } from './color';
 import { CircularProgress } from './CircularProgress';
+import { isLoadableImageUrl } from './loadableImageUrl';
 import { useAppTheme } from './ThemeContext';
 
 interface Props {
@@ -13,12 +14,6 @@ interface Props {
 }
 
 const brokenColor = argb(0xffcfd8dc);
-
-/** Whether a text can name a picture to download (a missing picture comes as the text "null"). */
-export function isLoadableImageUrl(url: string | null | undefined): url is string {
-  if (!url || url.trim() === '' || url === 'null') return false;
-  return /^(https?:|data:|blob:|file:)/i.test(url.trim());
-}
 
 /**
  * A picture from the network, cached after its first download, drawn to cover its box. A spinner

@@ -1,0 +1,80 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { argb } from './color';
+import { CircularProgress } from './CircularProgress';
+import { isLoadableImageUrl } from './loadableImageUrl';
+import { useAppTheme } from './ThemeContext';
+
+interface Props {
+  url: string | null | undefined;
+  width?: number;
+  height?: number;
+}
+
+const brokenColor = argb(0xffcfd8dc);
+
+/** How long a picture may take before its spinner shows. */
+export const spinnerDelayMs = 400;
+
+/**
+ * The web form: a plain `img`, decoded off the main thread and left to the browser's cache, so a
+ * grid of pictures costs one element and one state change each. A picture still loading after
+ * `spinnerDelayMs` shows a spinning mark (a CSS animation); one from the cache, or a quick one,
+ * never does, so a scrolled grid does not start a running animation for every new card. A grey
+ * box stands in for a picture that cannot load.
+ */
+export function NetworkImageView(props: Props) {
+  // A new URL starts afresh.
+  return <NetworkImage key={props.url ?? ''} {...props} />;
+}
+
+function NetworkImage({ url, width, height }: Props) {
+  const theme = useAppTheme();
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [slow, setSlow] = useState(false);
+  const box = { width, height };
+  useEffect(() => {
+    if (phase !== 'loading') return undefined;
+    const timer = setTimeout(() => setSlow(true), spinnerDelayMs);
+    return () => clearTimeout(timer);
+  }, [phase]);
+
+  if (!isLoadableImageUrl(url) || phase === 'failed') {
+    return <View style={[box, styles.fill, { backgroundColor: brokenColor }]} testID="network-image-error" />;
+  }
+  return (
+    <View style={[box, styles.fill]}>
+      <img
+        src={url}
+        alt=""
+        decoding="async"
+        draggable={false}
+        style={pictureStyle}
+        onLoad={() => setPhase('loaded')}
+        onError={() => setPhase('failed')}
+        data-testid="network-image"
+      />
+      {phase === 'loading' && slow ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          <CircularProgress color={theme.primary} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+// Drawn to cover its box, centred, as on Android.
+const pictureStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  objectPosition: 'center',
+};
+
+const styles = StyleSheet.create({
+  fill: { overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
