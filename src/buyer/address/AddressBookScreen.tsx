@@ -9,12 +9,14 @@ import { useAfterFirstFrame } from '@/core/ui/useAfterFirstFrame';
 import { useAppScope } from '@/core/state/AppScope';
 import { pushPage, usePage, useMountedRef } from '@/core/navigation/navigation';
 import type { Address } from '@/core/models/Address';
+import { userMessageForError } from '@/core/network/ApiResult';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { argb } from '@/core/ui/color';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { palette } from '@/core/ui/palette';
+import { ReadFailedView } from '@/core/ui/ReadFailedView';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { showErrorToast, showSuccessToast } from '@/core/ui/toasts';
@@ -43,14 +45,22 @@ export function AddressBookScreen() {
   }, []);
 
   const phase = queryPhase(addresses, addressBookFlag);
-  let body = null;
+  let body;
   if (phase.kind === 'loading') {
     body = (
       <View style={styles.centre}>
         <LoadingIndicator padding={10} />
       </View>
     );
-  } else if (phase.kind === 'data') {
+  } else if (phase.kind === 'error') {
+    body = (
+      <ReadFailedView
+        text={userMessageForError(phase.error)}
+        onTryAgain={() => void scope.read(addressesProvider).invalidate()}
+        testID="address-book-read-failed"
+      />
+    );
+  } else {
     body = <AddressList addresses={phase.data} onChanged={onAddressChanged} />;
   }
   return (

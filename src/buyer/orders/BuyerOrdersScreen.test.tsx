@@ -99,21 +99,25 @@ describe('the orders list', () => {
     expect(screen.queryByTestId('order-summary')).toBeNull();
   });
 
-  it.each([
-    ['an empty list', new DataResult([], true)],
-    ['a failed fetch, without a toast', new ErrorResult('Unathorized Session')],
-    ['an unreadable list', new DataResult([{ ulid: 7 }], true)],
-  ])(
-    'shows the empty view for %s; "Find products" selects Home and the page stays',
-    async (_name, answer) => {
-      const toasts = recordToasts();
-      const { navigator, scope } = setUp(answer);
-      fireEvent.press(await screen.findByText('Find products'));
-      expect(scope.store.get(buyerTabIndexProvider)).toBe(0);
-      expect(navigator.routes).toHaveLength(2);
-      expect(toastsOf(toasts)).toEqual([]);
-    },
-  );
+  it('shows the empty view for an empty list; "Find products" selects Home and the page stays', async () => {
+    const toasts = recordToasts();
+    const { navigator, scope } = setUp(new DataResult([], true));
+    fireEvent.press(await screen.findByText('Find products'));
+    expect(scope.store.get(buyerTabIndexProvider)).toBe(0);
+    expect(navigator.routes).toHaveLength(2);
+    expect(screen.queryByTestId('buyer-orders-read-failed')).toBeNull();
+    expect(toastsOf(toasts)).toEqual([]);
+  });
+
+  it('shows a failed fetch as its text on the page, not as no orders and not as a toast', async () => {
+    const toasts = recordToasts();
+    setUp(new ErrorResult('Unathorized Session'));
+    const failed = await screen.findByTestId('buyer-orders-read-failed');
+    expect(within(failed).getByText('Unathorized Session')).toBeOnTheScreen();
+    expect(screen.queryByTestId('orders-empty')).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Active' })).toBeNull();
+    expect(toastsOf(toasts)).toEqual([]);
+  });
 });
 
 describe('an order', () => {

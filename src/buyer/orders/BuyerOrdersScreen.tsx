@@ -5,12 +5,14 @@ import { keepPreviousFlag, queryPhase } from '@/core/state/queryView';
 import { useAfterFirstFrame } from '@/core/ui/useAfterFirstFrame';
 import { useAppScope } from '@/core/state/AppScope';
 import type { OrderSummary } from '@/core/models/OrderSummary';
+import { userMessageForError } from '@/core/network/ApiResult';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { withOpacity } from '@/core/ui/color';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
+import { ReadFailedView } from '@/core/ui/ReadFailedView';
 import { useScale } from '@/core/ui/scale';
 import { buyerOrdersProvider, useBuyerOrders } from './BuyerOrdersNotifier';
 import { OrdersEmptyView } from './OrdersEmptyView';
@@ -35,6 +37,13 @@ export function BuyerOrdersScreen() {
   useAfterFirstFrame(() => void scope.read(buyerOrdersProvider).invalidate());
 
   const phase = queryPhase(orders, buyerOrdersListFlag);
+  // A failed read is carried in the state: the screen tells it from an empty list.
+  const failure =
+    phase.kind === 'error'
+      ? userMessageForError(phase.error)
+      : phase.kind === 'data'
+        ? phase.data.failure
+        : null;
   const emptyList = phase.kind === 'data' && phase.data.orders.length === 0;
   useEffect(() => {
     if (emptyList) buyerOrdersListFlag.keep = false;
@@ -47,9 +56,15 @@ export function BuyerOrdersScreen() {
         <LoadingIndicator padding={10} />
       </View>
     );
-  } else if (phase.kind === 'error') {
-    body = <OrdersEmptyView />;
-  } else {
+  } else if (failure !== null) {
+    body = (
+      <ReadFailedView
+        text={failure}
+        onTryAgain={() => void scope.read(buyerOrdersProvider).invalidate()}
+        testID="buyer-orders-read-failed"
+      />
+    );
+  } else if (phase.kind === 'data') {
     const shown = tab === 0 ? phase.data.orders : phase.data.completed;
     body = (
       <>
