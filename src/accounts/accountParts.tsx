@@ -1,20 +1,15 @@
 import type { PrimitiveAtom } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppScope } from '@/core/state/AppScope';
-import { usePage } from '@/core/navigation/navigation';
+import { popScreen, usePage } from '@/core/navigation/navigation';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
+import { HeadingText } from '@/core/ui/HeadingText';
+import { LinkText } from '@/core/ui/LinkText';
+import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { showErrorTextToast } from '@/core/ui/toasts';
@@ -45,33 +40,6 @@ export function BackArrow({ color, onPress }: { color: string; onPress: () => vo
     >
       <SvgIcon path="assets/svgs/back_arrow.svg" size={24} color={color} />
     </Pressable>
-  );
-}
-
-/** A page bar: the back arrow at the start and, when given, a title centred over the whole bar. */
-export function AccountAppBar({
-  arrowColor,
-  onBack,
-  title,
-  titleStyle,
-}: {
-  arrowColor: string;
-  onBack?: () => void;
-  title?: string;
-  titleStyle?: TextStyle;
-}) {
-  const scale = useScale();
-  return (
-    <View style={[styles.bar, { height: scale.h(56) }]}>
-      {title !== undefined ? (
-        <View style={styles.titleBox} pointerEvents="none">
-          <Text style={titleStyle} accessibilityRole="header">
-            {title}
-          </Text>
-        </View>
-      ) : null}
-      {onBack ? <BackArrow color={arrowColor} onPress={onBack} /> : null}
-    </View>
   );
 }
 
@@ -111,18 +79,71 @@ export function PaintedScrollPage({
   );
 }
 
+/**
+ * A form page before login: the painted scroll page with the back arrow (when asked for) and the
+ * heading above the form.
+ */
+export function AccountFormPage({
+  heading,
+  showBack,
+  children,
+}: {
+  heading: string;
+  showBack: boolean;
+  children: ReactNode;
+}) {
+  const page = usePage();
+  const scale = useScale();
+  return (
+    <PageContainer>
+      <PaintedScrollPage contentStyle={[styles.formContent, { paddingHorizontal: scale.w(24) }]}>
+        {showBack ? <BackArrow color={accountBlue} onPress={() => popScreen(page)} /> : null}
+        <View style={{ height: scale.h(24) }} />
+        <HeadingText text={heading} />
+        <View style={{ height: scale.h(32) }} />
+        {children}
+      </PaintedScrollPage>
+    </PageContainer>
+  );
+}
+
+const footTexts = {
+  login: { submit: 'Login', lead: 'Do not have an account? ', link: 'Sign Up' },
+  signUp: { submit: 'Sign Up', lead: 'Already have an account? ', link: 'Login' },
+} as const;
+
+/** The foot of the login or the sign-up page: the form's button and the link to the other page. */
+export function AccountFormFoot({
+  of,
+  onSubmit,
+  onLink,
+}: {
+  of: keyof typeof footTexts;
+  onSubmit: () => void;
+  onLink: () => void;
+}) {
+  const scale = useScale();
+  const texts = footTexts[of];
+  return (
+    <>
+      <PrimaryButton label={texts.submit} color={accountBlue} onPressed={onSubmit} />
+      <View style={{ height: scale.h(20) }} />
+      <LinkText
+        leadText={texts.lead}
+        linkText={texts.link}
+        onPressed={onLink}
+        leadColor={palette.dark}
+        linkColor={accountBlue}
+        linkWeight={500}
+        fontSize={16}
+      />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  formContent: { paddingTop: 16 },
   arrow: { alignSelf: 'flex-start', padding: 4 },
-  bar: { justifyContent: 'center', paddingHorizontal: 16 },
-  titleBox: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   painted: { flex: 1, backgroundColor: palette.white },
   paintedContent: { flexGrow: 1, justifyContent: 'space-between' },
 });

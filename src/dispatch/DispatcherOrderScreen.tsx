@@ -1,25 +1,20 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope } from '@/core/state/AppScope';
 import { usePage } from '@/core/navigation/navigation';
 import type { DispatchOrder } from '@/core/models/DispatchOrder';
-import type { DispatchOrderLine } from '@/core/models/DispatchOrderLine';
 import type { DispatchOrderSummary } from '@/core/models/DispatchOrderSummary';
 import { DispatcherOrderStatus } from '@/core/models/enums';
 import { keepPreviousFlag, queryPhase, useFetchOnOpen } from '@/core/state/queryView';
 import { AppTextField } from '@/core/ui/AppTextField';
-import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { capitalizeFirst } from '@/core/ui/capitalizeFirst';
 import { withOpacity } from '@/core/ui/color';
+import { CustomerOrderPage, OrderLineRow } from '@/core/ui/CustomerOrderPage';
 import { DetailBox, InfoLine } from '@/core/ui/DetailBox';
 import { DropdownField } from '@/core/ui/DropdownField';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
-import { NetworkImageView } from '@/core/ui/NetworkImageView';
-import { PageBar } from '@/core/ui/PageBar';
-import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
@@ -79,23 +74,13 @@ export function DispatcherOrderScreen({ order, onUpdated }: Props) {
   const opening = useFetchOnOpen(() => markDispatcherOrderStale(scope, order.ulid), detail);
 
   const phase = queryPhase(detail, dispatcherOrderDetailFlag, opening);
-  let body = null;
-  if (phase.kind === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <LoadingIndicator padding={10} />
-      </View>
-    );
-  } else if (phase.kind === 'data') {
-    body = <OrderDetails detail={phase.data} summary={order} onUpdated={onUpdated} />;
-  }
   // A detail that cannot be loaded or read leaves the title row alone.
-
   return (
-    <PageContainer>
-      <PageBar title="Customer's Order" color={theme.primary} titleColor={palette.dark} leadingTitle />
-      {body}
-    </PageContainer>
+    <CustomerOrderPage color={theme.primary} loading={phase.kind === 'loading'} testID="dispatcher-order">
+      {phase.kind === 'data' ? (
+        <OrderDetails detail={phase.data} summary={order} onUpdated={onUpdated} />
+      ) : null}
+    </CustomerOrderPage>
   );
 }
 
@@ -108,7 +93,7 @@ function OrderDetails({
   summary: DispatchOrderSummary;
   onUpdated: () => void;
 }) {
-  const { w, h } = useScale();
+  const { w } = useScale();
   const status = parseDispatcherOrderStatus(detail.status);
   const firstLine = detail.orders[0];
   const trackingNumber = detail.trackingNumber || summary.trackingNumber;
@@ -119,12 +104,7 @@ function OrderDetails({
   else footer = <UpdateBlock detail={detail} onUpdated={onUpdated} />;
 
   return (
-    <ScrollView
-      {...appScrollPhysics}
-      contentContainerStyle={{ padding: w(20), paddingBottom: h(40), gap: h(20) }}
-      keyboardShouldPersistTaps="handled"
-      testID="dispatcher-order"
-    >
+    <>
       <View style={[styles.row, { gap: w(10) }]}>
         <Text style={recolorTextStyle(AppTextStyles.semiBold16, palette.dark)}>Status:</Text>
         <DispatcherStatusBadge status={status} />
@@ -141,13 +121,21 @@ function OrderDetails({
       </DetailBox>
       <DetailBox>
         {detail.orders.map((line, index) => (
-          <OrderLineRow key={`${line.ulid}-${index}`} line={line} />
+          <OrderLineRow
+            key={`${line.ulid}-${index}`}
+            imagePath={line.imagePath}
+            name={
+              line.productName === null || line.productName === undefined ? null : lineText(line.productName)
+            }
+            quantity={line.quantity}
+            testID="dispatcher-order-line"
+          />
         ))}
         {trackingNumber ? <TrackingRow label="Tracking No:" value={trackingNumber} /> : null}
         {detail.comment !== '' ? <TrackingRow label="Comment:" value={detail.comment} /> : null}
       </DetailBox>
       {footer}
-    </ScrollView>
+    </>
   );
 }
 
@@ -225,28 +213,6 @@ function UpdateBlock({ detail, onUpdated }: { detail: DispatchOrder; onUpdated: 
   );
 }
 
-function OrderLineRow({ line }: { line: DispatchOrderLine }) {
-  const { w, h, r } = useScale();
-  const side = w(60);
-  const name =
-    line.productName === null || line.productName === undefined ? null : lineText(line.productName);
-  return (
-    <View style={[styles.row, { gap: w(12) }]} testID="dispatcher-order-line">
-      <View style={{ width: side, height: side, borderRadius: r(4), overflow: 'hidden' }}>
-        <NetworkImageView url={line.imagePath} width={side} height={side} />
-      </View>
-      <View style={{ flex: 1, gap: h(4) }}>
-        {name !== null ? (
-          <Text style={recolorTextStyle(AppTextStyles.semiBold14, palette.dark)}>{name}</Text>
-        ) : null}
-        <Text
-          style={recolorTextStyle(AppTextStyles.regular12, palette.grey66)}
-        >{`Quantity: ${line.quantity}`}</Text>
-      </View>
-    </View>
-  );
-}
-
 function TrackingRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.tracking}>
@@ -259,7 +225,6 @@ function TrackingRow({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   divider: { height: 1, backgroundColor: withOpacity(0xff1e1e1e, 0.5) },
   tracking: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },

@@ -9,7 +9,7 @@ import { keepPreviousFlag, queryPhase, useFetchOnOpen } from '@/core/state/query
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle, reweightTextStyle } from '@/core/ui/AppTextStyles';
 import { withOpacity } from '@/core/ui/color';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { QueryPhaseView } from '@/core/ui/QueryPhaseView';
 import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
@@ -51,31 +51,6 @@ export function DispatcherOrdersScreen() {
   const refreshList = () => void invalidateDispatcherOrders(scope);
   const openOrder = (order: DispatchOrderSummary) =>
     void pushPage(page, <DispatcherOrderScreen order={order} onUpdated={refreshList} />);
-
-  const phase = queryPhase(orders, dispatcherOrdersListFlag, opening);
-  let body;
-  if (phase.kind === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <LoadingIndicator padding={10} />
-      </View>
-    );
-  } else if (phase.kind === 'error') {
-    body = <DispatcherOrdersErrorView />;
-  } else if (phase.data.length === 0) {
-    body = <NoDispatcherOrdersView />;
-  } else {
-    body = (
-      <ScrollView
-        {...appScrollPhysics}
-        contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(40) }}
-      >
-        {phase.data.map((order) => (
-          <DispatchOrderCard key={order.ulid} order={order} onPress={() => openOrder(order)} />
-        ))}
-      </ScrollView>
-    );
-  }
 
   return (
     <PageContainer>
@@ -121,14 +96,31 @@ export function DispatcherOrdersScreen() {
         </ScrollView>
       </View>
       <View style={styles.body} testID="dispatcher-orders">
-        {body}
+        <QueryPhaseView
+          phase={queryPhase(orders, dispatcherOrdersListFlag, opening)}
+          error={<DispatcherOrdersErrorView />}
+        >
+          {(list) =>
+            list.length === 0 ? (
+              <NoDispatcherOrdersView />
+            ) : (
+              <ScrollView
+                {...appScrollPhysics}
+                contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(40) }}
+              >
+                {list.map((order) => (
+                  <DispatchOrderCard key={order.ulid} order={order} onPress={() => openOrder(order)} />
+                ))}
+              </ScrollView>
+            )
+          }
+        </QueryPhaseView>
       </View>
     </PageContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   body: { flex: 1 },
   chip: { borderWidth: 1, borderRadius: 4 },
 });

@@ -4,7 +4,6 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppScope, useScoped } from '@/core/state/AppScope';
 import {
   canPopPage,
-  popScreen,
   pushPage,
   pushRoute,
   replaceWithRoute,
@@ -16,19 +15,14 @@ import { readStoredString } from '@/core/storage/preferences';
 import { AppForm, useAppForm } from '@/core/ui/AppForm';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { HeadingText } from '@/core/ui/HeadingText';
-import { LinkText } from '@/core/ui/LinkText';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
-import { PageContainer } from '@/core/ui/PageContainer';
-import { palette } from '@/core/ui/palette';
-import { PasswordVisibilityToggle } from '@/core/ui/PasswordVisibilityToggle';
-import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { PasswordField } from '@/core/ui/PasswordField';
 import { useScale } from '@/core/ui/scale';
 import { showAppBottomSheet } from '@/core/ui/showAppBottomSheet';
 import { TextFieldType } from '@/core/models/enums';
 import { showErrorToast } from '@/core/ui/toasts';
 import { useTextController } from '@/core/ui/useTextController';
-import { accountBlue, BackArrow, PaintedScrollPage } from '../accountParts';
+import { AccountFormFoot, AccountFormPage, accountBlue } from '../accountParts';
 import { ForgotPasswordSheet } from '../password/ForgotPasswordSheet';
 import { openAccountCreated } from '../verification/AccountCreatedScreen';
 import { VerificationScreen } from '../verification/VerificationScreen';
@@ -78,7 +72,6 @@ export function LoginScreen() {
   const [initialEmail] = useState(storedEmail);
   const email = useTextController(initialEmail);
   const password = useTextController();
-  const [passwordHidden, setPasswordHidden] = useState(true);
 
   useEffect(() => {
     // Only states published from now on: an earlier login's outcome is not replayed.
@@ -98,50 +91,30 @@ export function LoginScreen() {
   };
 
   return (
-    <PageContainer>
-      <PaintedScrollPage contentStyle={[styles.content, { paddingHorizontal: scale.w(24) }]}>
-        {canPopPage(page) ? <BackArrow color={accountBlue} onPress={() => popScreen(page)} /> : null}
-        <View style={{ height: scale.h(24) }} />
-        <HeadingText text="Login" />
-        <View style={{ height: scale.h(32) }} />
-        <AppForm form={form}>
-          <AppTextField label="Email Address" hint="" controller={email} />
-          <View style={{ height: scale.h(20) }} />
-          <AppTextField
-            label="Password"
-            hint=""
-            kind={TextFieldType.password}
-            controller={password}
-            obscure={passwordHidden}
-            suffix={<PasswordVisibilityToggle onChanged={setPasswordHidden} />}
-          />
-        </AppForm>
-        <View style={{ height: scale.h(12) }} />
-        <Pressable
-          style={styles.forgot}
-          onPress={() => void showAppBottomSheet(page, <ForgotPasswordSheet />)}
-          accessibilityRole="button"
-        >
-          <Text style={recolorTextStyle(AppTextStyles.black16, accountBlue)}>Forgot password?</Text>
-        </Pressable>
-        <View style={{ height: scale.h(32) }} />
-        <PrimaryButton label="Login" color={accountBlue} onPressed={() => void onLogin()} />
+    <AccountFormPage heading="Login" showBack={canPopPage(page)}>
+      <AppForm form={form}>
+        <AppTextField label="Email Address" hint="" controller={email} />
         <View style={{ height: scale.h(20) }} />
-        <LinkText
-          leadText="Do not have an account? "
-          linkText="Sign Up"
-          onPressed={() => void pushRoute('/signup', page)}
-          leadColor={palette.dark}
-          linkColor={accountBlue}
-          linkWeight={500}
-          fontSize={16}
-        />
-      </PaintedScrollPage>
-    </PageContainer>
+        <PasswordField label="Password" hint="" kind={TextFieldType.password} controller={password} />
+      </AppForm>
+      <View style={{ height: scale.h(12) }} />
+      <Pressable
+        style={styles.forgot}
+        onPress={() => void showAppBottomSheet(page, <ForgotPasswordSheet />)}
+        accessibilityRole="button"
+      >
+        <Text style={recolorTextStyle(AppTextStyles.black16, accountBlue)}>Forgot password?</Text>
+      </Pressable>
+      <View style={{ height: scale.h(32) }} />
+      <AccountFormFoot
+        of="login"
+        onSubmit={() => void onLogin()}
+        onLink={() => void pushRoute('/signup', page)}
+      />
+    </AccountFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 16 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
 });

@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { popScreen, replaceWithPage, usePage } from '@/core/navigation/navigation';
+import { replaceWithPage, usePage } from '@/core/navigation/navigation';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
-import { AccountAppBar, accountBlue, PaintedScrollPage } from '../accountParts';
+import { accountBlue, PaintedScrollPage } from '../accountParts';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 
 /** Tells the user that a reset code went to the e-mail; "Proceed" opens the reset form. */
@@ -20,11 +21,11 @@ export function ResetCodeSentScreen({ email }: { email: string }) {
     <PageContainer>
       <PaintedScrollPage
         header={
-          <AccountAppBar
-            arrowColor={accountBlue}
-            onBack={() => popScreen(page)}
+          <PageBar
             title="Reset Password"
-            titleStyle={recolorTextStyle(AppTextStyles.semiBold24, palette.dark)}
+            color={accountBlue}
+            titleColor={palette.dark}
+            titleStyle="semiBold24"
           />
         }
         contentStyle={[styles.content, { paddingHorizontal: scale.w(24) }]}

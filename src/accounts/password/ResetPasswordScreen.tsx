@@ -1,22 +1,23 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScoped } from '@/core/state/AppScope';
-import { popScreen, usePage } from '@/core/navigation/navigation';
+import { usePage } from '@/core/navigation/navigation';
 import { AppForm, useAppForm } from '@/core/ui/AppForm';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
+import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
-import { PasswordVisibilityToggle } from '@/core/ui/PasswordVisibilityToggle';
+import { PasswordField } from '@/core/ui/PasswordField';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { showPasswordConfirmedDialog } from '@/core/ui/showPasswordConfirmedDialog';
 import { TextFieldType } from '@/core/models/enums';
 import { useTextController } from '@/core/ui/useTextController';
-import { AccountAppBar, accountBlue, useFailureTextToasts } from '../accountParts';
+import { accountBlue, useFailureTextToasts } from '../accountParts';
 import { PasswordConfirmedDialog } from './PasswordConfirmedDialog';
 import { resetPasswordProvider, resetPasswordStateAtom } from './ResetPasswordNotifier';
 
@@ -29,8 +30,6 @@ export function ResetPasswordScreen({ email }: { email: string }) {
   const code = useTextController();
   const password = useTextController();
   const confirmation = useTextController();
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
   // The confirmation is checked again whenever the new password changes.
   const newPassword = useSyncExternalStore(
     password.subscribe,
@@ -59,12 +58,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
   const hintText = 'min. 8 characters';
   return (
     <PageContainer>
-      <AccountAppBar
-        arrowColor={accountBlue}
-        onBack={() => popScreen(page)}
-        title="Reset Password"
-        titleStyle={recolorTextStyle(AppTextStyles.semiBold20, palette.dark)}
-      />
+      <PageBar title="Reset Password" color={accountBlue} titleColor={palette.dark} titleStyle="semiBold20" />
       <ScrollView
         {...appScrollPhysics}
         contentContainerStyle={[styles.content, { paddingHorizontal: scale.w(24) }]}
@@ -79,23 +73,19 @@ export function ResetPasswordScreen({ email }: { email: string }) {
           <View style={{ height: scale.h(28) }} />
           <AppTextField label="Verification Code" hint="" kind={TextFieldType.pin} controller={code} />
           <View style={{ height: scale.h(20) }} />
-          <AppTextField
+          <PasswordField
             label="New Password"
             hint={hintText}
             kind={TextFieldType.setPassword}
             controller={password}
-            obscure={passwordHidden}
-            suffix={<PasswordVisibilityToggle onChanged={setPasswordHidden} />}
           />
           <View style={{ height: scale.h(20) }} />
-          <AppTextField
+          <PasswordField
             label="Confirm Password"
             hint={hintText}
             kind={TextFieldType.setPassword}
             controller={confirmation}
             validator={validateConfirm}
-            obscure={confirmationHidden}
-            suffix={<PasswordVisibilityToggle onChanged={setConfirmationHidden} />}
           />
         </AppForm>
         <View style={{ height: scale.h(12) }} />

@@ -6,11 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { pushPage, usePage } from '@/core/navigation/navigation';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
 import { PaymentOptionTile } from '@/core/ui/PaymentOptionTile';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
-import { StaticPageBar } from '../settings/settingsParts';
 import { PaymentScreen } from './PaymentScreen';
 
 /** Sample saved methods; nothing here reaches the server. */
@@ -32,7 +32,7 @@ export function PaymentMethodScreen() {
 
   return (
     <SafeAreaView style={styles.screen} testID="payment-method-screen">
-      <StaticPageBar title="Payment Method" />
+      <PageBar {...buyerPageBarLook} title="Payment Method" />
       <ScrollView contentContainerStyle={{ padding: scale.w(24), gap: scale.h(16) }} {...appScrollPhysics}>
         <View style={styles.addRow}>
           <MaterialIcons name="add-card" size={22} color={palette.green} />

@@ -9,11 +9,11 @@ import { AssetImageView } from '@/core/ui/AssetImageView';
 import { withOpacity } from '@/core/ui/color';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { NairaPriceText } from '@/core/ui/NairaPriceText';
+import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { RadioMark } from '@/core/ui/RadioMark';
 import { useScale } from '@/core/ui/scale';
-import { StaticPageBar } from '../settings/settingsParts';
 import { openPaymentMethodDialog } from './PaymentMethodDialog';
 
 /** A sample order summary; "Checkout Now" opens the sample payment-method dialog. */
@@ -28,7 +28,7 @@ export function PaymentScreen() {
   const picture = scale.w(136);
   return (
     <SafeAreaView style={styles.screen} testID="payment-screen">
-      <StaticPageBar title="Payment" />
+      <PageBar {...buyerPageBarLook} title="Payment" />
       <ScrollView contentContainerStyle={{ padding: scale.w(24), gap: scale.h(16) }} {...appScrollPhysics}>
         <Text style={recolorTextStyle(AppTextStyles.medium18, palette.ink)}>Item Ordered</Text>
         <View style={[styles.itemRow, { gap: scale.w(14) }]}>

@@ -1,20 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { popScreen, usePage } from '@/core/navigation/navigation';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
 import { ReadOnlyField } from '@/core/ui/ReadOnlyField';
 import { useScale } from '@/core/ui/scale';
 import { useAppTheme } from '@/core/ui/ThemeContext';
-import { AccountAppBar } from '../accountParts';
 import { AvatarCircle } from './AvatarCircle';
 import { useAvatarUpload } from './useAvatarUpload';
 import { useStoredUser } from './useStoredUser';
 
 /** The stored user's name, e-mail and phone under the avatar; its back arrow takes the role colour. */
 export function PersonalDataScreen() {
-  const page = usePage();
   const theme = useAppTheme();
   const scale = useScale();
   const user = useStoredUser();
@@ -23,12 +20,7 @@ export function PersonalDataScreen() {
   if (!user) return <View style={styles.screen} testID="personal-data-empty" />;
   return (
     <SafeAreaView style={styles.screen} testID="personal-data">
-      <AccountAppBar
-        arrowColor={theme.primary}
-        onBack={() => popScreen(page)}
-        title="Personal Data"
-        titleStyle={recolorTextStyle(AppTextStyles.black20, palette.dark)}
-      />
+      <PageBar title="Personal Data" color={theme.primary} titleColor={palette.dark} titleStyle="black20" />
       <View style={{ paddingHorizontal: scale.w(24), paddingTop: scale.h(12), gap: scale.h(20) }}>
         <AvatarCircle upload={upload} />
         <ReadOnlyField label="Full Name" value={user.name} />

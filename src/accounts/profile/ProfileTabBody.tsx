@@ -3,17 +3,21 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pushPage, usePage, type PageHandle } from '@/core/navigation/navigation';
-import type { UserProfile } from '@/core/models/UserProfile';
+import { useAppScope, type AppScope } from '@/core/state/AppScope';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
-import { AccountAppBar } from '../accountParts';
 import { AvatarCircle } from './AvatarCircle';
 import { ProfileMenuTile } from './ProfileMenuTile';
-import type { AvatarUpload } from './useAvatarUpload';
+import { HelpCenterScreen } from '../settings/HelpCenterScreen';
+import { signOut } from './roleSwitches';
+import { useAccountDeletion } from './useAccountDeletion';
+import { useAvatarUpload } from './useAvatarUpload';
+import { useStoredUser } from './useStoredUser';
 
 /** One row of a profile list: an action to run, a page to open, or neither. */
 export interface ProfileMenuItem {
@@ -29,41 +33,56 @@ export function openMenuPage(ctx: PageHandle, item: ProfileMenuItem): void {
 }
 
 interface Props {
+  isSeller: boolean;
   accent: string;
-  onBack: () => void;
-  user: UserProfile;
-  upload: AvatarUpload;
+  /** The back arrow's action: it pops nothing, the composition root decides. */
+  onBack: (scope: AppScope) => void;
   profileRows: readonly ProfileMenuItem[];
-  supportRows: readonly ProfileMenuItem[];
-  onSignOut: () => void;
   /** The colour of the sign-out icon; its own colours when not given. */
   signOutIconColor?: string;
   /** Drawn above the avatar. */
   top?: ReactNode;
-  testID?: string;
+  testID: string;
 }
 
-/** A profile tab: page bar, avatar, name and e-mail, the "Profile" and "Support" lists, "Sign Out". */
+/**
+ * A profile tab of the signed-in user: page bar, avatar, name and e-mail, the "Profile" list,
+ * the "Support" list (help and the account's deletion) and "Sign Out"; empty without a user.
+ */
 export function ProfileTabBody({
+  isSeller,
   accent,
   onBack,
-  user,
-  upload,
   profileRows,
-  supportRows,
-  onSignOut,
   signOutIconColor,
   top,
   testID,
 }: Props) {
+  const scope = useAppScope();
+  const page = usePage();
   const scale = useScale();
+  const user = useStoredUser();
+  const upload = useAvatarUpload(user?.image ?? null);
+  const onRequestDeletion = useAccountDeletion({ isSeller, user, accent });
+
+  if (!user) return <View style={{ flex: 1 }} testID={`${testID}-empty`} />;
+
+  const supportRows: ProfileMenuItem[] = [
+    { icon: 'assets/svgs/info.svg', title: 'Help Center', page: () => <HelpCenterScreen /> },
+    {
+      icon: 'assets/svgs/delete.svg',
+      title: 'Request Account Deletion',
+      action: () => void onRequestDeletion(),
+    },
+  ];
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID={testID}>
-      <AccountAppBar
-        arrowColor={accent}
-        onBack={onBack}
+      <PageBar
         title="Profile settings"
-        titleStyle={recolorTextStyle(AppTextStyles.black20, palette.dark)}
+        color={accent}
+        titleColor={palette.dark}
+        titleStyle="black20"
+        onBack={() => onBack(scope)}
       />
       <ScrollView
         contentContainerStyle={{ paddingHorizontal: scale.w(24), paddingBottom: scale.h(30) }}
@@ -86,7 +105,7 @@ export function ProfileTabBody({
           outlined
           outlineColor={accent}
           borderColor={accent}
-          onPressed={onSignOut}
+          onPressed={() => signOut(scope, page)}
           content={
             <View style={styles.signOut}>
               <SvgIcon path="assets/svgs/log_out.svg" size={scale.w(22)} color={signOutIconColor} />

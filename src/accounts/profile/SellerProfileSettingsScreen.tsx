@@ -4,14 +4,17 @@ import { useAppScope, type AppScope } from '@/core/state/AppScope';
 import { usePage } from '@/core/navigation/navigation';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { palette } from '@/core/ui/palette';
-import { HelpCenterScreen } from '../settings/HelpCenterScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { PersonalDataScreen } from './PersonalDataScreen';
 import { ProfileTabBody, type ProfileMenuItem } from './ProfileTabBody';
-import { signOut, switchToBuyer } from './roleSwitches';
-import { useAccountDeletion } from './useAccountDeletion';
-import { useAvatarUpload } from './useAvatarUpload';
-import { useStoredUser } from './useStoredUser';
+import { switchToBuyer } from './roleSwitches';
+
+const profileRows: ProfileMenuItem[] = [
+  { icon: 'assets/svgs/person.svg', title: 'Personal Data', page: () => <PersonalDataScreen /> },
+  // The buyer's settings page, green, as on the buyer side.
+  { icon: 'assets/svgs/black_settings.svg', title: 'Settings', page: () => <SettingsScreen /> },
+  { icon: 'assets/svgs/person_plus.svg', title: 'Payment method' },
+];
 
 /**
  * The seller's profile tab, in red, with the way back to the buyer side. Its back arrow pops
@@ -20,26 +23,6 @@ import { useStoredUser } from './useStoredUser';
 export function SellerProfileSettingsScreen({ onBack }: { onBack: (scope: AppScope) => void }) {
   const scope = useAppScope();
   const page = usePage();
-  const user = useStoredUser();
-  const upload = useAvatarUpload(user?.image ?? null);
-  const onRequestDeletion = useAccountDeletion({ isSeller: true, user, accent: palette.red });
-
-  if (!user) return <View style={{ flex: 1 }} testID="seller-profile-settings-empty" />;
-
-  const profileRows: ProfileMenuItem[] = [
-    { icon: 'assets/svgs/person.svg', title: 'Personal Data', page: () => <PersonalDataScreen /> },
-    // The buyer's settings page, green, as on the buyer side.
-    { icon: 'assets/svgs/black_settings.svg', title: 'Settings', page: () => <SettingsScreen /> },
-    { icon: 'assets/svgs/person_plus.svg', title: 'Payment method' },
-  ];
-  const supportRows: ProfileMenuItem[] = [
-    { icon: 'assets/svgs/info.svg', title: 'Help Center', page: () => <HelpCenterScreen /> },
-    {
-      icon: 'assets/svgs/delete.svg',
-      title: 'Request Account Deletion',
-      action: () => void onRequestDeletion(),
-    },
-  ];
   const switchRow = (
     <View style={styles.switchRow}>
       <Text style={recolorTextStyle(AppTextStyles.black14, palette.red)}>{'Switch to Buyer  Account'}</Text>
@@ -53,13 +36,10 @@ export function SellerProfileSettingsScreen({ onBack }: { onBack: (scope: AppSco
   );
   return (
     <ProfileTabBody
+      isSeller
       accent={palette.red}
-      onBack={() => onBack(scope)}
-      user={user}
-      upload={upload}
+      onBack={onBack}
       profileRows={profileRows}
-      supportRows={supportRows}
-      onSignOut={() => signOut(scope, page)}
       top={switchRow}
       testID="seller-profile-settings"
     />

@@ -3,17 +3,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { placeholderParagraphs } from './placeholderText';
-import { StaticPageBar } from './settingsParts';
 
 /** "About us" in the buyer green. */
 export function AboutScreen() {
   const scale = useScale();
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: palette.green }]} testID="about-screen">
-      <StaticPageBar title="About us" backColor={palette.white} titleColor={palette.white} />
+      <PageBar {...buyerPageBarLook} title="About us" color={palette.white} titleColor={palette.white} />
       <ScrollView contentContainerStyle={[styles.centre, { padding: scale.w(24) }]} {...appScrollPhysics}>
         <Text style={[recolorTextStyle(AppTextStyles.bold24, palette.white), { marginBottom: scale.h(20) }]}>
           TOLVU

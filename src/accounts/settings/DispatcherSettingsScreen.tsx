@@ -5,12 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppScope } from '@/core/state/AppScope';
 import { pushPage, usePage } from '@/core/navigation/navigation';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { useAppTheme } from '@/core/ui/ThemeContext';
 import { signOut, switchToBuyer } from '../profile/roleSwitches';
 import { SellerAboutScreen } from './SellerAboutScreen';
-import { ArrowPageBar, SectionHeader, SettingsPageRow } from './settingsParts';
+import { SectionHeader, SettingsPageRow } from './settingsParts';
 
 /** The dispatcher's settings (route "/dispatcherSettings"): the way back to the buyer side and log out. */
 export function DispatcherSettingsScreen() {
@@ -24,7 +25,7 @@ export function DispatcherSettingsScreen() {
 
   return (
     <SafeAreaView style={styles.screen} testID="dispatcher-settings-screen">
-      <ArrowPageBar title="Settings" arrowColor={theme.primary} />
+      <PageBar title="Settings" color={theme.primary} titleColor={palette.dark} titleStyle="black20" />
       <View style={{ paddingHorizontal: scale.w(24) }}>
         <SectionHeader title="PROFILE" />
         <View style={[styles.switchRow, { paddingVertical: scale.h(8) }]}>

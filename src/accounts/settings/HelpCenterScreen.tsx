@@ -5,11 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { useTextController } from '@/core/ui/useTextController';
-import { StaticPageBar } from './settingsParts';
 
 export interface HelpTopic {
   readonly title: string;
@@ -29,7 +29,7 @@ export function HelpCenterScreen() {
   const search = useTextController('');
   return (
     <SafeAreaView style={styles.screen} testID="help-center-screen">
-      <StaticPageBar title="Help Center" />
+      <PageBar {...buyerPageBarLook} title="Help Center" />
       <ScrollView contentContainerStyle={{ padding: scale.w(24), gap: scale.h(20) }} {...appScrollPhysics}>
         <Text style={recolorTextStyle(AppTextStyles.bold24, palette.ink)}>Hi, how can we help you?</Text>
         <AppTextField

@@ -3,10 +3,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { placeholderParagraphs } from './placeholderText';
-import { StaticPageBar } from './settingsParts';
 
 export interface InformationSection {
   readonly heading: string;
@@ -27,7 +27,7 @@ export function InformationPage({
   const scale = useScale();
   return (
     <SafeAreaView style={styles.screen} testID={testID}>
-      <StaticPageBar title={title} />
+      <PageBar {...buyerPageBarLook} title={title} />
       <ScrollView contentContainerStyle={{ padding: scale.w(24), gap: scale.h(12) }} {...appScrollPhysics}>
         {sections.map((section) => [
           <Text

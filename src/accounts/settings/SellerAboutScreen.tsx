@@ -3,17 +3,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { placeholderParagraphs } from './placeholderText';
-import { ArrowPageBar } from './settingsParts';
 
 /** "About us" in the seller red, whichever side opens it. */
 export function SellerAboutScreen() {
   const scale = useScale();
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: palette.red }]} testID="seller-about-screen">
-      <ArrowPageBar title="About us" arrowColor={palette.white} titleColor={palette.white} />
+      <PageBar title="About us" color={palette.white} titleStyle="black20" />
       <ScrollView contentContainerStyle={[styles.centre, { padding: scale.w(24) }]} {...appScrollPhysics}>
         <View style={[styles.card, { padding: scale.w(20) }]}>
           <Text style={recolorTextStyle(AppTextStyles.medium16, palette.dark)}>

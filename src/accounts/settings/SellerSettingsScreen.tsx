@@ -2,10 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pushPage, usePage } from '@/core/navigation/navigation';
+import { PageBar, sellerPageBarLook } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { SellerAboutScreen } from './SellerAboutScreen';
-import { ArrowPageBar, SectionHeader, SettingsPageRow } from './settingsParts';
+import { SectionHeader, SettingsPageRow } from './settingsParts';
 
 /** The seller's settings (route "/sellerSettings"); only "About TOLVU" leads anywhere. */
 export function SellerSettingsScreen() {
@@ -13,7 +14,7 @@ export function SellerSettingsScreen() {
   const scale = useScale();
   return (
     <SafeAreaView style={styles.screen} testID="seller-settings-screen">
-      <ArrowPageBar title="Settings" arrowColor={palette.red} />
+      <PageBar {...sellerPageBarLook} title="Settings" />
       <View style={{ paddingHorizontal: scale.w(24) }}>
         <SectionHeader title="PROFILE" />
         <SettingsPageRow title="About TOLVU" onPress={() => void pushPage(page, <SellerAboutScreen />)} />

@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pushPage, usePage } from '@/core/navigation/navigation';
+import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { SettingsRow } from '@/core/ui/SettingsRow';
 import { AboutScreen } from './AboutScreen';
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
-import { StaticPageBar } from './settingsParts';
 import { TermsAndConditionsScreen } from './TermsAndConditionsScreen';
 
 /** The buyer's settings, green whatever the role (the seller's profile tab opens it too). */
@@ -16,7 +16,7 @@ export function SettingsScreen() {
   const scale = useScale();
   return (
     <SafeAreaView style={styles.screen} testID="settings-screen">
-      <StaticPageBar title="Settings" />
+      <PageBar {...buyerPageBarLook} title="Settings" />
       <View style={{ paddingHorizontal: scale.w(24), paddingTop: scale.h(20), gap: scale.h(28) }}>
         <SettingsRow label="About TOLVU" onPressed={() => void pushPage(page, <AboutScreen />)} />
         <SettingsRow label="Privacy Policy" onPressed={() => void pushPage(page, <PrivacyPolicyScreen />)} />

@@ -1,14 +1,20 @@
-import { useEffect } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { replaceWithPage, resetToRoute, usePage, type PageHandle } from '@/core/navigation/navigation';
+import {
+  replaceWithPage,
+  resetToRoute,
+  usePage,
+  type PageHandle,
+  useRefusedBack,
+} from '@/core/navigation/navigation';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
-import { AccountAppBar, accountBlue } from '../accountParts';
+import { accountBlue } from '../accountParts';
 
 /** The after-verification action of both callers: the account-created page in the code screen's place. */
 export function openAccountCreated(ctx: PageHandle, _code: string): void {
@@ -20,21 +26,14 @@ export function AccountCreatedScreen() {
   const page = usePage();
   const scale = useScale();
 
-  useEffect(() => {
-    // The system back is refused while this page is on top.
-    const sub = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => page.navigator.top?.key === page.routeKey,
-    );
-    return () => sub.remove();
-  }, [page]);
+  useRefusedBack();
 
   const goToLogin = () => void resetToRoute('/login', page);
   const textStyle = recolorTextStyle(AppTextStyles.semiBold20, palette.dark);
 
   return (
     <PageContainer>
-      <AccountAppBar arrowColor={accountBlue} onBack={goToLogin} />
+      <PageBar color={accountBlue} onBack={goToLogin} />
       <View style={[styles.column, { paddingHorizontal: scale.w(24) }]}>
         <SvgIcon path="assets/svgs/shake_hands.svg" color={accountBlue} />
         <View style={{ height: scale.h(24) }} />

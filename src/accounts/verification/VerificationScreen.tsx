@@ -2,19 +2,20 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScoped } from '@/core/state/AppScope';
-import { popScreen, usePage, type PageHandle } from '@/core/navigation/navigation';
+import { usePage, type PageHandle } from '@/core/navigation/navigation';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { argb } from '@/core/ui/color';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
+import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { showErrorToast } from '@/core/ui/toasts';
 import { useTextController } from '@/core/ui/useTextController';
-import { AccountAppBar, accountBlue, useFailureTextToasts } from '../accountParts';
+import { accountBlue, useFailureTextToasts } from '../accountParts';
 import { countdownFromNow, formatCountdown } from './ResendCountdown';
 import { verificationProvider, verificationStateAtom } from './VerificationNotifier';
 
@@ -85,12 +86,7 @@ export function VerificationScreen({ email, onVerified }: VerificationScreenProp
 
   return (
     <PageContainer color={accountBlue}>
-      <AccountAppBar
-        arrowColor={palette.white}
-        onBack={() => popScreen(page)}
-        title="Verification"
-        titleStyle={white(AppTextStyles.black24)}
-      />
+      <PageBar title="Verification" color={palette.white} titleStyle="black24" />
       <ScrollView
         {...appScrollPhysics}
         contentContainerStyle={[styles.content, { paddingHorizontal: scale.w(24) }]}

@@ -1,31 +1,29 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BuyerPageBar } from '@/buyer/shell/BuyerPageBar';
 import { useAppScope } from '@/core/state/AppScope';
 import { popPage, pushPage, usePage, type PageHandle } from '@/core/navigation/navigation';
 import { settings } from '@/core/config/settings';
 import type { CountryState } from '@/core/models/CountryState';
 import { useStates } from '@/core/state/referenceData';
 import { sessionStoreProvider } from '@/core/storage/SessionStore';
-import { AppForm, useAppForm, useEnclosingForm } from '@/core/ui/AppForm';
+import { AppForm, useAppForm } from '@/core/ui/AppForm';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
-import { argb, withOpacity } from '@/core/ui/color';
+import { withOpacity } from '@/core/ui/color';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
+import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
+import { StateDropdownField } from '@/core/ui/StateDropdownField';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { TextFieldType } from '@/core/models/enums';
-import { useAppTheme } from '@/core/ui/ThemeContext';
 import { showErrorToast } from '@/core/ui/toasts';
 import { useTextController } from '@/core/ui/useTextController';
-import { validateStateSelected } from '@/core/ui/validateStateSelected';
 import { addressesProvider } from './AddressesNotifier';
 import { currentPositionOrText } from './location/checkLocationAccess';
 import { LocationAccuracy } from './location/geolocation';
@@ -135,7 +133,7 @@ export function AddAddressScreen() {
   const gap = h(20);
   return (
     <PageContainer>
-      <BuyerPageBar title="Address" />
+      <PageBar {...buyerPageBarLook} title="Address" />
       <AppForm form={form}>
         <ScrollView
           {...appScrollPhysics}
@@ -163,7 +161,15 @@ export function AddAddressScreen() {
           </View>
           {states && states.length > 0 ? (
             <View style={{ marginTop: gap }}>
-              <StateDropdown states={states} selected={selectedState} onChanged={setSelectedState} />
+              <StateDropdownField
+                label="State"
+                hintStyle={recolorTextStyle(AppTextStyles.regular16, withOpacity(0xff555555, 0.5))}
+                accessibilityLabel="Select State"
+                items={states}
+                value={selectedState}
+                onChanged={setSelectedState}
+                menuTestID="state-menu"
+              />
             </View>
           ) : null}
           <View style={{ marginTop: gap }}>
@@ -247,113 +253,9 @@ function PickerCard({ addressText, onDone }: { addressText: string; onDone: () =
   );
 }
 
-/** The state choice: a bordered field opening a menu of the country's states. */
-function StateDropdown({
-  states,
-  selected,
-  onChanged,
-}: {
-  states: readonly CountryState[];
-  selected: CountryState | null;
-  onChanged: (state: CountryState) => void;
-}) {
-  const theme = useAppTheme();
-  const { h, w, r } = useScale();
-  const form = useEnclosingForm();
-  const [open, setOpen] = useState(false);
-  const [showError, setShowError] = useState(false);
-
-  // Registered anew with each choice, so the form validates the current one.
-  useEffect(() => {
-    if (!form) return undefined;
-    return form.register({
-      validate: () => {
-        setShowError(true);
-        return validateStateSelected(selected) === null;
-      },
-      reset: () => setShowError(false),
-    });
-  }, [form, selected]);
-
-  const error = showError ? validateStateSelected(selected) : null;
-  const choose = (state: CountryState) => {
-    setOpen(false);
-    setShowError(true);
-    onChanged(state);
-  };
-
-  return (
-    <View>
-      <Text style={recolorTextStyle(AppTextStyles.regular15, palette.dark)}>State</Text>
-      <View style={{ height: h(14) }} />
-      <View>
-        <Pressable
-          onPress={() => setOpen((o) => !o)}
-          accessibilityRole="button"
-          accessibilityLabel="Select State"
-          accessibilityState={{ expanded: open }}
-          style={[
-            styles.dropdown,
-            {
-              borderColor: error ? theme.input.errorBorder : argb(0xff000000),
-              paddingHorizontal: w(14),
-              height: h(56),
-            },
-          ]}
-        >
-          <Text
-            style={[
-              recolorTextStyle(
-                AppTextStyles.regular16,
-                selected ? palette.dark : withOpacity(0xff555555, 0.5),
-              ),
-              styles.dropdownText,
-            ]}
-          >
-            {selected ? selected.name : 'Select State'}
-          </Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color={palette.dark} />
-        </Pressable>
-        {open ? (
-          <View
-            style={[styles.menu, { borderBottomLeftRadius: r(15), borderBottomRightRadius: r(15) }]}
-            testID="state-menu"
-          >
-            <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
-              {states.map((state) => (
-                <Pressable
-                  key={state.id}
-                  onPress={() => choose(state)}
-                  accessibilityRole="menuitem"
-                  style={{ paddingHorizontal: w(14), paddingVertical: h(12) }}
-                >
-                  <Text style={recolorTextStyle(AppTextStyles.regular16, palette.dark)}>{state.name}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        ) : null}
-      </View>
-      {error ? <Text style={[styles.error, { color: theme.error }]}>{error}</Text> : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'flex-end' },
   half: { flex: 1 },
-  dropdown: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 15 },
-  dropdownText: { flex: 1 },
-  // In the flow below the field rather than floating over the next ones: Android delivers no
-  // touches to a child drawn outside its parent's bounds, so a floating menu could not be tapped.
-  menu: {
-    maxHeight: 220,
-    backgroundColor: palette.white,
-    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.12)',
-    elevation: 8,
-    overflow: 'hidden',
-  },
-  error: { fontSize: 12, marginTop: 6, marginLeft: 12 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,7 +4,6 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { keepPreviousFlag, queryPhase } from '@/core/state/queryView';
-import { BuyerPageBar } from '@/buyer/shell/BuyerPageBar';
 import { useAfterFirstFrame } from '@/core/ui/useAfterFirstFrame';
 import { useAppScope } from '@/core/state/AppScope';
 import { pushPage, usePage, useMountedRef } from '@/core/navigation/navigation';
@@ -13,8 +12,9 @@ import { userMessageForError } from '@/core/network/ApiResult';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { argb } from '@/core/ui/color';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { QueryPhaseView } from '@/core/ui/QueryPhaseView';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
+import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
 import { ReadFailedView } from '@/core/ui/ReadFailedView';
 import { useScale } from '@/core/ui/scale';
@@ -44,29 +44,21 @@ export function AddressBookScreen() {
     addressBookFlag.keep = false;
   }, []);
 
-  const phase = queryPhase(addresses, addressBookFlag);
-  let body;
-  if (phase.kind === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <LoadingIndicator padding={10} />
-      </View>
-    );
-  } else if (phase.kind === 'error') {
-    body = (
-      <ReadFailedView
-        text={userMessageForError(phase.error)}
-        onTryAgain={() => void scope.read(addressesProvider).invalidate()}
-        testID="address-book-read-failed"
-      />
-    );
-  } else {
-    body = <AddressList addresses={phase.data} onChanged={onAddressChanged} />;
-  }
   return (
     <SafeAreaView style={styles.screen} testID="address-book-screen">
-      <BuyerPageBar title="Address" back="arrow" />
-      {body}
+      <PageBar {...buyerPageBarLook} title="Address" back="arrow" />
+      <QueryPhaseView
+        phase={queryPhase(addresses, addressBookFlag)}
+        error={(error) => (
+          <ReadFailedView
+            text={userMessageForError(error)}
+            onTryAgain={() => void scope.read(addressesProvider).invalidate()}
+            testID="address-book-read-failed"
+          />
+        )}
+      >
+        {(list) => <AddressList addresses={list} onChanged={onAddressChanged} />}
+      </QueryPhaseView>
     </SafeAreaView>
   );
 }
@@ -200,7 +192,6 @@ export const AddressCard = memo(function AddressCard({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  centre: { flex: 1, justifyContent: 'center' },
   body: { flex: 1 },
   addRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   divider: { height: 1, backgroundColor: palette.divider, marginVertical: 16 },

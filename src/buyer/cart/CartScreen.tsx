@@ -9,7 +9,6 @@ import { addressesProvider, defaultAddressOf, useAddresses } from '@/buyer/addre
 import { listenToCheckoutStatus } from '@/buyer/checkout/checkoutStatusToast';
 import { onProceed } from '@/buyer/checkout/onProceed';
 import { keepPreviousFlag, queryPhase } from '@/core/state/queryView';
-import { BuyerPageBar } from '@/buyer/shell/BuyerPageBar';
 import { useAfterFirstFrame } from '@/core/ui/useAfterFirstFrame';
 import { useAppScope } from '@/core/state/AppScope';
 import { pushPage, usePage } from '@/core/navigation/navigation';
@@ -22,8 +21,9 @@ import { userMessageForError } from '@/core/network/ApiResult';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { argb } from '@/core/ui/color';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { CentredLoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
+import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { ReadFailedView } from '@/core/ui/ReadFailedView';
@@ -123,11 +123,7 @@ export function CartScreen() {
   const phase = queryPhase(cartQuery, cartListFlag);
   let body;
   if (phase.kind === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <LoadingIndicator />
-      </View>
-    );
+    body = <CentredLoadingIndicator />;
   } else if (phase.kind === 'error' && !isNoCart(phase.error)) {
     body = (
       <ReadFailedView
@@ -162,7 +158,7 @@ export function CartScreen() {
       pointerEvents={busy ? 'none' : 'auto'}
       testID="cart-screen"
     >
-      <BuyerPageBar title="Cart" back="none" backgroundColor={ground} />
+      <PageBar {...buyerPageBarLook} title="Cart" back="none" backgroundColor={ground} />
       {body}
     </SafeAreaView>
   );
@@ -316,7 +312,6 @@ function DeliveryLocationRow({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ground },
-  centre: { flex: 1, justifyContent: 'center' },
   locationRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   locationTexts: { flex: 1, gap: 4 },
   chip: {

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { addressText } from '@/buyer/address/addressText';
 import { cartProvider } from '@/buyer/cart/CartNotifier';
 import { PaymentSummaryCard } from '@/buyer/cart/PaymentSummaryCard';
-import { BuyerPageBar } from '@/buyer/shell/BuyerPageBar';
 import { BuyerTab, selectBuyerTab } from '@/buyer/shell/buyerTabIndexProvider';
 import { useAppScope, type AppScope } from '@/core/state/AppScope';
 import { popPage, pushPage, usePage, type PageHandle } from '@/core/navigation/navigation';
@@ -20,6 +19,7 @@ import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { argb, withOpacity } from '@/core/ui/color';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
+import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
@@ -92,7 +92,7 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
   const groups = checkoutSellerGroups(cart.cart, quote);
   return (
     <PageContainer color={ground}>
-      <BuyerPageBar title="Checkout" back="arrow" backgroundColor={ground} />
+      <PageBar {...buyerPageBarLook} title="Checkout" back="arrow" backgroundColor={ground} />
       {/* Above the page, always in sight, while the payment made is unconfirmed. */}
       {owedHere ? (
         <View style={{ paddingHorizontal: w(24), paddingTop: h(6), paddingBottom: h(6) }}>

@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { popPage, usePage, type PageHandle } from '@/core/navigation/navigation';
+import { usePage, type PageHandle } from '@/core/navigation/navigation';
 import { settings } from '@/core/config/settings';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
-import { SvgIcon } from '@/core/ui/SvgIcon';
 import { palette } from '@/core/ui/palette';
-import { useScale } from '@/core/ui/scale';
 import { useAppTheme } from '@/core/ui/ThemeContext';
 import { PaymentWebView } from './PaymentWebView';
 
@@ -22,7 +21,6 @@ export interface PaymentWebViewScreenProps {
 export function PaymentWebViewScreen({ url, onUrl }: PaymentWebViewScreenProps) {
   const page = usePage();
   const theme = useAppTheme();
-  const { w } = useScale();
   const [progress, setProgress] = useState(0);
 
   const onNavigationRequest = (target: string) => !target.startsWith(settings.blockedPageUrlPrefix);
@@ -37,16 +35,7 @@ export function PaymentWebViewScreen({ url, onUrl }: PaymentWebViewScreenProps) 
   return (
     <PageContainer>
       <View style={styles.page} testID="payment-page">
-        <View style={[styles.bar, { paddingHorizontal: w(16) }]}>
-          <Pressable
-            onPress={() => popPage(page)}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={12}
-          >
-            <SvgIcon path="assets/svgs/back_arrow.svg" width={22} height={22} color={theme.primary} />
-          </Pressable>
-        </View>
+        <PageBar color={theme.primary} />
         <View style={styles.body}>
           <PaymentWebView
             url={url}
@@ -69,7 +58,6 @@ export function PaymentWebViewScreen({ url, onUrl }: PaymentWebViewScreenProps) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: palette.transparent },
   body: { flex: 1 },
   indicator: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
 });

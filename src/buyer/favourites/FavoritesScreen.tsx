@@ -3,10 +3,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FavoriteProductRow } from '@/buyer/home/FavoriteProductRow';
 import { keepPreviousFlag, queryPhase } from '@/core/state/queryView';
-import { BuyerPageBar } from '@/buyer/shell/BuyerPageBar';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { CentredLoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { useFavorites } from './FavoritesNotifier';
@@ -23,11 +23,9 @@ export function FavoritesScreen() {
   const phase = queryPhase(favorites, favoritesListFlag);
   return (
     <SafeAreaView style={styles.screen} testID="favorites-screen">
-      <BuyerPageBar title="Favorite List" />
+      <PageBar {...buyerPageBarLook} title="Favorite List" />
       {phase.kind === 'loading' ? (
-        <View style={styles.centre}>
-          <LoadingIndicator />
-        </View>
+        <CentredLoadingIndicator />
       ) : phase.kind === 'error' ? (
         <View style={styles.centre}>
           <Text style={recolorTextStyle(AppTextStyles.regular16, palette.ink)}>{favoritesTexts.none}</Text>

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BuyerPageBar } from '@/buyer/shell/BuyerPageBar';
 import type { Category } from '@/core/models/Category';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
 import { useCategoryProducts } from './productQueries';
 import { ProductGrid } from './ProductGrid';
@@ -45,7 +45,7 @@ export function CategoryProductsScreen({ category }: { category: Category }) {
   }
   return (
     <SafeAreaView style={styles.screen} testID="category-products-screen">
-      <BuyerPageBar title={`${category.name} Products`} />
+      <PageBar {...buyerPageBarLook} title={`${category.name} Products`} />
       {body}
     </SafeAreaView>
   );

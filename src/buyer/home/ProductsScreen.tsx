@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BuyerPageBar } from '@/buyer/shell/BuyerPageBar';
 import { userMessageForError } from '@/core/network/ApiResult';
 import { useAppScope } from '@/core/state/AppScope';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
 import { ReadFailedView } from '@/core/ui/ReadFailedView';
 import { invalidateProducts, useProducts } from './productQueries';
@@ -21,7 +21,7 @@ export function ProductsScreen() {
   const phase = queryPhase(products, allProductsFlag);
   return (
     <SafeAreaView style={styles.screen} testID="products-screen">
-      <BuyerPageBar title="Products" />
+      <PageBar {...buyerPageBarLook} title="Products" />
       {phase.kind === 'loading' ? (
         <View style={styles.centre}>
           <LoadingIndicator padding={10} />

@@ -9,7 +9,8 @@ import { userMessageForError } from '@/core/network/ApiResult';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { withOpacity } from '@/core/ui/color';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { QueryPhaseView } from '@/core/ui/QueryPhaseView';
+import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { ReadFailedView } from '@/core/ui/ReadFailedView';
@@ -17,7 +18,6 @@ import { useScale } from '@/core/ui/scale';
 import { buyerOrdersProvider, useBuyerOrders } from './BuyerOrdersNotifier';
 import { OrdersEmptyView } from './OrdersEmptyView';
 import { OrderSummaryCard } from './OrderSummaryCard';
-import { OrdersPageBar } from './OrdersPageBar';
 
 /**
  * Keeps the previous list on screen while the orders are refetched. An empty list or an error
@@ -37,48 +37,35 @@ export function BuyerOrdersScreen() {
   useAfterFirstFrame(() => void scope.read(buyerOrdersProvider).invalidate());
 
   const phase = queryPhase(orders, buyerOrdersListFlag);
-  // A failed read is carried in the state: the screen tells it from an empty list.
-  const failure =
-    phase.kind === 'error'
-      ? userMessageForError(phase.error)
-      : phase.kind === 'data'
-        ? phase.data.failure
-        : null;
+  const tryAgainView = (text: string) => (
+    <ReadFailedView
+      text={text}
+      onTryAgain={() => void scope.read(buyerOrdersProvider).invalidate()}
+      testID="buyer-orders-read-failed"
+    />
+  );
   const emptyList = phase.kind === 'data' && phase.data.orders.length === 0;
   useEffect(() => {
     if (emptyList) buyerOrdersListFlag.keep = false;
   }, [emptyList]);
 
-  let body;
-  if (phase.kind === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <LoadingIndicator padding={10} />
-      </View>
-    );
-  } else if (failure !== null) {
-    body = (
-      <ReadFailedView
-        text={failure}
-        onTryAgain={() => void scope.read(buyerOrdersProvider).invalidate()}
-        testID="buyer-orders-read-failed"
-      />
-    );
-  } else if (phase.kind === 'data') {
-    const shown = tab === 0 ? phase.data.orders : phase.data.completed;
-    body = (
-      <>
-        <OrdersTabBar selected={tab} onSelect={setTab} />
-        {shown.length === 0 ? <OrdersEmptyView /> : <OrderList orders={shown} />}
-      </>
-    );
-  }
-
   return (
     <PageContainer>
-      <OrdersPageBar title="Orders" />
+      <PageBar title="Orders" color={palette.green} titleColor={palette.dark} />
       <View style={styles.body} testID="buyer-orders">
-        {body}
+        <QueryPhaseView phase={phase} error={(error) => tryAgainView(userMessageForError(error))}>
+          {(lists) => {
+            // A failed read is carried in the state: it is told apart from an empty list.
+            if (lists.failure !== null) return tryAgainView(lists.failure);
+            const shown = tab === 0 ? lists.orders : lists.completed;
+            return (
+              <>
+                <OrdersTabBar selected={tab} onSelect={setTab} />
+                {shown.length === 0 ? <OrdersEmptyView /> : <OrderList orders={shown} />}
+              </>
+            );
+          }}
+        </QueryPhaseView>
       </View>
     </PageContainer>
   );
@@ -128,7 +115,6 @@ function OrdersTabBar({ selected, onSelect }: { selected: number; onSelect: (ind
 const unselectedLabel = withOpacity(0xff979797, 0.78);
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   body: { flex: 1 },
   tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: palette.divider },
   tab: { flex: 1, alignItems: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },

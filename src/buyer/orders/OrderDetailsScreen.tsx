@@ -6,8 +6,9 @@ import { userMessageForError } from '@/core/network/ApiResult';
 import { queryPhase } from '@/core/state/queryView';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { CentredLoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { NairaPriceText } from '@/core/ui/NairaPriceText';
+import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { ReadFailedView } from '@/core/ui/ReadFailedView';
@@ -15,7 +16,6 @@ import { useScale } from '@/core/ui/scale';
 import { useBuyerOrder } from './BuyerOrdersNotifier';
 import { OrderSellerGroupCard } from './OrderSellerGroupCard';
 import { OrderSellerGroupScreen } from './OrderSellerGroupScreen';
-import { OrdersPageBar } from './OrdersPageBar';
 
 /** The totals rows, from the summary that opened the page (not from the fetched detail). */
 export function orderTotals(summary: OrderSummary): [string, number][] {
@@ -37,11 +37,7 @@ export function OrderDetailsScreen({ summary }: { summary: OrderSummary }) {
   const phase = queryPhase(detail, undefined, detail.status === 'success');
   let body;
   if (phase.kind === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <LoadingIndicator padding={10} />
-      </View>
-    );
+    body = <CentredLoadingIndicator padding={10} />;
   } else if (phase.kind === 'error') {
     body = (
       <ReadFailedView
@@ -82,14 +78,13 @@ export function OrderDetailsScreen({ summary }: { summary: OrderSummary }) {
 
   return (
     <PageContainer>
-      <OrdersPageBar />
+      <PageBar color={palette.green} />
       {body}
     </PageContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   box: { backgroundColor: palette.cardFill, borderWidth: 1, borderColor: palette.cardF0 },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

@@ -10,7 +10,6 @@ import { FavoriteButton } from '@/buyer/favourites/FavoriteButton';
 import { CartState } from '@/buyer/cart/CartState';
 import { discountedPrice, shownDiscountPercent } from '@/buyer/home/discountedPrice';
 import { useProductDetail } from '@/buyer/home/productQueries';
-import { BuyerPageBar } from '@/buyer/shell/BuyerPageBar';
 import { useAppScope } from '@/core/state/AppScope';
 import { usePage } from '@/core/navigation/navigation';
 import { CartLine } from '@/core/models/CartLine';
@@ -21,10 +20,11 @@ import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { capitalizeFirst } from '@/core/ui/capitalizeFirst';
 import { CircularProgress } from '@/core/ui/CircularProgress';
 import { withOpacity } from '@/core/ui/color';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { CentredLoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { NairaPriceText } from '@/core/ui/NairaPriceText';
 import { NetworkImageView } from '@/core/ui/NetworkImageView';
 import { OutlinedTapBox } from '@/core/ui/OutlinedTapBox';
+import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
 import { priceFormat } from '@/core/ui/priceFormat';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
@@ -52,11 +52,9 @@ export function ProductDetailScreen({ productUlid }: { productUlid: string }) {
 
   return (
     <SafeAreaView style={styles.screen} testID="product-detail-screen">
-      <BuyerPageBar />
+      <PageBar {...buyerPageBarLook} />
       {product.status === 'pending' ? (
-        <View style={styles.centre}>
-          <LoadingIndicator />
-        </View>
+        <CentredLoadingIndicator />
       ) : product.status === 'error' ? null : (
         <ProductBody product={product.data} />
       )}
@@ -259,7 +257,6 @@ function ProductBody({ product }: { product: ProductDetail }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  centre: { flex: 1, justifyContent: 'center' },
   body: { flex: 1 },
   picture: { borderRadius: 16, overflow: 'hidden', width: '100%' },
   favorite: { position: 'absolute', top: 8, right: 8 },

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addressesProvider } from '@/buyer/address/AddressesNotifier';
@@ -9,7 +9,7 @@ import { CartState } from '@/buyer/cart/CartState';
 import { cartProvider, useCart } from '@/buyer/cart/CartNotifier';
 import { HomeScreen } from '@/buyer/home/HomeScreen';
 import { useAppScope } from '@/core/state/AppScope';
-import { usePage } from '@/core/navigation/navigation';
+import { useRefusedBack } from '@/core/navigation/navigation';
 import { PageSlotView } from '@/core/navigation/pageSlots';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { palette } from '@/core/ui/palette';
@@ -35,7 +35,6 @@ export const buyerTabs: readonly TabItem[] = [
 /** The buyer's home base: the selected tab's page over a bottom navigation of three tabs. */
 export function BuyerBottomNavScreen() {
   const scope = useAppScope();
-  const page = usePage();
   const selected = useAtomValue(buyerTabIndexProvider);
 
   // The cart and the address book start loading as soon as the shell is shown, whichever tab opens.
@@ -45,13 +44,7 @@ export function BuyerBottomNavScreen() {
   });
 
   // The shell refuses the system back action; pages pushed over it still go back.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => page.navigator.top?.key === page.routeKey,
-    );
-    return () => sub.remove();
-  }, [page]);
+  useRefusedBack();
 
   const tab = buyerTabs[selected] ?? buyerTabs[BuyerTab.home];
   return (

@@ -263,6 +263,18 @@ export function canPopPage(ctx: PageHandle): boolean {
   return ctx.navigator.canPop();
 }
 
+/** Refuses the system back action while the calling page is on top; pages pushed over it still go back. */
+export function useRefusedBack(): void {
+  const page = usePage();
+  useEffect(() => {
+    const sub = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => page.navigator.top?.key === page.routeKey,
+    );
+    return () => sub.remove();
+  }, [page]);
+}
+
 /** The back-arrow action of page bars. */
 export function popScreen(ctx: PageHandle): void {
   popPage(ctx);

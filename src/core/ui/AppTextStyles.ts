@@ -4,7 +4,7 @@ import { argb } from './color';
 import { fontFamilyFor, parseFontFamily, type FontWeight } from './fonts';
 import { currentScreenScale } from './scale';
 
-type StyleName =
+export type TextStyleName =
   | 'regular12'
   | 'medium12'
   | 'bold12'
@@ -34,7 +34,7 @@ type StyleName =
   | 'black24';
 
 // Design size and weight; "regular" styles draw the normal weight (400).
-const definitions: Record<StyleName, readonly [number, FontWeight]> = {
+const definitions: Record<TextStyleName, readonly [number, FontWeight]> = {
   regular12: [12, 400],
   medium12: [12, 500],
   bold12: [12, 700],
@@ -64,7 +64,7 @@ const definitions: Record<StyleName, readonly [number, FontWeight]> = {
   black24: [24, 900],
 };
 
-export type AppTextStylesType = Readonly<Record<StyleName, TextStyle>> & {
+export type AppTextStylesType = Readonly<Record<TextStyleName, TextStyle>> & {
   /** Only the family "Inter": merged into the naira sign's style. */
   readonly interFamily: TextStyle;
 };
@@ -76,7 +76,7 @@ export type AppTextStylesType = Readonly<Record<StyleName, TextStyle>> & {
  */
 export const AppTextStyles = {} as AppTextStylesType;
 
-for (const name of Object.keys(definitions) as StyleName[]) {
+for (const name of Object.keys(definitions) as TextStyleName[]) {
   let built: TextStyle | undefined;
   Object.defineProperty(AppTextStyles, name, {
     enumerable: true,

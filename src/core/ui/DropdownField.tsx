@@ -1,28 +1,95 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useEnclosingForm } from './AppForm';
 import { AppTextStyles, recolorTextStyle } from './AppTextStyles';
 import { argb, withOpacity } from './color';
 import { palette } from './palette';
-import { useScale } from './scale';
+import { useScale, type Scale } from './scale';
 import { useAppTheme } from './ThemeContext';
+
+/** "rounded": a black-edged field of round corners; "outlined": the seller's forms, red-edged, one line. */
+export type DropdownLook = 'rounded' | 'outlined';
 
 export interface DropdownFieldProps<T> {
   items: readonly T[];
   /** The chosen entry, or null while none is. */
   value: T | null;
   labelOf: (item: T) => string;
-  keyOf: (item: T) => string;
+  keyOf: (item: T) => string | number;
   hint: string;
   onChanged: (item: T) => void;
-  /** The field's rule, checked with the enclosing form's validation. */
+  /**
+   * The field's rule, checked with the enclosing form's validation. Its message shows from the
+   * form's first validation on and follows the choice: a valid choice clears it.
+   */
   validator?: (value: T | null) => string | null;
+  /** Drawn above the field. */
+  label?: string;
+  look?: DropdownLook;
+  labelStyle?: TextStyle;
+  hintStyle?: TextStyle;
+  /** The edge while closed (the look's by default). */
+  borderColor?: string;
+  radius?: number;
+  /** The field's accessible name: the label, or the hint without one, by default. */
+  accessibilityLabel?: string;
   testID?: string;
+  menuTestID?: string;
 }
 
-/** A bordered choice field that opens a menu of its entries below it. */
+interface LookStyle {
+  field: ViewStyle;
+  borderColor: string;
+  openBorderColor: string;
+  value: TextStyle;
+  hint: TextStyle;
+  label: TextStyle;
+  labelGap: number;
+  menu: ViewStyle;
+  /** The arrow points up while the menu is open. */
+  arrowFlips: boolean;
+  oneLine: boolean;
+}
+
+function lookStyle(look: DropdownLook, { h, w, r }: Scale): LookStyle {
+  if (look === 'outlined') {
+    return {
+      field: {
+        borderRadius: 4,
+        paddingLeft: 20,
+        paddingRight: w(12),
+        height: 50,
+        backgroundColor: palette.white,
+      },
+      borderColor: withOpacity(0xffe31d1c, 0.4),
+      openBorderColor: palette.red,
+      value: recolorTextStyle(AppTextStyles.semiBold14, palette.dark),
+      hint: recolorTextStyle(AppTextStyles.semiBold14, hintColor),
+      label: recolorTextStyle(AppTextStyles.medium15, palette.dark),
+      labelGap: h(10),
+      menu: { borderRadius: 4 },
+      arrowFlips: true,
+      oneLine: true,
+    };
+  }
+  const edge = argb(0xff000000);
+  return {
+    field: { borderRadius: 15, paddingHorizontal: w(14), minHeight: h(56) },
+    borderColor: edge,
+    openBorderColor: edge,
+    value: recolorTextStyle(AppTextStyles.regular16, palette.dark),
+    hint: recolorTextStyle(AppTextStyles.regular16, hintColor),
+    label: recolorTextStyle(AppTextStyles.regular15, palette.dark),
+    labelGap: h(14),
+    menu: { borderBottomLeftRadius: r(15), borderBottomRightRadius: r(15) },
+    arrowFlips: false,
+    oneLine: false,
+  };
+}
+
+/** A bordered choice field that opens a menu of its entries below it (at most 220 high, scrolling). */
 export function DropdownField<T>({
   items,
   value,
@@ -31,10 +98,19 @@ export function DropdownField<T>({
   hint,
   onChanged,
   validator,
+  label,
+  look = 'rounded',
+  labelStyle,
+  hintStyle,
+  borderColor,
+  radius,
+  accessibilityLabel,
   testID,
+  menuTestID,
 }: DropdownFieldProps<T>) {
   const theme = useAppTheme();
-  const { h, w, r } = useScale();
+  const scale = useScale();
+  const { h, w } = scale;
   const form = useEnclosingForm();
   const [open, setOpen] = useState(false);
   const [showError, setShowError] = useState(false);
@@ -54,48 +130,56 @@ export function DropdownField<T>({
   const error = showError && validator ? validator(value) : null;
   const choose = (item: T) => {
     setOpen(false);
-    setShowError(true);
     onChanged(item);
   };
 
+  const styled = lookStyle(look, scale);
+  const edge = error
+    ? theme.input.errorBorder
+    : open
+      ? styled.openBorderColor
+      : (borderColor ?? styled.borderColor);
   return (
     <View testID={testID}>
+      {label !== undefined ? (
+        <Text style={[labelStyle ?? styled.label, { marginBottom: styled.labelGap }]}>{label}</Text>
+      ) : null}
       <Pressable
         onPress={() => setOpen((o) => !o)}
         accessibilityRole="button"
-        accessibilityLabel={hint}
+        accessibilityLabel={accessibilityLabel ?? label ?? hint}
         accessibilityValue={value !== null ? { text: labelOf(value) } : undefined}
         accessibilityState={{ expanded: open }}
         style={[
           styles.field,
-          {
-            borderColor: error ? theme.input.errorBorder : argb(0xff000000),
-            paddingHorizontal: w(14),
-            minHeight: h(56),
-          },
+          styled.field,
+          radius !== undefined && { borderRadius: radius },
+          { borderColor: edge },
         ]}
       >
         <Text
-          style={[
-            recolorTextStyle(AppTextStyles.regular16, value !== null ? palette.dark : hintColor),
-            styles.text,
-          ]}
+          style={[value !== null ? styled.value : (hintStyle ?? styled.hint), styles.text]}
+          numberOfLines={styled.oneLine ? 1 : undefined}
         >
           {value !== null ? labelOf(value) : hint}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={palette.dark} />
+        <MaterialIcons
+          name={open && styled.arrowFlips ? 'arrow-drop-up' : 'arrow-drop-down'}
+          size={24}
+          color={palette.dark}
+        />
       </Pressable>
       {open ? (
-        <View
-          style={[styles.menu, { borderBottomLeftRadius: r(15), borderBottomRightRadius: r(15) }]}
-          accessibilityRole="menu"
-        >
+        // In the flow below the field rather than floating over the next ones: Android delivers no
+        // touches to a child drawn outside its parent's bounds, so a floating menu could not be tapped.
+        <View style={[styles.menu, styled.menu]} accessibilityRole="menu" testID={menuTestID}>
           <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
             {items.map((item) => (
               <Pressable
                 key={keyOf(item)}
                 onPress={() => choose(item)}
                 accessibilityRole="menuitem"
+                accessibilityLabel={labelOf(item)}
                 style={{ paddingHorizontal: w(14), paddingVertical: h(12) }}
               >
                 <Text style={recolorTextStyle(AppTextStyles.regular16, palette.dark)}>{labelOf(item)}</Text>
@@ -112,10 +196,8 @@ export function DropdownField<T>({
 const hintColor = withOpacity(0xff1e1e1e, 0.5);
 
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 15 },
+  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   text: { flex: 1, paddingVertical: 8 },
-  // In the flow below the field rather than floating over the next ones: Android delivers no
-  // touches to a child drawn outside its parent's bounds, so a floating menu could not be tapped.
   menu: {
     maxHeight: 220,
     backgroundColor: palette.white,

@@ -26,3 +26,14 @@ export function LoadingIndicator({ padding = 0, color, size }: Props) {
     </View>
   );
 }
+
+/** The spinner in the middle of the space it is given: a page body while the page loads. */
+export function CentredLoadingIndicator({ padding }: { padding?: number }) {
+  return (
+    <View style={centred}>
+      <LoadingIndicator padding={padding} />
+    </View>
+  );
+}
+
+const centred = { flex: 1, justifyContent: 'center', alignItems: 'center' } as const;

@@ -8,7 +8,7 @@ import { useStates } from '@/core/state/referenceData';
 import { AppForm, useAppForm } from '@/core/ui/AppForm';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
-import { DropdownField } from '@/core/ui/DropdownField';
+import { StateDropdownField } from '@/core/ui/StateDropdownField';
 import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
@@ -20,10 +20,6 @@ import { useTextController } from '@/core/ui/useTextController';
 import { FieldLabel, invalidAmountText, runChargeAction } from './chargeForm';
 import { chargesProvider } from './ChargesNotifier';
 import { readChargeAmount } from './readChargeAmount';
-
-export const selectStateText = 'Please select state.';
-
-const validateState = (state: CountryState | null) => (state ? null : selectStateText);
 
 /** The form of a new charge: the default one (no state) or one for a chosen state. */
 export function AddChargeScreen({ isDefault }: { isDefault: boolean }) {
@@ -61,15 +57,7 @@ export function AddChargeScreen({ isDefault }: { isDefault: boolean }) {
           {showStates ? (
             <View style={{ marginBottom: h(24) }}>
               <FieldLabel text="State" />
-              <DropdownField
-                items={states}
-                value={chosenState}
-                labelOf={(state) => state.name}
-                keyOf={(state) => String(state.id)}
-                hint="Select State"
-                onChanged={setChosenState}
-                validator={validateState}
-              />
+              <StateDropdownField items={states} value={chosenState} onChanged={setChosenState} />
             </View>
           ) : null}
           <AppTextField

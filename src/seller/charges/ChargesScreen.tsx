@@ -7,7 +7,7 @@ import type { DeliveryCharge } from '@/core/models/DeliveryCharge';
 import { keepPreviousFlag, queryPhase } from '@/core/state/queryView';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { QueryPhaseView } from '@/core/ui/QueryPhaseView';
 import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
@@ -32,23 +32,13 @@ export function ChargesScreen() {
   // The list is fetched anew at every opening.
   useAfterFirstFrame(() => void scope.read(chargesProvider).invalidate());
 
-  const phase = queryPhase(charges, chargesListFlag);
-  let body = null;
-  if (phase.kind === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <LoadingIndicator padding={10} />
-      </View>
-    );
-  } else if (phase.kind === 'data') {
-    body = <ChargesList charges={phase.data} />;
-  }
   // A list that cannot be loaded leaves the page bar alone.
-
   return (
     <PageContainer>
       <PageBar title="Manage Charges" color={palette.red} back="button" />
-      {body}
+      <QueryPhaseView phase={queryPhase(charges, chargesListFlag)}>
+        {(list) => <ChargesList charges={list} />}
+      </QueryPhaseView>
     </PageContainer>
   );
 }

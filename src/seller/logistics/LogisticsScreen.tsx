@@ -5,12 +5,12 @@ import { AppTextField } from '@/core/ui/AppTextField';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { withOpacity } from '@/core/ui/color';
+import { PageBar, sellerPageBarLook } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { useSingleController } from '@/core/ui/useSingleController';
-import { SellerPageBar } from '@/seller/common/SellerPageBar';
 import { TrackingDetailsScreen } from './TrackingDetailsScreen';
 
 const rowCount = 10;
@@ -25,7 +25,7 @@ export function LogisticsScreen() {
 
   return (
     <PageContainer>
-      <SellerPageBar />
+      <PageBar {...sellerPageBarLook} />
       <View style={[styles.body, { paddingHorizontal: w(20) }]}>
         <AppTextField
           hint="Search"

@@ -6,13 +6,13 @@ import { AppTextField } from '@/core/ui/AppTextField';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { argb } from '@/core/ui/color';
+import { PageBar, sellerPageBarLook } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { useTextController } from '@/core/ui/useTextController';
-import { SellerPageBar } from '@/seller/common/SellerPageBar';
 
 export const trackingFields: readonly { label: string; hint: string }[] = [
   { label: 'Tracking ID', hint: 'Enter tracking ID' },
@@ -48,10 +48,7 @@ export function TrackingDetailsScreen() {
 
   return (
     <PageContainer>
-      <SellerPageBar
-        title="Add Tracking Details"
-        titleStyle={recolorTextStyle(AppTextStyles.black20, palette.red)}
-      />
+      <PageBar {...sellerPageBarLook} title="Add Tracking Details" titleColor={palette.red} />
       <AppForm form={form}>
         <ScrollView
           {...appScrollPhysics}

@@ -1,17 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { PageBar, sellerPageBarLook } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
-import { SellerPageBar } from '@/seller/common/SellerPageBar';
 
 /** The seller's notifications: for now always the word that there is nothing new. */
 export function SellerNotificationsScreen() {
   return (
     <PageContainer>
-      <SellerPageBar title="Notifications" />
+      <PageBar {...sellerPageBarLook} title="Notifications" />
       <NoNotificationsView />
     </PageContainer>
   );

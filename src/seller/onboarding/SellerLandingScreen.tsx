@@ -9,11 +9,11 @@ import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AssetImageView } from '@/core/ui/AssetImageView';
 import { fontFamilyFor } from '@/core/ui/fonts';
+import { PageBar, sellerPageBarLook } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
-import { SellerPageBar } from '@/seller/common/SellerPageBar';
 import { useOnPopped } from './useOnPopped';
 
 /** The way onto the seller side for a user without a vendor profile; going back returns to buying. */
@@ -29,7 +29,7 @@ export function SellerLandingScreen() {
 
   return (
     <PageContainer>
-      <SellerPageBar />
+      <PageBar {...sellerPageBarLook} />
       <ScrollView
         {...appScrollPhysics}
         contentContainerStyle={[styles.column, { paddingHorizontal: w(30), paddingBottom: h(40) }]}

@@ -1,17 +1,16 @@
-import { useEffect } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope } from '@/core/state/AppScope';
-import { resetToRoute, usePage } from '@/core/navigation/navigation';
+import { resetToRoute, usePage, useRefusedBack } from '@/core/navigation/navigation';
 import { sessionProvider } from '@/core/state/session';
 import { CurrentUser } from '@/core/models/enums';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { PageBar, sellerPageBarLook } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
-import { SellerPageBar } from '@/seller/common/SellerPageBar';
 
 /** "Congratulations" after a vendor registration; "Proceed" opens the side of the new vendor kind. */
 export function VendorRegisteredScreen({ isDispatcher }: { isDispatcher: boolean }) {
@@ -19,14 +18,7 @@ export function VendorRegisteredScreen({ isDispatcher }: { isDispatcher: boolean
   const scope = useAppScope();
   const { w, h } = useScale();
 
-  useEffect(() => {
-    // The system back is refused while this page is on top.
-    const sub = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => page.navigator.top?.key === page.routeKey,
-    );
-    return () => sub.remove();
-  }, [page]);
+  useRefusedBack();
 
   const proceed = () => {
     scope.read(sessionProvider).setRole(isDispatcher ? CurrentUser.dispatcher : CurrentUser.seller);
@@ -36,7 +28,7 @@ export function VendorRegisteredScreen({ isDispatcher }: { isDispatcher: boolean
   const text = recolorTextStyle(AppTextStyles.semiBold20, palette.dark);
   return (
     <PageContainer>
-      <SellerPageBar onBack={proceed} />
+      <PageBar {...sellerPageBarLook} onBack={proceed} />
       <View style={[styles.column, { paddingHorizontal: w(24) }]}>
         <SvgIcon path="assets/svgs/shake_hands.svg" />
         <Text style={[text, { marginTop: h(24) }]}>Congratulations</Text>

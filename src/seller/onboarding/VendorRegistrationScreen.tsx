@@ -11,20 +11,19 @@ import { AppForm, useAppForm } from '@/core/ui/AppForm';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
-import { argb, withOpacity } from '@/core/ui/color';
+import { argb } from '@/core/ui/color';
 import { LinkText } from '@/core/ui/LinkText';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
+import { PageBar, sellerPageBarLook } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { RadioChoiceRow } from '@/core/ui/RadioChoiceRow';
 import { useScale } from '@/core/ui/scale';
+import { StateDropdownField } from '@/core/ui/StateDropdownField';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { showErrorTextToast, showErrorToast } from '@/core/ui/toasts';
 import { useTextController } from '@/core/ui/useTextController';
-import { validateStateSelected } from '@/core/ui/validateStateSelected';
-import { DropdownField } from '@/seller/common/DropdownField';
-import { SellerPageBar } from '@/seller/common/SellerPageBar';
 import { sellerRegistrationProvider, sellerRegistrationStateAtom } from './SellerRegistrationNotifier';
 import { VendorRegisteredScreen } from './VendorRegisteredScreen';
 
@@ -115,8 +114,9 @@ export function VendorRegistrationScreen() {
 
   return (
     <PageContainer>
-      <SellerPageBar
-        centre={<SvgIcon path="assets/logo/logo_blue_plain.svg" height={h(32)} color={palette.red} />}
+      <PageBar
+        {...sellerPageBarLook}
+        title={<SvgIcon path="assets/logo/logo_blue_plain.svg" height={h(32)} color={palette.red} />}
       />
       <AppForm form={form}>
         <ScrollView
@@ -183,19 +183,14 @@ export function VendorRegistrationScreen() {
           })}
           {usableStates ? (
             <View style={{ marginTop: gap }}>
-              <DropdownField
+              <StateDropdownField
+                look="outlined"
                 label="State"
                 labelStyle={recolorTextStyle(AppTextStyles.semiBold16, palette.dark)}
-                hint="Select State"
-                hintStyle={recolorTextStyle(AppTextStyles.semiBold14, withOpacity(0xff1e1e1e, 0.5))}
                 items={usableStates}
-                selected={state}
-                keyOf={(s) => s.id}
-                textOf={(s) => s.name}
+                value={state}
                 onChanged={setState}
-                validator={validateStateSelected}
                 borderColor={palette.border}
-                focusedBorderColor={palette.red}
                 radius={8}
               />
             </View>

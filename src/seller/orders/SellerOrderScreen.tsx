@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope } from '@/core/state/AppScope';
 import { usePage } from '@/core/navigation/navigation';
@@ -10,16 +10,13 @@ import type { SellerOrderDetail } from '@/core/models/SellerOrderDetail';
 import type { SellerOrderLine } from '@/core/models/SellerOrderLine';
 import type { SellerOrderSummary } from '@/core/models/SellerOrderSummary';
 import { keepPreviousFlag, queryPhase, useFetchOnOpen } from '@/core/state/queryView';
-import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
+import { CustomerOrderPage, OrderLineRow } from '@/core/ui/CustomerOrderPage';
 import { DetailBox, InfoLine } from '@/core/ui/DetailBox';
 import { DropdownField } from '@/core/ui/DropdownField';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { NairaPriceText } from '@/core/ui/NairaPriceText';
-import { NetworkImageView } from '@/core/ui/NetworkImageView';
-import { PageBar } from '@/core/ui/PageBar';
-import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
@@ -56,28 +53,15 @@ export function SellerOrderScreen({ summary }: { summary: SellerOrderSummary }) 
   });
 
   const phase = queryPhase(detail, sellerOrderDetailFlag, opening);
-  let body = null;
-  if (phase.kind === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <LoadingIndicator padding={10} />
-      </View>
-    );
-  } else if (phase.kind === 'data') {
-    body = <OrderDetails detail={phase.data} />;
-  }
   // A detail that cannot be loaded leaves the title row alone.
-
   return (
-    <PageContainer>
-      <PageBar title="Customer's Order" color={palette.red} titleColor={palette.dark} leadingTitle />
-      {body}
-    </PageContainer>
+    <CustomerOrderPage color={palette.red} loading={phase.kind === 'loading'} testID="seller-order">
+      {phase.kind === 'data' ? <OrderDetails detail={phase.data} /> : null}
+    </CustomerOrderPage>
   );
 }
 
 function OrderDetails({ detail }: { detail: SellerOrderDetail }) {
-  const { w, h } = useScale();
   const status = sellerOrderPageStatus(detail);
   let footer: ReactNode = null;
   if (status === SellerOrderStatus.cancelled) footer = <CustomerCancelledNote />;
@@ -87,12 +71,7 @@ function OrderDetails({ detail }: { detail: SellerOrderDetail }) {
   // An order awaiting pickup without a named company shows neither the card nor the hand-over.
 
   return (
-    <ScrollView
-      {...appScrollPhysics}
-      contentContainerStyle={{ padding: w(20), paddingBottom: h(40), gap: h(20) }}
-      keyboardShouldPersistTaps="handled"
-      testID="seller-order"
-    >
+    <>
       <DetailBox>
         <Text style={recolorTextStyle(AppTextStyles.semiBold16, palette.dark)}>Buyer Details</Text>
         <InfoLine label="Name: " value={detail.buyerName} />
@@ -101,13 +80,13 @@ function OrderDetails({ detail }: { detail: SellerOrderDetail }) {
       </DetailBox>
       <DetailBox>
         {detail.orders.map((line, index) => (
-          <OrderLineRow key={`${line.productUlid}-${index}`} line={line} />
+          <SellerOrderLineRow key={`${line.productUlid}-${index}`} line={line} />
         ))}
         <TotalRow label="Delivery:" amount={detail.deliveryCharge} />
         <TotalRow label="Total:" amount={detail.total} />
       </DetailBox>
       {footer}
-    </ScrollView>
+    </>
   );
 }
 
@@ -160,29 +139,27 @@ function HandOverBlock({ detail }: { detail: SellerOrderDetail }) {
   );
 }
 
-function OrderLineRow({ line }: { line: SellerOrderLine }) {
-  const { w, h, r } = useScale();
-  const side = w(60);
+function SellerOrderLineRow({ line }: { line: SellerOrderLine }) {
+  const grey = recolorTextStyle(AppTextStyles.regular12, palette.grey66);
   return (
-    <View style={[styles.line, { gap: w(12) }]} testID="seller-order-line">
-      <View style={{ width: side, height: side, borderRadius: r(4), overflow: 'hidden' }}>
-        <NetworkImageView url={line.imagePath} width={side} height={side} />
-      </View>
-      <View style={[styles.lineTexts, { gap: h(4) }]}>
-        <Text style={recolorTextStyle(AppTextStyles.semiBold14, palette.dark)}>{line.productName}</Text>
-        <Text
-          style={recolorTextStyle(AppTextStyles.regular12, palette.grey66)}
-        >{`Quantity: ${line.quantity}`}</Text>
-        <Text style={recolorTextStyle(AppTextStyles.regular12, palette.grey66)}>
+    <OrderLineRow
+      imagePath={line.imagePath}
+      name={line.productName}
+      quantity={line.quantity}
+      below={
+        <Text style={grey}>
           {'Discount: '}
-          <NairaPriceText
-            amount={line.discount}
-            style={recolorTextStyle(AppTextStyles.regular12, palette.grey66)}
-          />
+          <NairaPriceText amount={line.discount} style={grey} />
         </Text>
-      </View>
-      <NairaPriceText amount={line.price} style={recolorTextStyle(AppTextStyles.semiBold14, palette.dark)} />
-    </View>
+      }
+      end={
+        <NairaPriceText
+          amount={line.price}
+          style={recolorTextStyle(AppTextStyles.semiBold14, palette.dark)}
+        />
+      }
+      testID="seller-order-line"
+    />
   );
 }
 
@@ -197,8 +174,5 @@ function TotalRow({ label, amount }: { label: string; amount: number }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  lineTexts: { flex: 1 },
   total: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

@@ -6,7 +6,7 @@ import { keepPreviousFlag, queryPhase } from '@/core/state/queryView';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { QueryPhaseView } from '@/core/ui/QueryPhaseView';
 import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
@@ -28,25 +28,13 @@ export function SellerOrdersScreen() {
   // The list is fetched anew each time the tab is opened.
   useAfterFirstFrame(() => void scope.read(sellerOrdersProvider).invalidate());
 
-  const phase = queryPhase(orders, sellerOrdersListFlag);
-  let body;
-  if (phase.kind === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <LoadingIndicator padding={10} />
-      </View>
-    );
-  } else if (phase.kind === 'error') {
-    body = <SellerOrdersErrorView />;
-  } else {
-    body = <OrdersContent state={phase.data} />;
-  }
-
   return (
     <PageContainer>
       <PageBar title="Order" color={palette.red} backOnlyWhenCanPop />
       <View style={styles.body} testID="seller-orders">
-        {body}
+        <QueryPhaseView phase={queryPhase(orders, sellerOrdersListFlag)} error={<SellerOrdersErrorView />}>
+          {(state) => <OrdersContent state={state} />}
+        </QueryPhaseView>
       </View>
     </PageContainer>
   );
@@ -85,6 +73,5 @@ function OrdersContent({ state }: { state: SellerOrdersState }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   body: { flex: 1 },
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope } from '@/core/state/AppScope';
@@ -11,38 +11,27 @@ import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { withOpacity } from '@/core/ui/color';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
+import { PageBar, sellerPageBarLook } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { showAppBottomSheet } from '@/core/ui/showAppBottomSheet';
 import { SvgIcon } from '@/core/ui/SvgIcon';
-import { useTextController } from '@/core/ui/useTextController';
-import { SellerPageBar } from '@/seller/common/SellerPageBar';
 import { productActionProvider } from './ProductActionNotifier';
-import { CategoryDropdown, DiscountDropdown } from './productDropdowns';
+import { CategoryDropdown } from './productDropdowns';
 import {
-  DiscountOptionalNote,
-  ProductDescriptionField,
-  ProductNameField,
-  ProductPriceField,
-  ProductUnitField,
+  ProductFields,
+  ProductPictureRow,
   readWholeNumber,
+  useOneAtATime,
+  useProductTexts,
   useProductActionToasts,
 } from './productFormParts';
 import { ProductImageTile } from './ProductImageTile';
-import { pickProductImages, maxProductImages } from './pickProductImages';
+import { pickProductImages } from './pickProductImages';
 import { ProductAddedSheet } from './productSheets';
 import { UploadProgressBanner } from './UploadProgressBanner';
-
-/** The tiles shown: at most three, the third carrying the count of the rest from four pictures on. */
-export function visibleTileCount(pictures: number): number {
-  return Math.min(pictures, 3);
-}
-
-export function extraCountAt(index: number, pictures: number): number {
-  return index === 2 && pictures >= 4 ? pictures - 2 : 0;
-}
 
 /** A new product: category, up to five pictures, name, price, unit, discount and description. */
 export function AddProductScreen() {
@@ -50,34 +39,20 @@ export function AddProductScreen() {
   const scope = useAppScope();
   const { w, h } = useScale();
   const form = useAppForm();
-  const name = useTextController();
-  const price = useTextController();
-  const unit = useTextController();
-  const description = useTextController();
+  const texts = useProductTexts();
+  const { name, price, unit, description } = texts;
   const [category, setCategory] = useState<Category | null>(null);
   const [discount, setDiscount] = useState<Discount | null>(null);
   const [pictures, setPictures] = useState<readonly PickedImageFile[]>([]);
 
   useProductActionToasts(page);
 
-  // One picker at a time: a second tap while it is open opens no second one.
-  const picking = useRef(false);
-  const pickImages = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const picked = await pickProductImages(page, pictures.length);
-      if (picked.length > 0 && page.isMounted()) setPictures((list) => [...list, ...picked]);
-    } finally {
-      picking.current = false;
-    }
-  };
+  const pickImages = useOneAtATime(async () => {
+    const picked = await pickProductImages(page, pictures.length);
+    if (picked.length > 0 && page.isMounted()) setPictures((list) => [...list, ...picked]);
+  });
 
   const removeImage = (index: number) => setPictures((list) => list.filter((_, i) => i !== index));
-
-  const selectCategory = (chosen: Category) => {
-    if (chosen.id !== category?.id) setCategory(chosen);
-  };
 
   const resetForm = () => {
     setDiscount(null);
@@ -119,17 +94,17 @@ export function AddProductScreen() {
   const gap = h(20);
   return (
     <PageContainer>
-      <SellerPageBar title="Add Product" titleStyle={recolorTextStyle(AppTextStyles.black20, palette.red)} />
+      <PageBar {...sellerPageBarLook} title="Add Product" titleColor={palette.red} />
       <AppForm form={form}>
         <ScrollView
           {...appScrollPhysics}
           contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(12), paddingBottom: h(48) }}
           keyboardShouldPersistTaps="handled"
         >
-          <CategoryDropdown selected={category} onChanged={selectCategory} />
+          <CategoryDropdown selected={category} onChanged={setCategory} />
           <View style={{ marginTop: gap }}>
             {pictures.length === 0 ? (
-              <UploadBox onPress={() => void pickImages()} />
+              <UploadBox onPress={pickImages} />
             ) : (
               <>
                 <Text
@@ -137,41 +112,23 @@ export function AddProductScreen() {
                 >
                   Product Images
                 </Text>
-                <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                  {pictures.slice(0, visibleTileCount(pictures.length)).map((file, index) => (
+                <ProductPictureRow
+                  pictures={pictures}
+                  onAdd={pickImages}
+                  tileFor={(file, index, extraCount) => (
                     <ProductImageTile
                       key={`${index}-${file.uri}`}
                       file={file}
                       showDelete
-                      extraCount={extraCountAt(index, pictures.length)}
+                      extraCount={extraCount}
                       onDelete={() => removeImage(index)}
                     />
-                  ))}
-                  {pictures.length < maxProductImages ? (
-                    <ProductImageTile isAddTile onTap={() => void pickImages()} />
-                  ) : null}
-                </ScrollView>
+                  )}
+                />
               </>
             )}
           </View>
-          <View style={{ marginTop: gap }}>
-            <ProductNameField controller={name} />
-          </View>
-          <View style={{ marginTop: gap }}>
-            <ProductPriceField controller={price} />
-          </View>
-          <View style={{ marginTop: gap }}>
-            <ProductUnitField controller={unit} />
-          </View>
-          <View style={{ marginTop: gap }}>
-            <DiscountDropdown selected={discount} onChanged={setDiscount} />
-          </View>
-          <View style={{ marginTop: h(8) }}>
-            <DiscountOptionalNote />
-          </View>
-          <View style={{ marginTop: gap }}>
-            <ProductDescriptionField controller={description} />
-          </View>
+          <ProductFields texts={texts} discount={discount} onDiscountChanged={setDiscount} />
           <View style={{ marginTop: h(32) }}>
             <PrimaryButton
               label="Add to product List"

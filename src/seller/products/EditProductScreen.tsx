@@ -1,6 +1,6 @@
 import { QueryObserver, type QueryObserverResult } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Keyboard, ScrollView, View } from 'react-native';
 
 import { useAppScope, type AppScope } from '@/core/state/AppScope';
 import { popPage, usePage } from '@/core/navigation/navigation';
@@ -10,32 +10,28 @@ import type { SellerProduct } from '@/core/models/SellerProduct';
 import type { SellerProductDetail } from '@/core/models/SellerProductDetail';
 import { readCategories, readDiscounts } from '@/core/state/referenceData';
 import { AppForm, useAppForm } from '@/core/ui/AppForm';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { CentredLoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
+import { PageBar, sellerPageBarLook } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { showAppBottomSheet } from '@/core/ui/showAppBottomSheet';
-import { useTextController } from '@/core/ui/useTextController';
 import { parseDecimal } from '@/core/ui/validateTextField';
-import { SellerPageBar } from '@/seller/common/SellerPageBar';
-import { extraCountAt, visibleTileCount } from './AddProductScreen';
 import { productActionProvider } from './ProductActionNotifier';
-import { CategoryDropdown, DiscountDropdown } from './productDropdowns';
+import { CategoryDropdown } from './productDropdowns';
 import {
-  DiscountOptionalNote,
-  ProductDescriptionField,
-  ProductNameField,
-  ProductPriceField,
-  ProductUnitField,
+  ProductFields,
+  ProductPictureRow,
   readWholeNumber,
+  useOneAtATime,
+  useProductTexts,
   useProductActionToasts,
 } from './productFormParts';
 import { ProductImageTile } from './ProductImageTile';
-import { maxProductImages, pickProductImages } from './pickProductImages';
+import { pickProductImages } from './pickProductImages';
 import { DeleteProductSheet } from './productSheets';
 import {
   invalidateSellerProductDetail,
@@ -81,10 +77,13 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
   const scope = useAppScope();
   const { w, h } = useScale();
   const form = useAppForm();
-  const name = useTextController(product.name);
-  const price = useTextController(priceText(product.price));
-  const unit = useTextController(String(product.quantity));
-  const description = useTextController(product.description);
+  const texts = useProductTexts({
+    name: product.name,
+    price: priceText(product.price),
+    unit: String(product.quantity),
+    description: product.description,
+  });
+  const { name, price, unit, description } = texts;
   const [initial] = useState(() => lookups(scope, product.categoryId, product.discountId));
   const [category, setCategory] = useState<Category | null>(initial.category);
   const [discount, setDiscount] = useState<Discount | null>(initial.discount);
@@ -120,32 +119,25 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
     return unsubscribe;
   }, [product, scope, name, price, unit, description]);
 
-  const picking = useRef(false);
-  const onAddImages = async () => {
-    if (picking.current) return;
-    picking.current = true;
+  const onAddImages = useOneAtATime(async () => {
+    const picked = await pickProductImages(page, pictures.length);
+    if (!page.isMounted()) return;
+    loadingOverlay.show(page);
     try {
-      const picked = await pickProductImages(page, pictures.length);
-      if (!page.isMounted()) return;
-      loadingOverlay.show(page);
-      try {
-        const notifier = scope.read(productActionProvider);
-        for (const [index, file] of picked.entries()) {
-          const url = await notifier.uploadProductImage(file, {
-            productUlid: product.ulid,
-            progress: { index, count: picked.length },
-          });
-          if (url === null) break;
-        }
-      } finally {
-        scope.read(productActionProvider).clearUploadProgress();
-        void invalidateSellerProductDetail(scope, product.ulid);
-        loadingOverlay.hide();
+      const notifier = scope.read(productActionProvider);
+      for (const [index, file] of picked.entries()) {
+        const url = await notifier.uploadProductImage(file, {
+          productUlid: product.ulid,
+          progress: { index, count: picked.length },
+        });
+        if (url === null) break;
       }
     } finally {
-      picking.current = false;
+      scope.read(productActionProvider).clearUploadProgress();
+      void invalidateSellerProductDetail(scope, product.ulid);
+      loadingOverlay.hide();
     }
-  };
+  });
 
   const onRemoveImage = async (index: number) => {
     const entry = pictures[index];
@@ -198,14 +190,11 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
     if (deleted && page.isMounted()) popPage(page);
   };
 
-  const gap = h(20);
   return (
     <PageContainer>
-      <SellerPageBar title="Edit Product" titleStyle={recolorTextStyle(AppTextStyles.black20, palette.red)} />
+      <PageBar {...sellerPageBarLook} title="Edit Product" titleColor={palette.red} />
       {loading ? (
-        <View style={styles.centre}>
-          <LoadingIndicator padding={10} />
-        </View>
+        <CentredLoadingIndicator padding={10} />
       ) : (
         <AppForm form={form}>
           <ScrollView
@@ -213,44 +202,23 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
             contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(12), paddingBottom: h(48) }}
             keyboardShouldPersistTaps="handled"
           >
-            <CategoryDropdown
-              selected={category}
-              onChanged={(chosen) => {
-                if (chosen.id !== category?.id) setCategory(chosen);
-              }}
-            />
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: gap }}>
-              {pictures.slice(0, visibleTileCount(pictures.length)).map((entry, index) => (
-                <ProductImageTile
-                  key={`${entry.id}-${index}`}
-                  url={entry.imagePath}
-                  showDelete={index >= 1}
-                  extraCount={extraCountAt(index, pictures.length)}
-                  onDelete={() => void onRemoveImage(index)}
-                />
-              ))}
-              {pictures.length < maxProductImages ? (
-                <ProductImageTile isAddTile onTap={() => void onAddImages()} />
-              ) : null}
-            </ScrollView>
-            <View style={{ marginTop: gap }}>
-              <ProductNameField controller={name} />
+            <CategoryDropdown selected={category} onChanged={setCategory} />
+            <View style={{ marginTop: h(20) }}>
+              <ProductPictureRow
+                pictures={pictures}
+                onAdd={onAddImages}
+                tileFor={(entry, index, extraCount) => (
+                  <ProductImageTile
+                    key={`${entry.id}-${index}`}
+                    url={entry.imagePath}
+                    showDelete={index >= 1}
+                    extraCount={extraCount}
+                    onDelete={() => void onRemoveImage(index)}
+                  />
+                )}
+              />
             </View>
-            <View style={{ marginTop: gap }}>
-              <ProductPriceField controller={price} />
-            </View>
-            <View style={{ marginTop: gap }}>
-              <ProductUnitField controller={unit} />
-            </View>
-            <View style={{ marginTop: gap }}>
-              <DiscountDropdown selected={discount} onChanged={setDiscount} />
-            </View>
-            <View style={{ marginTop: h(8) }}>
-              <DiscountOptionalNote />
-            </View>
-            <View style={{ marginTop: gap }}>
-              <ProductDescriptionField controller={description} />
-            </View>
+            <ProductFields texts={texts} discount={discount} onDiscountChanged={setDiscount} />
             <View style={{ marginTop: h(32), gap: h(14) }}>
               <PrimaryButton label="Save Product" onPressed={() => void onSave()} />
               <PrimaryButton
@@ -267,7 +235,3 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

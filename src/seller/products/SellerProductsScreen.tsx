@@ -10,11 +10,11 @@ import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { withOpacity } from '@/core/ui/color';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { NetworkImageView } from '@/core/ui/NetworkImageView';
+import { PageBar, sellerPageBarLook } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
-import { SellerPageBar } from '@/seller/common/SellerPageBar';
 import { AddProductScreen } from './AddProductScreen';
 import { EditProductScreen } from './EditProductScreen';
 import { SellerProductCard } from './SellerProductCard';
@@ -69,7 +69,7 @@ export function SellerProductsScreen() {
 
   return (
     <PageContainer>
-      <SellerPageBar title="Products" titleStyle={recolorTextStyle(AppTextStyles.semiBold20, palette.dark)} />
+      <PageBar {...sellerPageBarLook} title="Products" titleStyle="semiBold20" />
       <View style={[styles.body, { paddingHorizontal: w(20) }]}>
         <View style={[styles.header, { marginTop: h(8), marginBottom: h(12) }]}>
           <View

@@ -1,7 +1,7 @@
 import type { Category } from '@/core/models/Category';
 import type { Discount } from '@/core/models/Discount';
 import { useCategories, useDiscounts } from '@/core/state/referenceData';
-import { DropdownField } from '@/seller/common/DropdownField';
+import { DropdownField } from '@/core/ui/DropdownField';
 
 export const categoryRequiredText = 'Please select category.';
 
@@ -9,7 +9,10 @@ export function validateCategorySelected(category: Category | null): string | nu
   return category ? null : categoryRequiredText;
 }
 
-/** The product's category, from the loaded categories (none while they load or after a failure). */
+/**
+ * The product's category, from the loaded categories (none while they load or after a failure);
+ * choosing the chosen one again changes nothing.
+ */
 export function CategoryDropdown({
   selected,
   onChanged,
@@ -20,13 +23,16 @@ export function CategoryDropdown({
   const categories = useCategories() ?? [];
   return (
     <DropdownField
+      look="outlined"
       label="Category"
       hint="Select category"
       items={categories}
-      selected={selected}
+      value={selected}
       keyOf={(c) => c.id}
-      textOf={(c) => c.name}
-      onChanged={onChanged}
+      labelOf={(c) => c.name}
+      onChanged={(chosen) => {
+        if (chosen.id !== selected?.id) onChanged(chosen);
+      }}
       validator={validateCategorySelected}
     />
   );
@@ -43,12 +49,13 @@ export function DiscountDropdown({
   const discounts = useDiscounts() ?? [];
   return (
     <DropdownField
+      look="outlined"
       label="Product Discount (%)"
       hint="Discount Price"
       items={discounts}
-      selected={selected}
+      value={selected}
       keyOf={(d) => d.id}
-      textOf={(d) => `${d.discount}%`}
+      labelOf={(d) => `${d.discount}%`}
       onChanged={onChanged}
     />
   );

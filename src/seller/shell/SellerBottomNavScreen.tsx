@@ -1,10 +1,10 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppScope } from '@/core/state/AppScope';
-import { usePage } from '@/core/navigation/navigation';
+import { useRefusedBack } from '@/core/navigation/navigation';
 import { PageSlotView } from '@/core/navigation/pageSlots';
 import { withOpacity } from '@/core/ui/color';
 import { palette } from '@/core/ui/palette';
@@ -31,19 +31,12 @@ const unselectedColor = withOpacity(0xff939393, 0.71);
 /** The seller's home base: the selected tab's page over a row of four tab icons. */
 export function SellerBottomNavScreen() {
   const scope = useAppScope();
-  const page = usePage();
   const selected = useAtomValue(sellerTabIndexProvider);
   const { w, h } = useScale();
   const insets = useSafeAreaInsets();
 
   // The shell refuses the system back action; pages pushed over it still go back.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => page.navigator.top?.key === page.routeKey,
-    );
-    return () => sub.remove();
-  }, [page]);
+  useRefusedBack();
 
   const tab = sellerTabs[selected] ?? sellerTabs[SellerTab.dashboard];
   return (

@@ -2,14 +2,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppScope } from '@/core/state/AppScope';
-import { canPopPage, popPage, pushRoute, usePage } from '@/core/navigation/navigation';
+import { pushRoute, usePage } from '@/core/navigation/navigation';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
+import { PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { openChargesScreen } from '@/seller/charges/openChargesScreen';
-import { SellerPageBar } from '@/seller/common/SellerPageBar';
 import { setSellerTab } from './sellerTabIndexProvider';
 
 export interface DashboardTile {
@@ -39,16 +39,9 @@ export function SellerDashboardScreen() {
     else if (target !== '') void pushRoute(target, page);
   };
 
-  const white20 = recolorTextStyle(AppTextStyles.black20, palette.white);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="seller-dashboard">
-      <SellerPageBar
-        title="Dashboard"
-        titleStyle={white20}
-        arrowColor={palette.white}
-        showBack={canPopPage(page)}
-        onBack={() => popPage(page)}
-      />
+      <PageBar title="Dashboard" color={palette.white} titleStyle="black20" backOnlyWhenCanPop />
       <ScrollView {...appScrollPhysics} contentContainerStyle={styles.body}>
         <View style={[styles.tiles, { paddingHorizontal: w(20), rowGap: h(36) }]}>
           {sellerDashboardTiles.map((tile) => (
