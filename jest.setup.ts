@@ -38,22 +38,30 @@ globalThis.requestAnimationFrame = (callback) =>
 // test's own act scope; with the font loaded up front, icons draw at once.
 beforeAll(() => MaterialIcons.loadFont());
 
-// Under jest, axios has only the fetch of the Expo preset, whose native side never answers: a
-// request that a test did not stub would wait past the test's end on its 60 s timer and keep the
-// test worker from exiting. Such a request fails here as a refused connection, a moment later
-// (not at once, so that a screen that asks again after a failure cannot spin without pause).
-// Tests with a DOM keep its XHR, and load axios only after their own polyfills.
+// Under jest the Expo preset has no XMLHttpRequest: a request that a test did not stub fails here
+// as a refused connection, a moment later (not at once, so that a screen that asks again after a
+// failure cannot spin without pause). Tests with a DOM keep its XHR.
 if (typeof XMLHttpRequest === 'undefined') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { default: axios, AxiosError } = require('axios') as typeof import('axios');
-  axios.defaults.adapter = (config) =>
-    new Promise((_resolve, reject) => {
-      setTimeout(
-        () =>
-          reject(
-            new AxiosError('connect ECONNREFUSED: no server in this test', AxiosError.ERR_NETWORK, config),
-          ),
-        20,
-      );
-    });
+  class RefusingXMLHttpRequest {
+    readyState = 0;
+    status = 0;
+    responseText = 'connect ECONNREFUSED: no server in this test';
+    upload = {};
+    onerror: (() => void) | null = null;
+    onabort: (() => void) | null = null;
+    private timer: ReturnType<typeof setTimeout> | undefined;
+    open() {}
+    setRequestHeader() {}
+    getAllResponseHeaders() {
+      return '';
+    }
+    abort() {
+      clearTimeout(this.timer);
+      this.onabort?.();
+    }
+    send() {
+      this.timer = setTimeout(() => this.onerror?.(), 20);
+    }
+  }
+  Object.assign(globalThis, { XMLHttpRequest: RefusingXMLHttpRequest });
 }

@@ -178,7 +178,9 @@ test('"Log Out", then another buyer sees only their own cart', async ({ page, re
   // The first buyer's shell may still be fading out below; the badge of the shown shell counts.
   await expect(cartBadge(page)).toHaveText('1');
   await page.getByRole('tab', { name: 'Cart' }).click();
+  // The first buyer's shell leaves once its fade is over; only the new buyer's cart remains.
   const cart = page.getByTestId('cart-screen');
+  await expect(cart).toHaveCount(1);
   await expect(cart.getByText('Total Items (1)')).toBeVisible();
   await expect(cart.getByText('Raw Shea Butter 500g')).toBeVisible();
   await expect(cart.getByText('Ofada Rice 5kg')).toHaveCount(0);

@@ -7,8 +7,8 @@ test('first launch shows the blue splash with the product name', async ({ page }
   const splash = page.getByTestId('splash-screen');
   await expect(splash).toBeVisible();
   await expect(page.getByText('Tolvu', { exact: true })).toBeVisible();
-  const background = await splash.evaluate((el) => getComputedStyle(el).backgroundColor);
-  expect(background).toBe('rgb(2, 112, 193)');
+  // Retried: the web build's first splash gives way to the app's own, drawn alike.
+  await expect(splash).toHaveCSS('background-color', 'rgb(2, 112, 193)');
   await page.screenshot({ path: 'test-results/screens/splash.png' });
 });
 
@@ -22,4 +22,23 @@ test('the development API answers over HTTPS on the same origin', async ({ page,
   expect(res.headers()['content-type']).toContain('application/json');
   const body = (await res.json()) as Record<string, unknown>;
   expect('data' in body || 'message' in body).toBe(true);
+});
+
+test("the splash says a failed download of the app's file and carries on by itself once it comes", async ({
+  page,
+}) => {
+  // The first file comes; the app's own file fails, as on a dropped connection, until let through.
+  let offline = true;
+  await page.route('**/_expo/static/js/web/startedApp-*.js', (route) =>
+    offline ? route.abort() : route.continue(),
+  );
+  await page.addInitScript(() => window.localStorage.setItem('has_seen_onboarding', 'true'));
+  await openApp(page);
+  await expect(
+    page.getByText('Oops! An error occured. Please check your internet and try again.'),
+  ).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Tolvu', { exact: true })).toBeVisible();
+
+  offline = false;
+  await expect(page.getByLabel('Email Address')).toBeVisible({ timeout: 20_000 });
 });

@@ -4,6 +4,8 @@
 // 430 x 932. It prints figures; it fails on nothing but a broken build or page.
 //   npm run bench -- [--port 8654] [--runs 5] [--keep] [--paint-only]
 // The port and the next one are used (the app, the blank app). Work files go to a temp folder.
+// The JS size is counted twice: what the page loads before the first screen (the figure that
+// bundle-budget.json bounds first) and all of it, with the files of the screens fetched later.
 import { spawn } from 'node:child_process';
 import {
   mkdirSync,
@@ -20,6 +22,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, request } from '@playwright/test';
+
+import { preloadStartFiles } from './export.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -159,12 +163,20 @@ function jsFilesOf(dist) {
     .map((name) => path.join(dir, name));
 }
 
-function gzipJsBytes(dist) {
-  return jsFilesOf(dist).reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+/** The scripts that the page loads before the first screen; the others come when first used. */
+function firstLoadJsFilesOf(dist) {
+  const page = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) =>
+    path.join(dist, m[1]),
+  );
 }
 
-function rawJsBytes(dist) {
-  return jsFilesOf(dist).reduce((sum, file) => sum + statSync(file).size, 0);
+function gzipJsBytes(files) {
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+}
+
+function rawJsBytes(files) {
+  return files.reduce((sum, file) => sum + statSync(file).size, 0);
 }
 
 // Runs in every page before its scripts: notes when the word is painted in its own font, and when
@@ -302,8 +314,10 @@ async function scrollRun(browser, origin, cpu) {
     await page.goto(origin + '/');
     await page.getByLabel('Email Address').fill(buyer.email, { timeout: 60_000 });
     await page.getByLabel('Password', { exact: true }).fill(buyer.password);
+    const tapped = await page.evaluate(() => performance.now());
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await page.waitForFunction(() => window.__bench.firstCard != null, null, { timeout: 60_000 });
+    const loginToCard = await page.evaluate((at) => window.__bench.firstCard - at, tapped);
     const answerToCard = await page.evaluate(() => {
       const answer = performance
         .getEntriesByType('resource')
@@ -318,7 +332,7 @@ async function scrollRun(browser, origin, cpu) {
     await page.getByTestId('products-grid').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1500);
     const viewAll = await scrollFigures(page);
-    return { answerToCard, home, viewAll };
+    return { answerToCard, loginToCard, home, viewAll };
   } finally {
     await context.close();
   }
@@ -343,7 +357,7 @@ async function main() {
   console.log(`Building both web apps in ${work} ...`);
   writeBlankApp(blankDir);
   await Promise.all([
-    exportWeb(root, appDist, appOrigin, 'app'),
+    exportWeb(root, appDist, appOrigin, 'app').then(() => preloadStartFiles(appDist)),
     exportWeb(blankDir, blankDist, blankOrigin, 'blank'),
   ]);
   await Promise.all([serve(appDist, port), serve(blankDist, port + 1)]);
@@ -364,10 +378,19 @@ async function main() {
   });
   try {
     const rows = [['figure', 'Tolvu', 'blank app', 'ratio']];
-    const appGzip = gzipJsBytes(appDist);
-    const blankGzip = gzipJsBytes(blankDist);
-    rows.push(['JS of the web build, gzip', kb(appGzip), kb(blankGzip), ratio(appGzip, blankGzip)]);
-    rows.push(['JS of the web build, raw', kb(rawJsBytes(appDist)), kb(rawJsBytes(blankDist)), '']);
+    // The blank app is one file; the app's other roles' screens come in files of their own.
+    const [appFirst, appAll] = [firstLoadJsFilesOf(appDist), jsFilesOf(appDist)];
+    const [blankFirst, blankAll] = [firstLoadJsFilesOf(blankDist), jsFilesOf(blankDist)];
+    const sizeRows = [
+      ['JS before the first screen', appFirst, blankFirst],
+      ['JS of the web build in all', appAll, blankAll],
+    ];
+    for (const [name, app, blank] of sizeRows) {
+      const [a, b] = [gzipJsBytes(app), gzipJsBytes(blank)];
+      rows.push([`${name}, gzip (${app.length} files)`, kb(a), kb(b), ratio(a, b)]);
+    }
+    for (const [name, app, blank] of sizeRows)
+      rows.push([`${name}, raw`, kb(rawJsBytes(app)), kb(rawJsBytes(blank)), '']);
 
     let before = null;
     for (const condition of Object.values(conditions)) {
@@ -418,6 +441,8 @@ async function main() {
       }
       answerRows.push(
         `products answer to first card painted, CPU ${cpu}x: ${result.answerToCard == null ? 'n/a' : ms(result.answerToCard)}`,
+        // The answer's time depends on when the request went out; this one does not.
+        `login tap to first card painted, CPU ${cpu}x: ${ms(result.loginToCard)}`,
       );
     }
     console.log('\n' + table(scrollRows));

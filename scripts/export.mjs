@@ -7,7 +7,18 @@
 //   run then only proves that the platform bundles (for Android: to Hermes bytecode).
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, openSync, readdirSync, readSync, closeSync, rmSync, statSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  mkdtempSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  readSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +27,30 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // The first eight bytes of a Hermes bytecode file.
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+// The one font file the splash screen waits for (src/core/ui/splashFonts.ts).
+const splashFontFolder = 'assets/node_modules/@expo-google-fonts/lato/900Black';
+const splashFontName = /^Lato_900Black\.[0-9a-f]+\.ttf$/;
+
+function onlyFile(folder, pattern, what) {
+  const file = existsSync(folder) ? readdirSync(folder).find((name) => pattern.test(name)) : undefined;
+  if (!file) throw new Error(`${what} is missing from ${folder}`);
+  return file;
+}
+
+/**
+ * Names the splash screen's font in the page head, so that the browser fetches it beside the
+ * first script instead of after it has run; fonts are fetched in CORS mode, hence `crossorigin`.
+ * (The app's own script is not named: fetched beside the first, it slowed the splash down.)
+ */
+export function preloadStartFiles(outputDir) {
+  const font = onlyFile(path.join(outputDir, splashFontFolder), splashFontName, 'The splash font');
+  const page = path.join(outputDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (html.includes(font)) return;
+  const link = `<link rel="preload" href="/${splashFontFolder}/${font}" as="font" type="font/ttf" crossorigin />`;
+  writeFileSync(page, html.replace('</head>', `  ${link}\n  </head>`));
+}
 
 /** Runs `expo export` for the platform into outputDir with a fresh Metro cache; gives the exit status. */
 export function exportApp({ platform, outputDir, env = process.env }) {
@@ -30,6 +65,7 @@ export function exportApp({ platform, outputDir, env = process.env }) {
         stdio: ['ignore', 'inherit', 'inherit'],
       },
     );
+    if (result.status === 0 && platform === 'web') preloadStartFiles(outputDir);
     return result.status ?? 1;
   } finally {
     rmSync(cacheDir, { recursive: true, force: true });

@@ -1,36 +1,10 @@
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 
-import { initAppConfig } from '@/core/config/AppConfig';
-import { AppLogger } from '@/core/config/AppLogger';
-import { initPreferences } from '@/core/storage/preferences';
-import { loadSplashFonts } from '@/core/ui/fonts';
+import { AppScopeProvider, type AppScope } from '@/core/state/AppScope';
+import { loadSplashFonts } from '@/core/ui/splashFonts';
 import { AppRoot } from './AppRoot';
-import { AppScope, AppScopeProvider } from '@/core/state/AppScope';
-
-const logger = new AppLogger('main');
-
-async function lockPortrait(): Promise<void> {
-  try {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
-  } catch {
-    // Browsers refuse the lock outside full screen; the app starts anyway.
-  }
-}
-
-/** Start-up, each step finished before the next: portrait lock, configuration, device stores. */
-export async function startUp(): Promise<AppScope> {
-  await lockPortrait();
-  initAppConfig();
-  try {
-    await initPreferences();
-  } catch (error) {
-    // Never a blank app: without its stores the app starts as on a new device.
-    logger.log(`Exception ${String(error)}`);
-  }
-  return new AppScope();
-}
+import { startUp } from './startUp';
 
 let started: Promise<AppScope> | undefined;
 

@@ -98,6 +98,32 @@ describe('leaving routes', () => {
   });
 });
 
+describe('page fade-in', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The opacity of the page view around a text.
+  function pageOpacity(text: string): number | undefined {
+    let node = screen.getByText(text, { includeHiddenElements: true }).parent;
+    while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
+    return node ? (StyleSheet.flatten(node.props.style).opacity as number) : undefined;
+  }
+
+  it('fades a page in over 700 ms, and draws one that appears at once whole from the start', () => {
+    const navigator = withTable([]);
+    navigator.push(<Text>splash</Text>, { appearsAtOnce: true });
+    render(<NavigatorView navigator={navigator} />);
+    expect(pageOpacity('splash')).toBe(1);
+
+    act(() => void navigator.push(<Text>next</Text>));
+    act(() => jest.advanceTimersByTime(350));
+    expect(pageOpacity('next')).toBeGreaterThan(0);
+    expect(pageOpacity('next')).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(400));
+    expect(pageOpacity('next')).toBe(1);
+  });
+});
+
 describe('dialogs and sheets', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -36,6 +36,8 @@ export interface RouteOptions {
    * the content at once, without movement, while only the barrier fades.
    */
   transition?: ModalTransition;
+  /** Pages: shown at once instead of fading in (a first page whose look already stands on screen). */
+  appearsAtOnce?: boolean;
 }
 
 export type ModalTransition = 'fade' | 'still';
@@ -47,6 +49,7 @@ export interface RouteEntry {
   readonly name?: string;
   readonly barrierDismissible: boolean;
   readonly transitionMs: number;
+  readonly appearsAtOnce: boolean;
   readonly transition: ModalTransition;
   readonly resolve: (value: unknown) => void;
   /** False once the route has left the stack. */
@@ -183,6 +186,7 @@ export class NavigatorController {
           ? FadePageRoute.durationMs
           : (options.transitionMs ?? modalTransitionMs),
       transition: options.transition ?? 'fade',
+      appearsAtOnce: options.appearsAtOnce ?? false,
       resolve,
       active: true,
     };
@@ -343,7 +347,7 @@ function RouteView({
   /** Covered by a page of the stack: hidden once that page has faded in. */
   underPage: boolean;
 }) {
-  const [opacity] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(entry.appearsAtOnce ? 1 : 0));
   const [handle] = useState<PageHandle>(() => ({
     navigator,
     routeKey: entry.key,
@@ -354,13 +358,14 @@ function RouteView({
   const liftStyle = lift > 0 ? { transform: [{ translateY: -lift }] } : null;
 
   useEffect(() => {
+    if (entry.appearsAtOnce) return;
     Animated.timing(opacity, {
       toValue: 1,
       duration,
       easing: FadePageRoute.curveTween,
       useNativeDriver: false,
     }).start();
-  }, [opacity, duration]);
+  }, [opacity, duration, entry.appearsAtOnce]);
 
   useEffect(() => {
     if (phase === 'leaving') {

@@ -3,10 +3,15 @@ import { AppScope } from '@/core/state/AppScope';
 import { AddressService, addressServiceProvider } from './AddressService';
 import { ApiClient } from './ApiClient';
 import { MessageResult, type ApiResult } from './ApiResult';
-import { onlyRequest, sendJson, setUpRecordingServer } from '@/testSupport/core/testHttpServer';
+import {
+  nodeHttpTransport,
+  onlyRequest,
+  sendJson,
+  setUpRecordingServer,
+} from '@/testSupport/core/testHttpServer';
 
 const server = setUpRecordingServer();
-const service = () => new AddressService(new ApiClient({ adapter: 'http' }));
+const service = () => new AddressService(new ApiClient({ transport: nodeHttpTransport }));
 
 const form = {
   state_id: 25,

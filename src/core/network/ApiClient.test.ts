@@ -1,7 +1,5 @@
-/** @jest-environment node */
-import https from 'node:https';
-import type { AddressInfo } from 'node:net';
-
+/** @jest-environment jsdom */
+// The app's own road: the platform's XMLHttpRequest (here jsdom's) over a real socket.
 import { appConfig } from '@/core/config/AppConfig';
 import { settings } from '@/core/config/settings';
 import { SessionStore } from '@/core/storage/SessionStore';
@@ -39,7 +37,7 @@ afterEach(() => {
 });
 
 function client(options: ConstructorParameters<typeof ApiClient>[0] = {}) {
-  return new ApiClient({ adapter: 'http', ...options });
+  return new ApiClient(options);
 }
 
 /** Collects what the loggers print while logging is on. */
@@ -223,34 +221,25 @@ describe('transport failures', () => {
     expect(response.data).toEqual({ data: [0, 1, 2, 3, 4, 5, 6, 7] });
   });
 
-  it('reports a refused connection as a socket failure', async () => {
-    settings.stagingBaseUrl = `http://127.0.0.1:${await freePort()}/api/v1`;
+  // XHR tells these apart no further than "Network Error".
+  it.each<[string, () => Promise<{ baseUrl: string; close?: () => Promise<void> }>]>([
+    ['a refused connection', async () => ({ baseUrl: `http://127.0.0.1:${await freePort()}/api/v1` })],
+    ['a failed host lookup', async () => ({ baseUrl: 'http://no-such-host.invalid/api/v1' })],
+    ['a connection dropped by the server', () => startRawServer((s) => s.destroy())],
+    [
+      'a connection that answers with garbage',
+      () => startRawServer((s) => s.end('this is not HTTP\r\n\r\n')),
+    ],
+  ])('reports %s as a socket failure', async (_name, start) => {
+    const target = await start();
+    settings.stagingBaseUrl = target.baseUrl;
+    jest.spyOn(console, 'error').mockImplementation(() => {}); // jsdom reports the failure itself
     const lines = captureLogs();
-    expect(await client().get('/x')).toEqual(new ApiResponse(socket));
-    expect(failureKinds(lines)).toEqual(['socketFailure']);
-  });
-
-  it('reports a failed host lookup as a socket failure', async () => {
-    settings.stagingBaseUrl = 'http://no-such-host.invalid/api/v1';
-    expect(await client().get('/x')).toEqual(new ApiResponse(socket));
-  });
-
-  it('reports a connection dropped by the server as a socket failure', async () => {
-    const dropping = await startRawServer((s) => s.destroy());
-    settings.stagingBaseUrl = dropping.baseUrl;
     const response = await client().get('/x');
-    await dropping.close();
+    await target.close?.();
     expect(response).toEqual(new ApiResponse(socket));
-  });
-
-  it('gives nothing but failure for a connection that answers with garbage', async () => {
-    const garbage = await startRawServer((s) => s.end('this is not HTTP\r\n\r\n'));
-    settings.stagingBaseUrl = garbage.baseUrl;
-    const lines = captureLogs();
-    const response = await client().get('/x');
-    await garbage.close();
-    expect(response).toEqual(bare);
-    expect(failureKinds(lines)).toEqual(['connectionError']);
+    expect(failureKinds(lines)).toEqual(['socketFailure']);
+    expect(lines.find((line) => line.includes('[socketFailure]'))).toContain('Network Error');
   });
 
   it('gives nothing but failure for a cancelled request', async () => {
@@ -261,36 +250,6 @@ describe('transport failures', () => {
     setTimeout(() => controller.abort(), 50);
     expect(await pending).toEqual(bare);
     expect(failureKinds(lines)).toEqual(['cancelled']);
-  });
-
-  it('gives nothing but failure for a certificate that is not trusted', async () => {
-    // selfsigned is loaded here only: it needs the web crypto of the node environment.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const selfsigned = require('selfsigned') as typeof import('selfsigned');
-    const pems = await selfsigned.generate([{ name: 'commonName', value: '127.0.0.1' }], { keySize: 2048 });
-    const secure = https.createServer({ key: pems.private, cert: pems.cert }, (_req, res) =>
-      sendJson(res, 200, {}),
-    );
-    await new Promise<void>((resolve) => secure.listen(0, '127.0.0.1', resolve));
-    settings.stagingBaseUrl = `https://127.0.0.1:${(secure.address() as AddressInfo).port}/api/v1`;
-    const lines = captureLogs();
-    const response = await client().get('/x');
-    secure.closeAllConnections();
-    await new Promise<void>((resolve) => secure.close(() => resolve()));
-    expect(response).toEqual(bare);
-    expect(failureKinds(lines)).toEqual(['badCertificate']);
-  });
-
-  it('gives the unclassified text for a failure of no known kind (a redirect loop)', async () => {
-    server.handle((request, response) => {
-      response.writeHead(302, { location: request.url });
-      response.end();
-    });
-    const lines = captureLogs();
-    const response = await client().get('/loop');
-    expect(response).toEqual(new ApiResponse({ success: false, errorMessage: 'Oops! An error occured.' }));
-    expect(failureKinds(lines)).toEqual(['unknown']);
-    expect(server.requests.length).toBe(6);
   });
 
   it('gives the general text when the request cannot be built', async () => {
@@ -341,6 +300,11 @@ describe('requests', () => {
     await client().get('/delivery/charges', { query });
     expect(query).toEqual({ cart_ulid: 'C1', state_id: 7 });
     expect(server.requests[0].url).toBe('/api/v1/delivery/charges?cart_ulid=C1&state_id=7');
+  });
+
+  it('encodes query values as the API reads them, a blank as "+"', async () => {
+    await client().get('/products', { query: { search: 'rice & beans, 5kg', at: '10:30' } });
+    expect(server.requests[0].url).toBe('/api/v1/products?search=rice+%26+beans,+5kg&at=10:30');
   });
 
   it('continues a query string that the path already holds', async () => {

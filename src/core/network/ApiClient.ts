@@ -1,19 +1,17 @@
-import {
-  create as createAxios,
-  isAxiosError,
-  type AxiosProgressEvent,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type CreateAxiosDefaults,
-} from 'axios';
-
 import { AppLogger, progressLogger } from '@/core/config/AppLogger';
 import { baseUrlForFlavor } from '@/core/config/baseUrl';
 import { textForm } from '@/core/models/json';
 import { SessionStore } from '@/core/storage/SessionStore';
-import { ApiResponse, type ResponseHeaders } from './ApiResponse';
+import { ApiResponse } from './ApiResponse';
 import { FilePart } from './FilePart';
-import { classifyAxiosError, describeFailure, failureTexts, responseForFailure } from './httpFailure';
+import { classifyTransportError, describeFailure, failureTexts, responseForFailure } from './httpFailure';
+import {
+  HttpTransportError,
+  withQuery,
+  xhrTransport,
+  type HttpReply,
+  type HttpTransport,
+} from './httpTransport';
 import { loggableJson } from './withoutSecrets';
 
 /** Until the response starts to arrive. */
@@ -26,8 +24,8 @@ export type QueryMap = Record<string, unknown>;
 export interface ApiClientOptions {
   /** Whether requests carry the bearer token; only the auth client goes without. */
   readonly useAuth?: boolean;
-  /** The axios adapter; the app keeps axios's default (XHR), tests under node use 'http'. */
-  readonly adapter?: AxiosRequestConfig['adapter'];
+  /** How requests travel; the platform's XMLHttpRequest unless given. */
+  readonly transport?: HttpTransport;
   readonly connectTimeoutMs?: number;
   readonly receiveTimeoutMs?: number;
 }
@@ -42,7 +40,7 @@ export interface RequestOptions {
 type TimeoutPhase = 'connect' | 'receive';
 
 type Outcome =
-  | { readonly ok: true; readonly response: AxiosResponse<unknown> }
+  | { readonly ok: true; readonly response: HttpReply }
   | {
       readonly ok: false;
       readonly error: unknown;
@@ -63,22 +61,6 @@ interface Exchange {
   readonly onSendProgress?: (sent: number, total: number) => void;
 }
 
-export function buildHttpOptions(
-  baseUrl: string,
-  adapter?: AxiosRequestConfig['adapter'],
-): CreateAxiosDefaults {
-  return {
-    baseURL: baseUrl,
-    // The body arrives as text; the client decodes JSON itself so that a bad body is its own error.
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    headers: {},
-    maxRedirects: 5,
-    validateStatus: (status) => status >= 200 && status < 300,
-    ...(adapter ? { adapter } : {}),
-  };
-}
-
 /** Forms and logs the transfer percentage; nothing when the total length is not known. */
 export function logTransferProgress(count: number, total: number): string | null {
   if (total === -1 || !(total > 0)) return null;
@@ -87,32 +69,13 @@ export function logTransferProgress(count: number, total: number): string | null
   return text;
 }
 
-function progressOf(event: AxiosProgressEvent): [number, number] {
-  return [event.loaded, typeof event.total === 'number' ? event.total : -1];
-}
-
-function headersOf(response: AxiosResponse<unknown>): ResponseHeaders {
-  const raw: unknown =
-    response.headers && typeof (response.headers as { toJSON?: unknown }).toJSON === 'function'
-      ? (response.headers as { toJSON: () => unknown }).toJSON()
-      : response.headers;
-  const headers: Record<string, string> = {};
-  if (raw && typeof raw === 'object') {
-    for (const [name, value] of Object.entries(raw as Record<string, unknown>)) {
-      if (value === undefined || value === null) continue;
-      headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
-    }
-  }
-  return headers;
-}
-
 /** The one way to the marketplace API: one request per call, every outcome an `ApiResponse`. */
 export class ApiClient {
   static readonly logger = new AppLogger('ApiClient');
 
   readonly baseUrl: string;
   readonly sendAuthHeader: boolean;
-  private readonly http;
+  private readonly transport: HttpTransport;
   // Shared by the client's requests and rewritten, synchronously, just before each one starts.
   private readonly headers: Record<string, string> = {};
   private readonly connectTimeoutMs: number;
@@ -123,7 +86,7 @@ export class ApiClient {
     this.sendAuthHeader = options.useAuth ?? true;
     this.connectTimeoutMs = options.connectTimeoutMs ?? connectTimeoutMs;
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? receiveTimeoutMs;
-    this.http = createAxios(buildHttpOptions(this.baseUrl, options.adapter));
+    this.transport = options.transport ?? xhrTransport;
   }
 
   applyHeaders({ multipart = false }: { multipart?: boolean } = {}): void {
@@ -214,23 +177,28 @@ export class ApiClient {
     if (!outcome.ok) return this.failed(outcome, exchange.url);
 
     const { response } = outcome;
-    let body: unknown = response.data ?? null;
-    if (typeof body === 'string' && body.length > 0) {
-      body = JSON.parse(body);
+    let body: unknown = response.text;
+    if (body !== '') {
+      body = JSON.parse(response.text);
       ApiClient.logger.log(() => `URl ${exchange.url}\nresponse data  ${loggableJson(body)}`);
     }
     return new ApiResponse({
       success: String(response.status).startsWith('2'),
       data: body,
-      headers: headersOf(response),
+      headers: response.headers,
     });
   }
 
   private failed(outcome: Extract<Outcome, { ok: false }>, url: string): ApiResponse {
-    if (!isAxiosError(outcome.error)) {
+    const { error } = outcome;
+    if (!(error instanceof HttpTransportError) && !(error instanceof HttpStatusError)) {
       return new ApiResponse({ success: false, errorMessage: failureTexts.notHttp });
     }
-    const failure = classifyAxiosError(outcome.error, outcome.timedOut, outcome.cancelled);
+    const failure = classifyTransportError(
+      error instanceof HttpStatusError ? error.reply : error,
+      outcome.timedOut,
+      outcome.cancelled,
+    );
     ApiClient.logger.log(`HTTP SERVICE ERROR MESSAGE: ${describeFailure(failure)}`);
     const response = responseForFailure(failure);
     if (failure.response?.status === 400 && response.data !== null) {
@@ -243,7 +211,7 @@ export class ApiClient {
    * Runs one request under the two timers: the connect timer until the response starts to
    * arrive (restarted while an upload moves, as there is no send timeout), then the receive
    * timer, restarted while the body moves, so a slow but steady download is not cut. XHR has no
-   * timer of this shape, so both abort the request.
+   * timer of this shape, so both abort the request. A status outside 2xx fails the exchange.
    */
   private async exchange(exchange: Exchange): Promise<Outcome> {
     const controller = new AbortController();
@@ -270,24 +238,28 @@ export class ApiClient {
       if (exchange.signal?.aborted) onCallerAbort();
       else exchange.signal?.addEventListener('abort', onCallerAbort);
 
-      const response = await this.http.request<unknown>({
+      const response = await this.transport({
         method: exchange.method,
-        url: exchange.url,
+        url: withQuery(exchange.url, exchange.params),
         headers: exchange.headers,
-        params: exchange.params,
-        data,
+        body: data instanceof FormData ? data : data === undefined ? null : JSON.stringify(data),
         signal: controller.signal,
-        onUploadProgress: (event) => {
+        onUploadProgress: (sent, total) => {
           if (phase === 'connect') arm(this.connectTimeoutMs);
-          if (exchange.reportProgress) logTransferProgress(...progressOf(event));
-          exchange.onSendProgress?.(...progressOf(event));
+          if (exchange.reportProgress) logTransferProgress(sent, total);
+          exchange.onSendProgress?.(sent, total);
         },
-        onDownloadProgress: (event) => {
+        onResponseStart: () => {
           phase = 'receive';
           arm(this.receiveTimeoutMs);
-          if (exchange.reportProgress) logTransferProgress(...progressOf(event));
+        },
+        onDownloadProgress: (received, total) => {
+          phase = 'receive';
+          arm(this.receiveTimeoutMs);
+          if (exchange.reportProgress) logTransferProgress(received, total);
         },
       });
+      if (response.status < 200 || response.status >= 300) throw new HttpStatusError(response);
       return { ok: true, response };
     } catch (error) {
       return { ok: false, error, timedOut, cancelled };
@@ -295,6 +267,13 @@ export class ApiClient {
       clearTimeout(timer);
       exchange.signal?.removeEventListener('abort', onCallerAbort);
     }
+  }
+}
+
+/** A response whose status is no success. */
+class HttpStatusError extends Error {
+  constructor(readonly reply: HttpReply) {
+    super(`Request failed with status code ${reply.status}`);
   }
 }
 

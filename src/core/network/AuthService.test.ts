@@ -6,6 +6,7 @@ import { ApiClient } from './ApiClient';
 import { ErrorResult, MessageResult, RawResult, userMessageFor, type ApiResult } from './ApiResult';
 import { AuthService, authServiceProvider } from './AuthService';
 import {
+  nodeHttpTransport,
   onlyRequest,
   sendJson,
   sendText,
@@ -16,7 +17,7 @@ import {
 // A token is stored: none of these requests may carry it.
 const server = setUpRecordingServer({ token: 'stored-token' });
 const service = (options = {}) =>
-  new AuthService(new ApiClient({ adapter: 'http', useAuth: false, ...options }));
+  new AuthService(new ApiClient({ transport: nodeHttpTransport, useAuth: false, ...options }));
 
 describe('AuthService requests', () => {
   it.each<[string, (s: AuthService) => Promise<ApiResult>, string, string]>([

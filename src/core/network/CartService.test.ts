@@ -4,10 +4,15 @@ import { CartLine } from '@/core/models/CartLine';
 import { ApiClient } from './ApiClient';
 import { DataResult } from './ApiResult';
 import { CartService, cartServiceProvider } from './CartService';
-import { onlyRequest, sendJson, setUpRecordingServer } from '@/testSupport/core/testHttpServer';
+import {
+  nodeHttpTransport,
+  onlyRequest,
+  sendJson,
+  setUpRecordingServer,
+} from '@/testSupport/core/testHttpServer';
 
 const server = setUpRecordingServer();
-const service = () => new CartService(new ApiClient({ adapter: 'http' }));
+const service = () => new CartService(new ApiClient({ transport: nodeHttpTransport }));
 
 it('fetches the cart', async () => {
   server.current.handle((_request, response) => sendJson(response, 200, { data: { ulid: 'C1' } }));

@@ -3,10 +3,15 @@ import { AppScope } from '@/core/state/AppScope';
 import { ApiClient } from './ApiClient';
 import { userMessageFor, type ApiResult } from './ApiResult';
 import { ChargeService, chargeServiceProvider } from './ChargeService';
-import { onlyRequest, sendJson, setUpRecordingServer } from '@/testSupport/core/testHttpServer';
+import {
+  nodeHttpTransport,
+  onlyRequest,
+  sendJson,
+  setUpRecordingServer,
+} from '@/testSupport/core/testHttpServer';
 
 const server = setUpRecordingServer();
-const service = () => new ChargeService(new ApiClient({ adapter: 'http' }));
+const service = () => new ChargeService(new ApiClient({ transport: nodeHttpTransport }));
 
 describe('ChargeService requests', () => {
   it.each<[string, (s: ChargeService) => Promise<ApiResult>, string, string, string]>([

@@ -4,10 +4,16 @@ import { ApiClient } from './ApiClient';
 import { ExceptionResult, userMessageFor, type ApiResult } from './ApiResult';
 import { failureTexts } from './httpFailure';
 import { DispatchService, dispatchServiceProvider } from './DispatchService';
-import { onlyRequest, sendJson, sendText, setUpRecordingServer } from '@/testSupport/core/testHttpServer';
+import {
+  nodeHttpTransport,
+  onlyRequest,
+  sendJson,
+  sendText,
+  setUpRecordingServer,
+} from '@/testSupport/core/testHttpServer';
 
 const server = setUpRecordingServer();
-const service = () => new DispatchService(new ApiClient({ adapter: 'http' }));
+const service = () => new DispatchService(new ApiClient({ transport: nodeHttpTransport }));
 
 describe('DispatchService requests', () => {
   it.each<[string, (s: DispatchService) => Promise<ApiResult>, string, string, string]>([

@@ -3,10 +3,15 @@ import { AppScope } from '@/core/state/AppScope';
 import { ApiClient } from './ApiClient';
 import type { ApiResult } from './ApiResult';
 import { OrderService, orderServiceProvider } from './OrderService';
-import { onlyRequest, startTestHttpServer, setUpRecordingServer } from '@/testSupport/core/testHttpServer';
+import {
+  nodeHttpTransport,
+  onlyRequest,
+  startTestHttpServer,
+  setUpRecordingServer,
+} from '@/testSupport/core/testHttpServer';
 
 const server = setUpRecordingServer();
-const service = () => new OrderService(new ApiClient({ adapter: 'http' }));
+const service = () => new OrderService(new ApiClient({ transport: nodeHttpTransport }));
 
 describe('OrderService requests', () => {
   it.each<[string, (s: OrderService) => Promise<ApiResult>, string, string, string]>([

@@ -4,10 +4,16 @@ import { appConfig } from '@/core/config/AppConfig';
 import { ApiClient } from './ApiClient';
 import { DataResult, ErrorResult, ExceptionResult, type ApiResult } from './ApiResult';
 import { ProductService, productServiceProvider } from './ProductService';
-import { onlyRequest, sendJson, sendText, setUpRecordingServer } from '@/testSupport/core/testHttpServer';
+import {
+  nodeHttpTransport,
+  onlyRequest,
+  sendJson,
+  sendText,
+  setUpRecordingServer,
+} from '@/testSupport/core/testHttpServer';
 
 const server = setUpRecordingServer();
-const service = () => new ProductService(new ApiClient({ adapter: 'http' }));
+const service = () => new ProductService(new ApiClient({ transport: nodeHttpTransport }));
 
 describe('ProductService requests', () => {
   const update = {

@@ -3,10 +3,15 @@ import { AppScope } from '@/core/state/AppScope';
 import { ApiClient } from './ApiClient';
 import { ErrorResult } from './ApiResult';
 import { ProfileService, profileServiceProvider } from './ProfileService';
-import { onlyRequest, sendJson, setUpRecordingServer } from '@/testSupport/core/testHttpServer';
+import {
+  nodeHttpTransport,
+  onlyRequest,
+  sendJson,
+  setUpRecordingServer,
+} from '@/testSupport/core/testHttpServer';
 
 const server = setUpRecordingServer();
-const service = () => new ProfileService(new ApiClient({ adapter: 'http' }));
+const service = () => new ProfileService(new ApiClient({ transport: nodeHttpTransport }));
 
 it('fetches the signed-in profile with the token', async () => {
   await service().fetchMe();

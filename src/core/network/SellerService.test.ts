@@ -3,10 +3,16 @@ import { AppScope } from '@/core/state/AppScope';
 import { ApiClient } from './ApiClient';
 import { ErrorResult, MessageResult, RawResult } from './ApiResult';
 import { SellerService, sellerServiceProvider } from './SellerService';
-import { onlyRequest, sendJson, sendText, setUpRecordingServer } from '@/testSupport/core/testHttpServer';
+import {
+  nodeHttpTransport,
+  onlyRequest,
+  sendJson,
+  sendText,
+  setUpRecordingServer,
+} from '@/testSupport/core/testHttpServer';
 
 const server = setUpRecordingServer();
-const service = () => new SellerService(new ApiClient({ adapter: 'http' }));
+const service = () => new SellerService(new ApiClient({ transport: nodeHttpTransport }));
 
 const registration = {
   state_id: 25,

@@ -2,14 +2,14 @@
 import { AppScope } from '@/core/state/AppScope';
 import { ApiClient } from './ApiClient';
 import { ExceptionResult } from './ApiResult';
-import { multipartParts, setUpRecordingServer } from '@/testSupport/core/testHttpServer';
+import { nodeHttpTransport, multipartParts, setUpRecordingServer } from '@/testSupport/core/testHttpServer';
 import { UploadService, uploadServiceProvider } from './UploadService';
 
 // Node has the web's Blob and FormData, not React Native's file parts.
 jest.mock('./readUploadFile', () => jest.requireActual('./readUploadFile.web'));
 
 const server = setUpRecordingServer();
-const service = () => new UploadService(new ApiClient({ adapter: 'http' }));
+const service = () => new UploadService(new ApiClient({ transport: nodeHttpTransport }));
 const picture = {
   uri: 'file:///data/cache/ImagePicker/pic-1.jpg',
   file: new Blob(['JPEGDATA'], { type: 'image/jpeg' }),

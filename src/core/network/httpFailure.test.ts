@@ -1,8 +1,7 @@
-import { AxiosError } from 'axios';
-
 import { ApiResponse } from './ApiResponse';
+import { HttpTransportError } from './httpTransport';
 import {
-  classifyAxiosError,
+  classifyTransportError,
   responseForFailure,
   type HttpFailure,
   type HttpFailureKind,
@@ -42,14 +41,13 @@ describe('responseForFailure', () => {
   });
 });
 
-describe('classifyAxiosError on React Native', () => {
-  const networkError = (responseText: string) =>
-    new AxiosError('Network Error', AxiosError.ERR_NETWORK, undefined, { responseText });
+describe('classifyTransportError on React Native', () => {
+  const networkError = (responseText: string) => new HttpTransportError('Network Error', false, responseText);
   it.each([
     ['java.net.UnknownHostException: Unable to resolve host "api.example"', 'socketFailure'],
     ['Failed to connect to /10.0.2.2:8443', 'socketFailure'],
     ['javax.net.ssl.SSLHandshakeException: Trust anchor for certification path not found.', 'badCertificate'],
   ])('%s is a %s', (text, kind) => {
-    expect(classifyAxiosError(networkError(text), null, false).kind).toBe(kind);
+    expect(classifyTransportError(networkError(text), null, false).kind).toBe(kind);
   });
 });

@@ -1,7 +1,6 @@
-import { AxiosError } from 'axios';
-
 import { isJsonObject } from '@/core/models/json';
 import { ApiResponse } from './ApiResponse';
+import { HttpTransportError, type HttpReply } from './httpTransport';
 
 /** How an exchange failed, as far as the client can tell. */
 export type HttpFailureKind =
@@ -40,55 +39,21 @@ export function describeFailure(failure: HttpFailure): string {
   return `HttpFailure [${failure.kind}]${status}: ${failure.message}`;
 }
 
-// Node's system errors of a socket that could not be opened or was lost.
-const socketCodes = new Set([
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EAI_FAIL',
-  'ENETUNREACH',
-  'ENETDOWN',
-  'EHOSTUNREACH',
-  'EHOSTDOWN',
-  'EPIPE',
-  'ETIMEDOUT',
-  'EADDRNOTAVAIL',
-]);
-
-const certificateCode = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER|HOSTNAME_MISMATCH/;
 // Android's networking reports TLS failures only in the error text that XHR hands over.
 const certificateText = /SSLHandshake|SSLPeerUnverified|CertPath|certificate|Trust anchor/i;
 
-function xhrErrorText(error: AxiosError): string {
-  const request: unknown = error.request;
-  if (request && typeof request === 'object' && 'responseText' in request) {
-    try {
-      const text = (request as { responseText: unknown }).responseText;
-      return typeof text === 'string' ? text : '';
-    } catch {
-      return '';
-    }
-  }
-  return '';
-}
-
-function failureResponse(error: AxiosError): HttpFailure['response'] {
-  if (!error.response) return null;
-  const body: unknown = error.response.data;
-  return { status: error.response.status, body: body === undefined ? null : body };
-}
-
 /**
- * Tells apart the failure kinds of an axios error. `timedOut` names the phase whose timer
- * aborted the exchange; `cancelled` is set when the caller aborted it.
+ * Tells apart the failure kinds of an exchange: a response of a failing status, or a transport
+ * error. `timedOut` names the phase whose timer aborted the exchange; `cancelled` is set when the
+ * caller aborted it.
  */
-export function classifyAxiosError(
-  error: AxiosError,
+export function classifyTransportError(
+  error: HttpTransportError | HttpReply,
   timedOut: 'connect' | 'receive' | null,
   cancelled: boolean,
 ): HttpFailure {
-  const message = error.message || String(error.code ?? 'request failed');
+  const isReply = !(error instanceof HttpTransportError);
+  const message = isReply ? `Request failed with status code ${error.status}` : error.message;
   const make = (kind: HttpFailureKind, response: HttpFailure['response'] = null): HttpFailure => ({
     kind,
     message,
@@ -96,23 +61,10 @@ export function classifyAxiosError(
   });
   if (timedOut === 'connect') return make('connectTimeout');
   if (timedOut === 'receive') return make('receiveTimeout');
-  if (cancelled || error.code === AxiosError.ERR_CANCELED) return make('cancelled');
-  if (error.response) return make('badResponse', failureResponse(error));
-
-  const code = error.code ?? '';
-  const cause = (error as { cause?: { code?: unknown } }).cause;
-  const causeCode = typeof cause?.code === 'string' ? cause.code : '';
-  if (certificateCode.test(code) || certificateCode.test(causeCode)) return make('badCertificate');
-  if (socketCodes.has(code) || socketCodes.has(causeCode)) return make('socketFailure');
-  if (code === AxiosError.ERR_NETWORK) {
-    // XHR gives no cause: offline, unknown host and refused connections all land here.
-    return make(certificateText.test(xhrErrorText(error)) ? 'badCertificate' : 'socketFailure');
-  }
-  // The connection was made but broke in another way: a garbled answer, an aborted stream.
-  if (code.startsWith('HPE_') || code === AxiosError.ECONNABORTED || code === 'ERR_STREAM_PREMATURE_CLOSE') {
-    return make('connectionError');
-  }
-  return make('unknown');
+  if (isReply) return make('badResponse', { status: error.status, body: error.text });
+  if (cancelled || error.aborted) return make('cancelled');
+  // XHR tells no more: offline, unknown host, refused and dropped connections all land here.
+  return make(certificateText.test(error.detail) ? 'badCertificate' : 'socketFailure');
 }
 
 /** The error body and the server's message of a failed response. */

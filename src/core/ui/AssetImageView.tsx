@@ -1,16 +1,17 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { assetSource } from './assets';
+import { PictureView } from './PictureView';
+import type { PictureViewProps } from './PictureView.types';
 
 interface Props {
   /** An asset path such as "assets/images/ads.png". */
   path: string;
-  fit?: ImageContentFit;
+  fit?: PictureViewProps['fit'];
   style?: StyleProp<ImageStyle>;
 }
 
 /** A bundled raster picture drawn with the given fit. */
 export function AssetImageView({ path, fit = 'contain', style }: Props) {
-  return <Image source={assetSource(path)} contentFit={fit} style={style} accessible={false} />;
+  return <PictureView source={assetSource(path)} fit={fit} style={style} accessible={false} />;
 }

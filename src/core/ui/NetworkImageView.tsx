@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { argb } from './color';
 import { CircularProgress } from './CircularProgress';
 import { isLoadableImageUrl } from './loadableImageUrl';
+import { PictureView } from './PictureView';
 import { useAppTheme } from './ThemeContext';
 
 interface Props {
@@ -37,13 +37,11 @@ function NetworkImage({ url, width, height }: Props) {
   }
   return (
     <View style={[box, styles.fill]}>
-      <Image
+      <PictureView
         source={{ uri: url }}
         style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        contentPosition="center"
-        cachePolicy="memory-disk"
-        onProgress={({ loaded, total }) =>
+        fit="cover"
+        onProgress={(loaded, total) =>
           setState({ phase: 'loading', share: total > 0 ? Math.min(1, loaded / total) : null })
         }
         onLoad={() => setState({ phase: 'loaded', share: 1 })}

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { assetSize, assetSource } from './assets';
+import { PictureView } from './PictureView';
 
 interface Props {
   /** An asset path such as "assets/svgs/x.svg". */
@@ -36,11 +36,10 @@ export function boxFor(
 export function SvgIcon({ path, size, width, height, color, style, testID }: Props) {
   const box = boxFor(assetSize(path), width ?? size, height ?? size);
   return (
-    <Image
+    <PictureView
       source={assetSource(path)}
       style={[box, style]}
-      contentFit="contain"
-      contentPosition="center"
+      fit="contain"
       tintColor={color ?? null}
       accessible={false}
       testID={testID}

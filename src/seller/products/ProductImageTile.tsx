@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedImageFile } from '@/core/models/ProductForm';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { withOpacity } from '@/core/ui/color';
 import { NetworkImageView } from '@/core/ui/NetworkImageView';
+import { PictureView } from '@/core/ui/PictureView';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
@@ -39,10 +39,10 @@ export function ProductImageTile({
   let picture = null;
   if (file) {
     picture = (
-      <Image
+      <PictureView
         source={{ uri: file.uri }}
         style={[StyleSheet.absoluteFill, { opacity: dimmed ? 0.45 : 1 }]}
-        contentFit="cover"
+        fit="cover"
         testID="product-image-file"
       />
     );

@@ -1,10 +1,12 @@
-// Test helper: a real HTTP server on a free loopback port that records every request.
+// Test helper: a real HTTP server on a free loopback port that records every request, and a
+// transport over node's HTTP for tests that run without a browser's XMLHttpRequest.
 import http from 'node:http';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 
 import { settings } from '@/core/config/settings';
 import { SessionStore } from '@/core/storage/SessionStore';
+import { HttpTransportError, type HttpTransport } from '@/core/network/httpTransport';
 
 export interface RecordedRequest {
   readonly method: string;
@@ -35,10 +37,83 @@ export function sendText(response: http.ServerResponse, status: number, body: st
   response.end(body);
 }
 
+/**
+ * The transport of the app's clients over node's HTTP: the body goes out in slices, each
+ * reported as upload progress; a multipart body is written by node's own FormData encoder.
+ */
+export const nodeHttpTransport: HttpTransport = async (request) => {
+  const headers = { ...request.headers };
+  let body: Buffer | null = null;
+  if (request.body instanceof FormData) {
+    const encoded = new Response(request.body);
+    body = Buffer.from(await encoded.arrayBuffer());
+    headers['content-type'] = encoded.headers.get('content-type') ?? '';
+  } else if (typeof request.body === 'string') {
+    body = Buffer.from(request.body);
+  }
+  return new Promise((resolve, reject) => {
+    const outgoing = http.request(
+      request.url,
+      { method: request.method, headers, signal: request.signal },
+      (res) => {
+        request.onResponseStart?.();
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => {
+          chunks.push(chunk);
+          request.onDownloadProgress?.(
+            chunks.reduce((sum, c) => sum + c.length, 0),
+            -1,
+          );
+        });
+        res.on('error', () => reject(new HttpTransportError('Network Error', false)));
+        res.on('end', () => {
+          const replyHeaders: Record<string, string> = {};
+          for (const [name, value] of Object.entries(res.headers)) {
+            if (value !== undefined) replyHeaders[name] = Array.isArray(value) ? value.join(', ') : value;
+          }
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: replyHeaders,
+            text: Buffer.concat(chunks).toString('utf8'),
+          });
+        });
+      },
+    );
+    outgoing.on('error', () =>
+      reject(
+        new HttpTransportError(
+          request.signal?.aborted ? 'Request aborted' : 'Network Error',
+          !!request.signal?.aborted,
+        ),
+      ),
+    );
+    if (!body) {
+      outgoing.end();
+      return;
+    }
+    const slice = 64 * 1024;
+    for (let sent = 0; sent < body.length; sent += slice) {
+      outgoing.write(body.subarray(sent, sent + slice));
+      request.onUploadProgress?.(Math.min(sent + slice, body.length), body.length);
+    }
+    outgoing.end();
+  });
+};
+
 export async function startTestHttpServer(): Promise<TestHttpServer> {
   const requests: RecordedRequest[] = [];
   let handler: Handler = (_request, response) => sendJson(response, 200, { data: null });
   const server = http.createServer((req, res) => {
+    // Open to a test page of any origin (jsdom keeps to the browser's rules); preflights are not recorded.
+    res.setHeader('access-control-allow-origin', '*');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'access-control-allow-headers': 'authorization, content-type, accept',
+        'access-control-allow-methods': 'GET, POST, PATCH, DELETE',
+      });
+      res.end();
+      return;
+    }
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {

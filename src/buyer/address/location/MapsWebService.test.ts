@@ -1,5 +1,10 @@
 /** @jest-environment node */
-import { sendJson, startTestHttpServer, type TestHttpServer } from '@/testSupport/core/testHttpServer';
+import {
+  nodeHttpTransport,
+  sendJson,
+  startTestHttpServer,
+  type TestHttpServer,
+} from '@/testSupport/core/testHttpServer';
 import { MapsWebService } from './MapsWebService';
 
 let server: TestHttpServer;
@@ -14,7 +19,7 @@ beforeEach(() => {
 });
 
 function service() {
-  return new MapsWebService(`${server.origin}/maps/api`, key, 'http');
+  return new MapsWebService(`${server.origin}/maps/api`, key, nodeHttpTransport);
 }
 
 function query(index = 0): URLSearchParams {

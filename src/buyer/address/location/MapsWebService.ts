@@ -1,5 +1,4 @@
-import { create as createHttp, isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
-
+import { withQuery, xhrTransport, type HttpTransport } from '@/core/network/httpTransport';
 import type { LatLng } from './geolocation';
 
 /** One filter of the place search, written "kind:value". */
@@ -24,6 +23,24 @@ export interface PickResult {
 export type GeocodeOutcome =
   | { readonly ok: true; readonly result: PickResult }
   | { readonly ok: false; readonly errorText: string | null };
+
+/** The longest wait for one answer of the map web services. */
+const mapsTimeoutMs = 30_000;
+
+/** An answer outside 2xx, with its body decoded when it is JSON. */
+class MapsResponseError extends Error {
+  constructor(readonly body: unknown) {
+    super('The map web services refused the request');
+  }
+}
+
+function decodedOrText(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
 
 export const mapsPaths = {
   autocomplete: '/place/autocomplete/json',
@@ -66,23 +83,36 @@ function pickResultOf(place: unknown, fallback?: LatLng): PickResult | null {
  * the marketplace API: requests carry the maps key and never the session's bearer token.
  */
 export class MapsWebService {
-  private readonly http: AxiosInstance;
-
   constructor(
     readonly baseUrl: string,
     private readonly apiKey: string,
-    adapter?: AxiosRequestConfig['adapter'],
-  ) {
-    this.http = createHttp({ baseURL: baseUrl, timeout: 30_000, ...(adapter ? { adapter } : {}) });
-  }
+    private readonly transport: HttpTransport = xhrTransport,
+  ) {}
 
+  /** The decoded JSON answer; throws for a failed exchange, a refusal or a body that is not JSON. */
   private async getJson(
     path: string,
     params: Record<string, string>,
     signal?: AbortSignal,
   ): Promise<unknown> {
-    const response = await this.http.get<unknown>(path, { params: { ...params, key: this.apiKey }, signal });
-    return typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
+    const controller = new AbortController();
+    const abort = () => controller.abort();
+    const timer = setTimeout(abort, mapsTimeoutMs);
+    if (signal?.aborted) abort();
+    signal?.addEventListener('abort', abort);
+    try {
+      const reply = await this.transport({
+        method: 'GET',
+        url: withQuery(this.baseUrl + path, { ...params, key: this.apiKey }),
+        headers: { Accept: 'application/json' },
+        signal: controller.signal,
+      });
+      if (reply.status < 200 || reply.status >= 300) throw new MapsResponseError(decodedOrText(reply.text));
+      return JSON.parse(reply.text);
+    } finally {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', abort);
+    }
   }
 
   /** Suggestions for the typed text; none on any failure. */
@@ -135,7 +165,7 @@ export class MapsWebService {
       }
       return { ok: false, errorText: textOrNull(body.error_message) };
     } catch (error) {
-      const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
+      const body: unknown = error instanceof MapsResponseError ? error.body : undefined;
       return { ok: false, errorText: isObject(body) ? textOrNull(body.error_message) : null };
     }
   }

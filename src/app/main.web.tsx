@@ -1,0 +1,76 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState, type ReactElement } from 'react';
+
+import { failureTexts } from '@/core/network/httpFailure';
+import { loadSplashFonts } from '@/core/ui/splashFonts';
+import { AppFrame } from './AppFrame';
+import { SplashArt } from './SplashArt';
+
+// The web build's first file holds this much only: the splash is drawn as soon as its font is in;
+// then the app's own file (startedApp and all it needs) is fetched and run. When the app is up,
+// it takes the splash's place in one step: its splash screen appears at once, without a fade.
+
+const retryPausesMs = [1000, 2000, 4000, 8000];
+
+function loadApp(): Promise<ReactElement> {
+  return import('./startedApp').then((module) => module.startedApp());
+}
+
+/** The registered root: the splash as soon as its font is in, then the app in its place. */
+export function WebApp() {
+  const [fontReady, setFontReady] = useState(false);
+  const [app, setApp] = useState<ReactElement | null>(null);
+  const [failing, setFailing] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void loadSplashFonts().then(() => live && setFontReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!fontReady) return undefined;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A dropped connection leaves the splash with the failure text; it tries again by itself.
+    const attempt = (n: number) => {
+      loadApp().then(
+        (element) => {
+          if (!live) return;
+          setFailing(false);
+          setApp(element);
+        },
+        () => {
+          if (!live) return;
+          setFailing(true);
+          timer = setTimeout(() => attempt(n + 1), retryPausesMs[Math.min(n, retryPausesMs.length - 1)]);
+        },
+      );
+    };
+    // After the splash's first frame, so that fetching and running the app's file do not hold it back.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => attempt(0), 0);
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [fontReady]);
+
+  if (app) return app;
+  if (!fontReady) return null;
+  return (
+    <AppFrame>
+      <SplashArt note={failing ? failureTexts.socket : null} />
+    </AppFrame>
+  );
+}
+
+/** The entry point: the root is registered at once, as the platform requires. */
+export function main(): void {
+  void loadSplashFonts();
+  registerRootComponent(WebApp);
+}
