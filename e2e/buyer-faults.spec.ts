@@ -20,7 +20,7 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
 }
 
-test('after a failed first cart read, "Add to Cart" keeps every line on the server', async ({
+test('after a failed cart read, "Add to Cart" keeps every line and the cart page offers "Try again"', async ({
   page,
   request,
 }) => {
@@ -53,6 +53,21 @@ test('after a failed first cart read, "Add to Cart" keeps every line on the serv
     'Raw shea butter 500g x1',
     'Red palm oil 4 litres x1',
   ]);
+
+  // The cart page's read fails: it says so, not "empty", and "Try again" shows the cart.
+  // Back from the product and the category to the shell.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await injectFault(request, { method: 'GET', path: '/api/v1/carts', kind: 'status', status: 500, times: 1 });
+  await page.getByRole('tab', { name: 'Cart' }).click();
+  const failed = page.getByTestId('cart-read-failed');
+  await expect(
+    failed.getByText("Oops! It's not you, it's us. Give us a minute and then try again."),
+  ).toBeVisible();
+  await expect(page.getByTestId('cart-empty')).toHaveCount(0);
+  await page.screenshot({ path: `${screens}/cart-read-failed.png` });
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('cart-screen').getByText('Total Items (3)')).toBeVisible();
 });
 
 test('a dropped payment confirmation ends in one order and one payment', async ({ page, request }) => {

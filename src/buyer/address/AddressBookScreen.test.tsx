@@ -26,9 +26,12 @@ async function openBook(...answers: Parameters<typeof scripted>) {
 const card = (ulid: string) => screen.getByTestId(`address-card-${ulid}`);
 
 describe('the address list', () => {
-  it('shows a failed fetch as an empty page with its title, without "Add Address"', async () => {
+  it('shows a failed fetch as its text under the title, without "Add Address"', async () => {
     await openBook(new ErrorResult('Connection Timeout'));
     expect(screen.getByText('Address')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('address-book-read-failed')).getByText('Connection Timeout'),
+    ).toBeTruthy();
     expect(screen.queryByText('Add Address')).toBeNull();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
   });

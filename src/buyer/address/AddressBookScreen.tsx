@@ -8,6 +8,7 @@ import { useAfterFirstFrame } from '@/core/ui/useAfterFirstFrame';
 import { useAppScope } from '@/core/state/AppScope';
 import { pushPage, usePage, useMountedRef } from '@/core/navigation/navigation';
 import type { Address } from '@/core/models/Address';
+import { userMessageForError } from '@/core/network/ApiResult';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { argb } from '@/core/ui/color';
@@ -15,6 +16,7 @@ import { QueryPhaseView } from '@/core/ui/QueryPhaseView';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
+import { ReadFailedView } from '@/core/ui/ReadFailedView';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { showErrorToast, showSuccessToast } from '@/core/ui/toasts';
@@ -45,7 +47,16 @@ export function AddressBookScreen() {
   return (
     <SafeAreaView style={styles.screen} testID="address-book-screen">
       <PageBar {...buyerPageBarLook} title="Address" back="arrow" />
-      <QueryPhaseView phase={queryPhase(addresses, addressBookFlag)}>
+      <QueryPhaseView
+        phase={queryPhase(addresses, addressBookFlag)}
+        error={(error) => (
+          <ReadFailedView
+            text={userMessageForError(error)}
+            onTryAgain={() => void scope.read(addressesProvider).invalidate()}
+            testID="address-book-read-failed"
+          />
+        )}
+      >
         {(list) => <AddressList addresses={list} onChanged={onAddressChanged} />}
       </QueryPhaseView>
     </SafeAreaView>

@@ -8,8 +8,8 @@ import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 
-/** No cart, or one that cannot be read: an invitation back to the Home tab. The orders list
- * shows the same view when it has no orders. */
+/** No cart on the server: an invitation back to the Home tab. The orders list shows the same
+ * view when it has no orders. */
 export function CartEmptyView({ testID = 'cart-empty' }: { testID?: string }) {
   const scope = useAppScope();
   const scale = useScale();

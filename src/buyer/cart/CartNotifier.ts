@@ -4,13 +4,31 @@ import { scopeProvider, useAppScope, type AppScope } from '@/core/state/AppScope
 import { AppLogger } from '@/core/config/AppLogger';
 import { Cart } from '@/core/models/Cart';
 import { CartLine } from '@/core/models/CartLine';
-import { ApiResult, DataResult, ExceptionResult, userMessageFor } from '@/core/network/ApiResult';
+import {
+  ApiResult,
+  DataResult,
+  ExceptionResult,
+  userMessageFor,
+  userMessageForError,
+} from '@/core/network/ApiResult';
 import { cartServiceProvider } from '@/core/network/CartService';
 import { accountDataProvider } from '@/core/state/accountData';
 import { keptForTheRun } from '@/core/state/queryDefaults';
 import { CartState, linesOfCart } from './CartState';
 
 export const cartQueryKey = ['cartProvider'] as const;
+
+/** The server has no cart for the buyer: a known, empty cart, not a failed read. */
+export class NoCartResult extends ExceptionResult {
+  constructor() {
+    super('Cart is empty');
+  }
+}
+
+/** True when the cart query's error says that the server has no cart (rather than a failed read). */
+export function isNoCart(error: unknown): boolean {
+  return error instanceof NoCartResult;
+}
 
 /** A change the server refused, or that could not be sent, carrying the text for the user. */
 class CartChangeFailure extends Error {}
@@ -115,7 +133,7 @@ export class CartNotifier {
     }
     if (!cart) {
       this.serverLines = [];
-      throw new ExceptionResult('Cart is empty');
+      throw new NoCartResult();
     }
     this.serverLines = linesOfCart(cart);
     return this.shown(cart);
@@ -292,14 +310,12 @@ function cartOf(result: ApiResult): Cart | null {
 
 function failureText(error: unknown): string {
   if (error instanceof CartChangeFailure) return error.message;
-  if (error instanceof ApiResult) return userMessageFor(error);
-  // An unreadable answer: the generic text, never the reader's own message.
-  return userMessageFor(new ExceptionResult(error));
+  return userMessageForError(error);
 }
 
 export const cartProvider = scopeProvider('cartProvider', (scope) => new CartNotifier(scope));
 
-/** Watches the cart: loading, the value, or the error (no cart, or a failed read). */
+/** Watches the cart: loading, the value, or the error (no cart, see `isNoCart`, or a failed read). */
 export function useCart() {
   const notifier = useAppScope().read(cartProvider);
   return useQuery(notifier.queryOptions);

@@ -42,13 +42,11 @@ const posted = (saveCart: jest.Mock, call = 0) =>
   (saveCart.mock.calls[call][0] as CartLine[]).map((l) => [l.productUlid, l.quantity]);
 
 describe('the cart body', () => {
-  it.each([
-    ['no cart on the server', new MessageResult('Cart is empty', true)],
-    ['a failed read', new ErrorResult('Connection Timeout')],
-  ])('%s shows the empty cart, without a message', async (_, answer) => {
-    await openCart(answer);
+  it('no cart on the server shows the empty cart, without a message or "Try again"', async () => {
+    await openCart(new MessageResult('Cart is empty', true));
     expect(screen.getByText('Ouch!')).toBeTruthy();
     expect(screen.getByText('Seems like you have not ordered anything yet')).toBeTruthy();
+    expect(screen.queryByTestId('cart-read-failed')).toBeNull();
     expect(shownToast()).toBeUndefined();
   });
 

@@ -17,6 +17,7 @@ import type { Address } from '@/core/models/Address';
 import type { Cart } from '@/core/models/Cart';
 import type { CartItem } from '@/core/models/CartItem';
 import { CartLine } from '@/core/models/CartLine';
+import { userMessageForError } from '@/core/network/ApiResult';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { argb } from '@/core/ui/color';
@@ -25,12 +26,13 @@ import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { ReadFailedView } from '@/core/ui/ReadFailedView';
 import { useScale } from '@/core/ui/scale';
 import { showCartError } from './cartErrorToast';
 import { CartEmptyView } from './CartEmptyView';
 import { CartItemCard } from './CartItemCard';
 import { PaymentSummaryCard } from './PaymentSummaryCard';
-import { cartProvider, cartQueryKey, useCart, type CartNotifier } from './CartNotifier';
+import { cartProvider, cartQueryKey, isNoCart, useCart, type CartNotifier } from './CartNotifier';
 import type { CartState } from './CartState';
 
 /**
@@ -122,6 +124,17 @@ export function CartScreen() {
   let body;
   if (phase.kind === 'loading') {
     body = <CentredLoadingIndicator />;
+  } else if (phase.kind === 'error' && !isNoCart(phase.error)) {
+    body = (
+      <ReadFailedView
+        text={userMessageForError(phase.error)}
+        onTryAgain={() => {
+          void cart.invalidate();
+          void scope.read(addressesProvider).invalidate();
+        }}
+        testID="cart-read-failed"
+      />
+    );
   } else if (phase.kind === 'error' || !phase.data.cart) {
     body = <CartEmptyView />;
   } else {

@@ -15,12 +15,14 @@ import { useAfterFirstFrame } from '@/core/ui/useAfterFirstFrame';
 import { useAppScope } from '@/core/state/AppScope';
 import { pushPage, usePage } from '@/core/navigation/navigation';
 import type { Category } from '@/core/models/Category';
+import { userMessageForError } from '@/core/network/ApiResult';
 import { useCategories } from '@/core/state/referenceData';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { assetSource } from '@/core/ui/assets';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { NetworkImageView } from '@/core/ui/NetworkImageView';
 import { palette } from '@/core/ui/palette';
+import { ReadFailedView } from '@/core/ui/ReadFailedView';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { useMouseDragScroll } from '@/core/ui/useMouseDragScroll';
@@ -53,7 +55,17 @@ export function HomeScreen() {
       <ProductGrid
         products={phase.kind === 'data' ? phase.data : noProducts}
         header={<HomeListHeader />}
-        footer={phase.kind === 'loading' ? <LoadingIndicator padding={10} /> : null}
+        footer={
+          phase.kind === 'loading' ? (
+            <LoadingIndicator padding={10} />
+          ) : phase.kind === 'error' ? (
+            <ReadFailedView
+              text={userMessageForError(phase.error)}
+              onTryAgain={() => void invalidateProducts(scope.queryClient)}
+              testID="home-products-read-failed"
+            />
+          ) : null
+        }
         sidePadding={26}
         verticalPadding={0}
         testID="home-products"

@@ -1,10 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { userMessageForError } from '@/core/network/ApiResult';
+import { useAppScope } from '@/core/state/AppScope';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
-import { useProducts } from './productQueries';
+import { ReadFailedView } from '@/core/ui/ReadFailedView';
+import { invalidateProducts, useProducts } from './productQueries';
 import { ProductGrid } from './ProductGrid';
 import { keepPreviousFlag, queryPhase } from '@/core/state/queryView';
 
@@ -13,6 +16,7 @@ export const allProductsFlag = keepPreviousFlag();
 
 /** Every product the home screen last fetched ("View all"); it never refetches by itself. */
 export function ProductsScreen() {
+  const { queryClient } = useAppScope();
   const products = useProducts();
   const phase = queryPhase(products, allProductsFlag);
   return (
@@ -22,7 +26,13 @@ export function ProductsScreen() {
         <View style={styles.centre}>
           <LoadingIndicator padding={10} />
         </View>
-      ) : phase.kind === 'error' ? null : (
+      ) : phase.kind === 'error' ? (
+        <ReadFailedView
+          text={userMessageForError(phase.error)}
+          onTryAgain={() => void invalidateProducts(queryClient)}
+          testID="products-read-failed"
+        />
+      ) : (
         <ProductGrid products={phase.data} sidePadding={26} verticalPadding={15} testID="products-grid" />
       )}
     </SafeAreaView>

@@ -13,9 +13,9 @@ export const categoryProductsQueryKey = (categoryId: number) =>
   ['categoryProductsProvider', categoryId] as const;
 export const productDetailQueryKey = (ulid: string) => ['productDetailProvider', ulid] as const;
 
-/** The data of a `DataResult`, whatever its success flag; anything else fails the read. */
+/** The data of a `DataResult`, whatever its success flag; anything else fails the read with its user text. */
 function dataOf(result: ApiResult): unknown {
-  if (!(result instanceof DataResult)) throw new AppException('message');
+  if (!(result instanceof DataResult)) throw new AppException(userMessageFor(result));
   return result.data;
 }
 

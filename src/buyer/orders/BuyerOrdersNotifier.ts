@@ -4,7 +4,7 @@ import { scopeProvider, useAppScope, type AppScope } from '@/core/state/AppScope
 import { AppLogger } from '@/core/config/AppLogger';
 import { OrderDetail } from '@/core/models/OrderDetail';
 import { OrderSummary } from '@/core/models/OrderSummary';
-import { DataResult, userMessageFor } from '@/core/network/ApiResult';
+import { DataResult, userMessageFor, userMessageForError } from '@/core/network/ApiResult';
 import { AppException } from '@/core/network/AppException';
 import { orderServiceProvider } from '@/core/network/OrderService';
 import { keptForTheRun, releasedWhenUnwatched } from '@/core/state/queryDefaults';
@@ -13,6 +13,8 @@ export interface BuyerOrdersState {
   readonly orders: readonly OrderSummary[];
   /** Always empty: no answer of the API sorts orders out as completed. */
   readonly completed: readonly OrderSummary[];
+  /** The user text of a read that failed (the lists are then empty); null when the server answered. */
+  readonly failure: string | null;
 }
 
 export const buyerOrdersQueryKey = ['buyerOrdersProvider'] as const;
@@ -37,17 +39,21 @@ export class BuyerOrdersNotifier {
     );
   }
 
-  /** Never fails: any failure is an empty list. */
+  /** Never fails: a failed read is empty lists with the failure's text, so it is not taken for no orders. */
   private async build(): Promise<BuyerOrdersState> {
-    let orders: OrderSummary[] = [];
     try {
       const result = await this.scope.read(orderServiceProvider).fetchOrders();
-      if (result.success && result instanceof DataResult) orders = OrderSummary.listFromJson(result.data);
+      if (!(result.success && result instanceof DataResult)) return failedRead(userMessageFor(result));
+      return { orders: OrderSummary.listFromJson(result.data), completed: [], failure: null };
     } catch (error) {
       BuyerOrdersNotifier.logger.log(`fetchOrders: ${String(error)}`);
+      return failedRead(userMessageForError(error));
     }
-    return { orders, completed: [] };
   }
+}
+
+function failedRead(failure: string): BuyerOrdersState {
+  return { orders: [], completed: [], failure };
 }
 
 export const buyerOrdersProvider = scopeProvider(

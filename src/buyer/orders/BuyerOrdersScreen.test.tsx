@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { buyerTabIndexProvider } from '@/buyer/shell/buyerTabIndexProvider';
 import { generateAppRoute } from '@/app/routes';
-import { DataResult, ErrorResult, type ApiResult } from '@/core/network/ApiResult';
+import { DataResult, ErrorResult, userTexts, type ApiResult } from '@/core/network/ApiResult';
 import { orderServiceProvider, type OrderService } from '@/core/network/OrderService';
 import { testScope } from '@/testSupport/core/testScope';
 import { BuyerOrdersScreen } from './BuyerOrdersScreen';
@@ -99,21 +99,25 @@ describe('the orders list', () => {
     expect(screen.queryByTestId('order-summary')).toBeNull();
   });
 
-  it.each([
-    ['an empty list', new DataResult([], true)],
-    ['a failed fetch, without a toast', new ErrorResult('Unathorized Session')],
-    ['an unreadable list', new DataResult([{ ulid: 7 }], true)],
-  ])(
-    'shows the empty view for %s; "Find products" selects Home and the page stays',
-    async (_name, answer) => {
-      const toasts = recordToasts();
-      const { navigator, scope } = setUp(answer);
-      fireEvent.press(await screen.findByText('Find products'));
-      expect(scope.store.get(buyerTabIndexProvider)).toBe(0);
-      expect(navigator.routes).toHaveLength(2);
-      expect(toastsOf(toasts)).toEqual([]);
-    },
-  );
+  it('shows the empty view for an empty list; "Find products" selects Home and the page stays', async () => {
+    const toasts = recordToasts();
+    const { navigator, scope } = setUp(new DataResult([], true));
+    fireEvent.press(await screen.findByText('Find products'));
+    expect(scope.store.get(buyerTabIndexProvider)).toBe(0);
+    expect(navigator.routes).toHaveLength(2);
+    expect(screen.queryByTestId('buyer-orders-read-failed')).toBeNull();
+    expect(toastsOf(toasts)).toEqual([]);
+  });
+
+  it('shows a failed fetch as its text on the page, not as no orders and not as a toast', async () => {
+    const toasts = recordToasts();
+    setUp(new ErrorResult('Unathorized Session'));
+    const failed = await screen.findByTestId('buyer-orders-read-failed');
+    expect(within(failed).getByText('Unathorized Session')).toBeOnTheScreen();
+    expect(screen.queryByTestId('orders-empty')).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Active' })).toBeNull();
+    expect(toastsOf(toasts)).toEqual([]);
+  });
 });
 
 describe('an order', () => {
@@ -158,7 +162,7 @@ describe('an order', () => {
   });
 
   it.each([
-    ['a failed fetch', new ErrorResult('Oops! Resource not found')],
+    ['a failed fetch', new ErrorResult('Oops! Resource not found'), 'Oops! Resource not found'],
     [
       'a line without a status',
       new DataResult(
@@ -168,12 +172,14 @@ describe('an order', () => {
         },
         true,
       ),
+      userTexts.exception,
     ],
-  ])('shows an empty page for %s', async (_name, answer) => {
+  ])('shows why the order could not be read for %s, with "Try again"', async (_name, answer, text) => {
     setUp(new DataResult([summary], true), answer);
     fireEvent.press(await screen.findByTestId('order-summary'));
-    // The fake answers at once; let the read settle.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const failed = await screen.findByTestId('order-details-read-failed');
+    expect(within(failed).getByText(text)).toBeOnTheScreen();
+    expect(within(failed).getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
     expect(screen.queryAllByTestId('loading-indicator')).toHaveLength(0);
     expect(screen.queryByTestId('order-details')).toBeNull();
     expect(screen.getAllByRole('button', { name: 'Back' }).length).toBeGreaterThan(0);

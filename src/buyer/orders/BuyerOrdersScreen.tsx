@@ -5,6 +5,7 @@ import { keepPreviousFlag, queryPhase } from '@/core/state/queryView';
 import { useAfterFirstFrame } from '@/core/ui/useAfterFirstFrame';
 import { useAppScope } from '@/core/state/AppScope';
 import type { OrderSummary } from '@/core/models/OrderSummary';
+import { userMessageForError } from '@/core/network/ApiResult';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { withOpacity } from '@/core/ui/color';
@@ -12,6 +13,7 @@ import { QueryPhaseView } from '@/core/ui/QueryPhaseView';
 import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
+import { ReadFailedView } from '@/core/ui/ReadFailedView';
 import { useScale } from '@/core/ui/scale';
 import { buyerOrdersProvider, useBuyerOrders } from './BuyerOrdersNotifier';
 import { OrdersEmptyView } from './OrdersEmptyView';
@@ -35,6 +37,13 @@ export function BuyerOrdersScreen() {
   useAfterFirstFrame(() => void scope.read(buyerOrdersProvider).invalidate());
 
   const phase = queryPhase(orders, buyerOrdersListFlag);
+  const tryAgainView = (text: string) => (
+    <ReadFailedView
+      text={text}
+      onTryAgain={() => void scope.read(buyerOrdersProvider).invalidate()}
+      testID="buyer-orders-read-failed"
+    />
+  );
   const emptyList = phase.kind === 'data' && phase.data.orders.length === 0;
   useEffect(() => {
     if (emptyList) buyerOrdersListFlag.keep = false;
@@ -44,8 +53,10 @@ export function BuyerOrdersScreen() {
     <PageContainer>
       <PageBar title="Orders" color={palette.green} titleColor={palette.dark} />
       <View style={styles.body} testID="buyer-orders">
-        <QueryPhaseView phase={phase} error={<OrdersEmptyView />}>
+        <QueryPhaseView phase={phase} error={(error) => tryAgainView(userMessageForError(error))}>
           {(lists) => {
+            // A failed read is carried in the state: it is told apart from an empty list.
+            if (lists.failure !== null) return tryAgainView(lists.failure);
             const shown = tab === 0 ? lists.orders : lists.completed;
             return (
               <>

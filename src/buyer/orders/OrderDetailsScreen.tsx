@@ -2,6 +2,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushPage, usePage } from '@/core/navigation/navigation';
 import type { OrderSummary } from '@/core/models/OrderSummary';
+import { userMessageForError } from '@/core/network/ApiResult';
+import { queryPhase } from '@/core/state/queryView';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { CentredLoadingIndicator } from '@/core/ui/LoadingIndicator';
@@ -9,6 +11,7 @@ import { NairaPriceText } from '@/core/ui/NairaPriceText';
 import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
+import { ReadFailedView } from '@/core/ui/ReadFailedView';
 import { useScale } from '@/core/ui/scale';
 import { useBuyerOrder } from './BuyerOrdersNotifier';
 import { OrderSellerGroupCard } from './OrderSellerGroupCard';
@@ -30,10 +33,20 @@ export function OrderDetailsScreen({ summary }: { summary: OrderSummary }) {
   const { w, h, r } = useScale();
   const detail = useBuyerOrder(summary.ulid);
 
-  let body = null;
-  if (detail.status === 'pending') {
+  // A detail on screen stays during a refetch; "Try again" after a failure shows the loading indicator.
+  const phase = queryPhase(detail, undefined, detail.status === 'success');
+  let body;
+  if (phase.kind === 'loading') {
     body = <CentredLoadingIndicator padding={10} />;
-  } else if (detail.status === 'success') {
+  } else if (phase.kind === 'error') {
+    body = (
+      <ReadFailedView
+        text={userMessageForError(phase.error)}
+        onTryAgain={() => void detail.refetch({ cancelRefetch: false })}
+        testID="order-details-read-failed"
+      />
+    );
+  } else {
     const totalStyle = recolorTextStyle(AppTextStyles.medium16, palette.dark33);
     body = (
       <ScrollView {...appScrollPhysics} contentContainerStyle={{ padding: w(20), paddingBottom: h(40) }}>
@@ -41,7 +54,7 @@ export function OrderDetailsScreen({ summary }: { summary: OrderSummary }) {
           style={[styles.box, { borderRadius: r(10), padding: w(16), gap: h(20) }]}
           testID="order-details"
         >
-          {detail.data.orderDetails.map((group, index) => (
+          {phase.data.orderDetails.map((group, index) => (
             <Pressable
               key={`${group.sellerUlid}-${index}`}
               onPress={() => void pushPage(page, <OrderSellerGroupScreen group={group} />)}
@@ -62,7 +75,6 @@ export function OrderDetailsScreen({ summary }: { summary: OrderSummary }) {
       </ScrollView>
     );
   }
-  // A failed detail shows nothing but the back arrow.
 
   return (
     <PageContainer>

@@ -14,8 +14,7 @@ import { useAppScope } from '@/core/state/AppScope';
 import { usePage } from '@/core/navigation/navigation';
 import { CartLine } from '@/core/models/CartLine';
 import type { ProductDetail } from '@/core/models/ProductDetail';
-import { ExceptionResult, userMessageFor } from '@/core/network/ApiResult';
-import { AppException } from '@/core/network/AppException';
+import { userMessageForError } from '@/core/network/ApiResult';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { capitalizeFirst } from '@/core/ui/capitalizeFirst';
@@ -38,12 +37,6 @@ export const productTexts = {
   added: 'Product successfully added to cart',
 } as const;
 
-/** The text of a failed product read: the fixed text of the provider's exception, else the generic one. */
-function errorText(error: unknown): string {
-  if (error instanceof AppException) return error.message;
-  return userMessageFor(new ExceptionResult(error));
-}
-
 /** One product of the catalogue, where it enters the cart; once in the cart its stepper changes the cart line. */
 export function ProductDetailScreen({ productUlid }: { productUlid: string }) {
   const page = usePage();
@@ -54,7 +47,7 @@ export function ProductDetailScreen({ productUlid }: { productUlid: string }) {
   useEffect(() => {
     if (product.status !== 'error' || product.errorUpdatedAt === reportedErrorAt.current) return;
     reportedErrorAt.current = product.errorUpdatedAt;
-    showErrorToast(page, errorText(product.error));
+    showErrorToast(page, userMessageForError(product.error));
   }, [page, product.status, product.errorUpdatedAt, product.error]);
 
   return (

@@ -11,6 +11,7 @@ import {
   readRefusableResponse,
   readResponseBodyFirst,
   userMessageFor,
+  userMessageForError,
 } from './ApiResult';
 import { AppException } from '@/core/network/AppException';
 
@@ -86,6 +87,22 @@ describe('userMessageFor', () => {
     ],
   ])('%s', (_name, result, expected) => {
     expect(userMessageFor(result)).toBe(expected);
+  });
+});
+
+describe('userMessageForError', () => {
+  it.each<[string, unknown, string]>([
+    ['a failed answer', new MessageResult('Server Error', false), 'Server Error'],
+    ['a body that is not JSON', new RawResult('<html>'), userMessageFor(new RawResult(''))],
+    ["a provider's fixed text", new AppException('Oops! Resource not found'), 'Oops! Resource not found'],
+    // A reader's own message is for the log, never for the user.
+    [
+      'a reader that threw',
+      new TypeError('order_details is not a list'),
+      'Something went wrong. Please try again.',
+    ],
+  ])('%s', (_name, error, expected) => {
+    expect(userMessageForError(error)).toBe(expected);
   });
 });
 

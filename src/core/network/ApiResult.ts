@@ -1,6 +1,7 @@
 import type { AppLogger } from '@/core/config/AppLogger';
 import { isJsonObject, jsonEquals, textForm } from '@/core/models/json';
 import type { ApiResponse } from './ApiResponse';
+import { AppException } from './AppException';
 
 /** A service's answer: the server's envelope read into one of five kinds. */
 export abstract class ApiResult {
@@ -107,6 +108,16 @@ export function userMessageFor(result: ApiResult): string {
   else text = userTexts.exception;
   // The mail provider's quota text means nothing to a user.
   return text.includes(rateLimitSentence) ? userTexts.connection : text;
+}
+
+/**
+ * The user text of whatever a failed read threw: an answer's `userMessageFor`, the fixed text of
+ * an `AppException`, else (an unreadable answer) the generic text, never a reader's own message.
+ */
+export function userMessageForError(error: unknown): string {
+  if (error instanceof ApiResult) return userMessageFor(error);
+  if (error instanceof AppException) return error.message;
+  return userMessageFor(new ExceptionResult(error));
 }
 
 function exceptionText(error: unknown): string {
