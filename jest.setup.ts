@@ -57,11 +57,28 @@ if (typeof XMLHttpRequest === 'undefined') {
     }
     abort() {
       clearTimeout(this.timer);
+      pendingRequests.delete(this);
       this.onabort?.();
     }
     send() {
-      this.timer = setTimeout(() => this.onerror?.(), 20);
+      pendingRequests.add(this);
+      this.timer = setTimeout(() => this.refuse(), 20);
+    }
+    refuse() {
+      clearTimeout(this.timer);
+      if (!pendingRequests.delete(this)) return;
+      this.onerror?.();
     }
   }
+  // A request still waiting for its refusal when the file's tests end is refused at once, so its
+  // client clears its own timers while the file's environment is still there; left to its timer,
+  // it would be refused after the teardown and keep the worker alive.
+  const pendingRequests = new Set<RefusingXMLHttpRequest>();
+  afterAll(async () => {
+    for (const request of [...pendingRequests]) request.refuse();
+    await new Promise((settled) =>
+      jest.requireActual<typeof import('timers')>('timers').setImmediate(settled),
+    );
+  });
   Object.assign(globalThis, { XMLHttpRequest: RefusingXMLHttpRequest });
 }
