@@ -6,11 +6,12 @@ import { generateAppRoute } from '@/app/routes';
 import { DataResult } from '@/core/network/ApiResult';
 import { chargeServiceProvider, type ChargeService } from '@/core/network/ChargeService';
 import { dispatchServiceProvider, type DispatchService } from '@/core/network/DispatchService';
+import { pagesUnderRealTimers } from '@/testSupport/core/testPages';
 import { renderInScope, testScope } from '@/testSupport/core/testScope';
 import { DispatcherDashboardScreen } from './DispatcherDashboardScreen';
 
-// Screens drawn on a real navigator take longer on a loaded machine.
-jest.setTimeout(20_000);
+// Real timers, with query updates delivered inside the test's act scope.
+pagesUnderRealTimers();
 
 function open(below: boolean) {
   const scope = testScope();
