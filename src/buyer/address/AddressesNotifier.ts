@@ -77,7 +77,7 @@ export class AddressesNotifier {
 
   private async build(): Promise<Address[]> {
     const result = await this.service.fetchAddresses();
-    // Any other answer is the error itself; the screens show nothing for it.
+    // Any other answer is the error itself; the address book shows its text with "Try again".
     if (!(result.success && result instanceof DataResult)) throw result;
     return Address.listFromJson(result.data);
   }
