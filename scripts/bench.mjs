@@ -314,6 +314,9 @@ async function scrollRun(browser, origin, cpu) {
     await page.goto(origin + '/');
     await page.getByLabel('Email Address').fill(buyer.email, { timeout: 60_000 });
     await page.getByLabel('Password', { exact: true }).fill(buyer.password);
+    // Playwright sets up its page script on the first wait for a condition; done here, that work
+    // (about 100 ms at CPU 4x) does not land between the login tap and the first card.
+    await page.waitForFunction(() => true);
     const tapped = await page.evaluate(() => performance.now());
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await page.waitForFunction(() => window.__bench.firstCard != null, null, { timeout: 60_000 });
