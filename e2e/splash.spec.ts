@@ -38,6 +38,16 @@ test("the splash says a failed download of the app's file and carries on by itse
     page.getByText('Oops! An error occured. Please check your internet and try again.'),
   ).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Tolvu', { exact: true })).toBeVisible();
+  // The first file alone draws the title in its own font: the page head declares it.
+  const titleFont = await page.getByText('Tolvu', { exact: true }).evaluate(async (title) => {
+    await document.fonts.ready;
+    const family = getComputedStyle(title).fontFamily.split(',')[0].replace(/"/g, '').trim();
+    const loaded = [...document.fonts].some(
+      (face) => face.family.replace(/"/g, '') === family && face.status === 'loaded',
+    );
+    return { family, loaded };
+  });
+  expect(titleFont).toEqual({ family: 'Lato-900', loaded: true });
 
   offline = false;
   await expect(page.getByLabel('Email Address')).toBeVisible({ timeout: 20_000 });

@@ -28,9 +28,10 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // The first eight bytes of a Hermes bytecode file.
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
-// The one font file the splash screen waits for (src/core/ui/splashFonts.ts).
+// The one font the splash screen draws, and its family name (fontFamilyFor('Lato', 900)).
 const splashFontFolder = 'assets/node_modules/@expo-google-fonts/lato/900Black';
 const splashFontName = /^Lato_900Black\.[0-9a-f]+\.ttf$/;
+const splashFontFamily = 'Lato-900';
 
 function onlyFile(folder, pattern, what) {
   const file = existsSync(folder) ? readdirSync(folder).find((name) => pattern.test(name)) : undefined;
@@ -40,7 +41,9 @@ function onlyFile(folder, pattern, what) {
 
 /**
  * Names the splash screen's font in the page head, so that the browser fetches it beside the
- * first script instead of after it has run; fonts are fetched in CORS mode, hence `crossorigin`.
+ * first script instead of after it has run (fonts are fetched in CORS mode, hence `crossorigin`),
+ * and declares its family there, so that the splash draws its title as soon as the file is in,
+ * with no script waiting for it; until then the title stays blank rather than in another font.
  * (The app's own script is not named: fetched beside the first, it slowed the splash down.)
  */
 export function preloadStartFiles(outputDir) {
@@ -48,8 +51,10 @@ export function preloadStartFiles(outputDir) {
   const page = path.join(outputDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (html.includes(font)) return;
-  const link = `<link rel="preload" href="/${splashFontFolder}/${font}" as="font" type="font/ttf" crossorigin />`;
-  writeFileSync(page, html.replace('</head>', `  ${link}\n  </head>`));
+  const url = `/${splashFontFolder}/${font}`;
+  const link = `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin />`;
+  const face = `<style>@font-face{font-family:"${splashFontFamily}";src:url("${url}") format("truetype");font-display:block}</style>`;
+  writeFileSync(page, html.replace('</head>', `  ${link}\n  ${face}\n  </head>`));
 }
 
 /** Runs `expo export` for the platform into outputDir with a fresh Metro cache; gives the exit status. */

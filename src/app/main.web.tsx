@@ -2,13 +2,14 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ReactElement } from 'react';
 
 import { failureTexts } from '@/core/network/httpFailure';
-import { loadSplashFonts } from '@/core/ui/splashFonts';
 import { AppFrame } from './AppFrame';
 import { SplashArt } from './SplashArt';
 
-// The web build's first file holds this much only: the splash is drawn as soon as its font is in;
-// then the app's own file (startedApp and all it needs) is fetched and run. When the app is up,
-// it takes the splash's place in one step: its splash screen appears at once, without a fade.
+// The web build's first file holds this much only: the splash is drawn at once; then the app's own
+// file (startedApp and all it needs) is fetched and run. When the app is up, it takes the splash's
+// place in one step: its splash screen appears at once, without a fade. The page head declares
+// and preloads the splash's one font (scripts/export.mjs), so its title is drawn in that font as
+// soon as the file is in, with no script waiting for it.
 
 const retryPausesMs = [1000, 2000, 4000, 8000];
 
@@ -16,22 +17,12 @@ function loadApp(): Promise<ReactElement> {
   return import('./startedApp').then((module) => module.startedApp());
 }
 
-/** The registered root: the splash as soon as its font is in, then the app in its place. */
+/** The registered root: the splash at once, then the app in its place. */
 export function WebApp() {
-  const [fontReady, setFontReady] = useState(false);
   const [app, setApp] = useState<ReactElement | null>(null);
   const [failing, setFailing] = useState(false);
 
   useEffect(() => {
-    let live = true;
-    void loadSplashFonts().then(() => live && setFontReady(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!fontReady) return undefined;
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A dropped connection leaves the splash with the failure text; it tries again by itself.
@@ -58,10 +49,9 @@ export function WebApp() {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [fontReady]);
+  }, []);
 
   if (app) return app;
-  if (!fontReady) return null;
   return (
     <AppFrame>
       <SplashArt note={failing ? failureTexts.socket : null} />
@@ -71,6 +61,5 @@ export function WebApp() {
 
 /** The entry point: the root is registered at once, as the platform requires. */
 export function main(): void {
-  void loadSplashFonts();
   registerRootComponent(WebApp);
 }

@@ -2,19 +2,25 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Lato_300Light } from '@expo-google-fonts/lato/300Light';
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
+import { Lato_900Black } from '@expo-google-fonts/lato/900Black';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { loadSplashFonts } from './splashFonts';
+// The family names stand apart, so that the web build's first file holds no more.
+export { fontFamilyFor, parseFontFamily, type FontName, type FontWeight } from './splashFonts';
 
-// The splash screen's part stands apart, so that the web build's first file holds no more.
-export {
-  fontFamilyFor,
-  loadSplashFonts,
-  parseFontFamily,
-  type FontName,
-  type FontWeight,
-} from './splashFonts';
+/** What the splash screen draws: its title. The app waits for these alone. */
+const splashFonts: Record<string, Font.FontSource> = {
+  'Lato-900': Lato_900Black,
+};
+
+let splashFontsLoading: Promise<void> | undefined;
+
+/** Starts loading the splash screen's fonts (once); resolves when they are ready or have failed. */
+export function loadSplashFonts(): Promise<void> {
+  splashFontsLoading ??= Font.loadAsync(splashFonts).catch(() => undefined);
+  return splashFontsLoading;
+}
 
 // Inter draws only the naira sign, which Lato lacks: each weight is cut down to that one glyph
 // (scripts/subset-inter.mjs), a kilobyte or two instead of hundreds.

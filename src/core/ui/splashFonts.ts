@@ -1,6 +1,7 @@
-import { Lato_900Black } from '@expo-google-fonts/lato/900Black';
-import * as Font from 'expo-font';
 import { Platform } from 'react-native';
+
+// The font family names. This module is part of the web build's first file, which draws the splash;
+// the fonts themselves are loaded by ./fonts.
 
 /** The font weights the app's styles use. */
 export type FontWeight = 300 | 400 | 500 | 600 | 700 | 900;
@@ -12,11 +13,6 @@ export type FontName = 'Lato' | 'Inter';
  * and no style sets fontWeight. Lato ships 300/400/700/900: 500 takes the regular file and 600 the
  * bold one, as a browser's own weight matching would.
  */
-
-/** What the splash screen draws: its title. The app waits for these alone. */
-const splashFonts: Record<string, Font.FontSource> = {
-  'Lato-900': Lato_900Black,
-};
 
 // Browsers take a family list; Android takes one name only.
 const webFallbacks = ', NotoSans, Arial, Roboto';
@@ -32,12 +28,4 @@ export function parseFontFamily(family: string | undefined): { font: FontName; w
   const match = /^(Lato|Inter)-(\d00)/.exec(family ?? '');
   if (!match) return null;
   return { font: match[1] as FontName, weight: Number(match[2]) as FontWeight };
-}
-
-let splashFontsLoading: Promise<void> | undefined;
-
-/** Starts loading the splash screen's fonts (once); resolves when they are ready or have failed. */
-export function loadSplashFonts(): Promise<void> {
-  splashFontsLoading ??= Font.loadAsync(splashFonts).catch(() => undefined);
-  return splashFontsLoading;
 }
