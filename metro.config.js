@@ -20,6 +20,8 @@ const vectorIconsFolder = `${path.sep}node_modules${path.sep}@expo${path.sep}vec
 // named re-exports the web build resolves one by one.
 const otpEntryReactNative = path.join(__dirname, 'src', 'core', 'ui', 'reactNativeForOtpEntry.ts');
 const otpEntryFolder = `${path.sep}node_modules${path.sep}react-native-otp-entry${path.sep}`;
+// Its blinking caret runs an Animated loop; the web build draws it with CSS instead.
+const otpEntryStick = path.join(__dirname, 'src', 'core', 'ui', 'otpEntryStick.web.tsx');
 // No bundle may carry the test helpers (scripts/testSupportGuard.js).
 const testSupportFolder = path.join(__dirname, 'src', 'testSupport');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -29,6 +31,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(otpEntryFolder)
   ) {
     return { type: 'sourceFile', filePath: otpEntryReactNative };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './VerticalStick' &&
+    context.originModulePath.includes(otpEntryFolder)
+  ) {
+    return { type: 'sourceFile', filePath: otpEntryStick };
   }
   if (moduleName === glyphMapRequest && context.originModulePath.includes(vectorIconsFolder)) {
     return { type: 'sourceFile', filePath: usedGlyphMap };

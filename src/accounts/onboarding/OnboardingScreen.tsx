@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
-  Animated,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,6 +14,7 @@ import { pushRoute, usePage } from '@/core/navigation/navigation';
 import { markOnboardingSeen } from '@/core/storage/preferences';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { AssetImageView } from '@/core/ui/AssetImageView';
+import { TransitionView } from '@/core/ui/motion';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
@@ -22,7 +22,6 @@ import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { useAppTheme } from '@/core/ui/ThemeContext';
 import { themeTextStyle } from '@/core/ui/themeTextStyle';
-import { useAnimatedColor } from '@/core/ui/useAnimatedTransition';
 import { useMouseDragScroll } from '@/core/ui/useMouseDragScroll';
 import { accountBlue } from '../accountParts';
 
@@ -130,7 +129,6 @@ function OnboardingPageView({ index, width }: { index: number; width: number }) 
 }
 
 function PageDot({ index, current, onPress }: { index: number; current: boolean; onPress: () => void }) {
-  const color = useAnimatedColor(current ? accountBlue : palette.divider, 50);
   return (
     <Pressable
       onPress={onPress}
@@ -139,8 +137,10 @@ function PageDot({ index, current, onPress }: { index: number; current: boolean;
       accessibilityLabel={`Page ${index + 1} of ${onboardingPages.length}`}
       accessibilityState={{ selected: current }}
     >
-      <Animated.View
-        style={[styles.dot, { backgroundColor: color }]}
+      <TransitionView
+        style={styles.dot}
+        colors={{ backgroundColor: current ? accountBlue : palette.divider }}
+        durationMs={50}
         testID={current ? 'page-dot-current' : 'page-dot'}
       />
     </Pressable>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { keepPreviousFlag, queryPhase } from '@/core/state/queryView';
@@ -20,6 +20,7 @@ import { ReadFailedView } from '@/core/ui/ReadFailedView';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { showErrorToast, showSuccessToast } from '@/core/ui/toasts';
+import { ShortList } from '@/core/ui/ShortList';
 import { AddAddressScreen } from './AddAddressScreen';
 import { addressesProvider, useAddresses } from './AddressesNotifier';
 import { addressText } from './addressText';
@@ -69,7 +70,7 @@ function AddressList({ addresses, onChanged }: { addresses: readonly Address[]; 
   const openAddAddress = () => void pushPage(page, <AddAddressScreen />);
   // A lone address cannot be deleted; with two or more, every one can, the default included.
   const deletable = addresses.length >= 2;
-  const renderItem: ListRenderItem<Address> = ({ item }) => (
+  const renderItem = ({ item }: { item: Address }) => (
     <AddressCard
       name={`${item.firstName} ${item.lastName}`}
       phone={item.phone}
@@ -88,7 +89,7 @@ function AddressList({ addresses, onChanged }: { addresses: readonly Address[]; 
           <Text style={recolorTextStyle(AppTextStyles.semiBold16, palette.green)}>Add Address</Text>
         </Pressable>
       </View>
-      <FlatList
+      <ShortList
         data={addresses}
         keyExtractor={(a) => a.ulid}
         renderItem={renderItem}

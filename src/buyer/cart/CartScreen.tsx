@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AddAddressScreen } from '@/buyer/address/AddAddressScreen';
@@ -28,6 +28,7 @@ import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { ReadFailedView } from '@/core/ui/ReadFailedView';
 import { useScale } from '@/core/ui/scale';
+import { ShortList } from '@/core/ui/ShortList';
 import { showCartError } from './cartErrorToast';
 import { CartEmptyView } from './CartEmptyView';
 import { CartItemCard } from './CartItemCard';
@@ -217,11 +218,11 @@ function CartList({
   onProceed,
 }: CartListProps) {
   const scale = useScale();
-  const renderItem: ListRenderItem<CartItem> = ({ item, index }) => (
+  const renderItem = ({ item, index }: { item: CartItem; index: number }) => (
     <CartItemRow item={item} line={lineFor(state, item, index)} actions={actions} />
   );
   return (
-    <FlatList
+    <ShortList
       data={cart.cart}
       extraData={state.lines}
       keyExtractor={keyOfItem}

@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { pushPage, type PageHandle } from '@/core/navigation/navigation';
 import { PageSlotView } from '@/core/navigation/pageSlots';
+import { SlideInView } from '@/core/ui/motion';
 import { useScale } from '@/core/ui/scale';
 
 const slideMs = 250;
@@ -25,16 +26,14 @@ export function openEndDrawer(ctx: PageHandle): Promise<unknown> {
 /** A panel as wide and as high as the screen that slides in from the end edge. */
 function EndDrawer({ children }: { children: ReactNode }) {
   const scale = useScale();
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: slideMs, useNativeDriver: false }).start();
-  }, [progress]);
-
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [scale.screenWidth, 0] });
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]} testID="end-drawer">
+    <SlideInView
+      distance={scale.screenWidth}
+      durationMs={slideMs}
+      style={StyleSheet.absoluteFill}
+      testID="end-drawer"
+    >
       {children}
-    </Animated.View>
+    </SlideInView>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { keepPreviousFlag, queryPhase } from '@/core/state/queryView';
 import { useAfterFirstFrame } from '@/core/ui/useAfterFirstFrame';
@@ -15,6 +15,7 @@ import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { ReadFailedView } from '@/core/ui/ReadFailedView';
 import { useScale } from '@/core/ui/scale';
+import { ShortList } from '@/core/ui/ShortList';
 import { buyerOrdersProvider, useBuyerOrders } from './BuyerOrdersNotifier';
 import { OrdersEmptyView } from './OrdersEmptyView';
 import { OrderSummaryCard } from './OrderSummaryCard';
@@ -74,7 +75,7 @@ export function BuyerOrdersScreen() {
 function OrderList({ orders }: { orders: readonly OrderSummary[] }) {
   const { w, h } = useScale();
   return (
-    <FlatList
+    <ShortList
       data={orders}
       keyExtractor={(order) => order.ulid}
       renderItem={({ item }) => <OrderSummaryCard order={item} />}

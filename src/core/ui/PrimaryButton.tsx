@@ -1,14 +1,14 @@
-import * as Haptics from 'expo-haptics';
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
+import { heavyHaptic } from './haptics';
 import { palette } from './palette';
 import { useScale } from './scale';
 import { useAppTheme } from './ThemeContext';
 import { withOpacity } from './color';
 import { themeTextStyle } from './themeTextStyle';
 import { LoadingIndicator } from './LoadingIndicator';
-import { useAnimatedColor, useAnimatedSize } from './useAnimatedTransition';
+import { TransitionView } from './motion';
 
 const transitionMs = 600;
 
@@ -48,12 +48,6 @@ export interface PrimaryButtonProps {
   testID?: string;
 }
 
-function heavyHaptic(): void {
-  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy).catch(() => {
-    // No haptics on this device or browser: the action still runs.
-  });
-}
-
 /** The app's one button: filled or outlined, with disabled, loading and shadow states. */
 export function PrimaryButton({
   label,
@@ -81,10 +75,6 @@ export function PrimaryButton({
   const fill = disabled ? theme.disabled : outlined ? palette.transparent : (color ?? theme.primary);
   const edgeColor = outlined ? (borderColor ?? outline) : (border?.color ?? palette.transparent);
   const edgeWidth = outlined ? 1 : (border?.width ?? 0);
-  const animatedFill = useAnimatedColor(fill, transitionMs);
-  const animatedEdge = useAnimatedColor(edgeColor, transitionMs);
-  const animatedWidth = useAnimatedSize(width, transitionMs);
-  const animatedHeight = useAnimatedSize(height ?? scale.h(56), transitionMs);
 
   const onPress = () => {
     if (loading || disabled) return;
@@ -112,20 +102,19 @@ export function PrimaryButton({
 
   const boxStyle = [
     styles.box,
-    {
-      backgroundColor: animatedFill,
-      borderColor: animatedEdge,
-      borderWidth: edgeWidth,
-      borderRadius: radius,
-      padding,
-      height: animatedHeight,
-    },
-    animatedWidth ? { width: animatedWidth } : styles.fullWidth,
+    { borderWidth: edgeWidth, borderRadius: radius, padding },
+    width === undefined ? styles.fullWidth : null,
     shadow && !outlined && !disabled ? { boxShadow: `0px 4px 6px -1px ${theme.shadow}` } : null,
   ];
 
   return (
-    <Animated.View style={boxStyle} pointerEvents={loading ? 'none' : 'auto'}>
+    <TransitionView
+      style={boxStyle}
+      colors={{ backgroundColor: fill, borderColor: edgeColor }}
+      sizes={{ width, height: height ?? scale.h(56) }}
+      durationMs={transitionMs}
+      pointerEvents={loading ? 'none' : 'auto'}
+    >
       <Pressable
         style={styles.pressable}
         onPress={onPress}
@@ -138,7 +127,7 @@ export function PrimaryButton({
       >
         {inner}
       </Pressable>
-    </Animated.View>
+    </TransitionView>
   );
 }
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scopeProvider, useAppScope } from '@/core/state/AppScope';
@@ -10,6 +10,7 @@ import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { argb } from '@/core/ui/color';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
+import { ShortList } from '@/core/ui/ShortList';
 import { deviceGeolocation, type LatLng } from './geolocation';
 import { MapsWebService, type PickResult, type PlaceComponent, type PlacePrediction } from './MapsWebService';
 import { PickerMap } from './PickerMap';
@@ -202,7 +203,7 @@ export function MapLocationPicker(props: MapLocationPickerProps) {
         </View>
         {suggestions.length > 0 ? (
           <View style={[styles.suggestions, { borderRadius: r(12), marginTop: h(6) }]}>
-            <FlatList
+            <ShortList
               data={suggestions}
               keyExtractor={(item) => item.placeId}
               keyboardShouldPersistTaps="handled"
