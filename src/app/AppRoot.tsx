@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { sessionAtom } from '@/core/state/session';
 import { useAppFonts } from '@/core/ui/fonts';
@@ -28,19 +28,22 @@ export function AppRoot({ splashShown = false }: { splashShown?: boolean } = {})
   });
   // A role change recolours every screen over 200 ms; the navigator and its routes stay.
   const theme = useAnimatedAppTheme(buildAppTheme(roleColorFor(session.role)));
+  // Made once: a theme step redraws what reads the theme, not the navigator and every page.
+  const screens = useMemo(
+    () => (
+      <>
+        <NavigatorView navigator={navigator} />
+        <OverlayLayer />
+      </>
+    ),
+    [navigator],
+  );
 
   return (
     <AppFrame>
       <SystemBars style={theme.appBar.systemOverlayStyle}>
         <AppThemeContext.Provider value={theme}>
-          {fontsLoaded ? (
-            <>
-              <NavigatorView navigator={navigator} />
-              <OverlayLayer />
-            </>
-          ) : splashShown ? (
-            <SplashArt />
-          ) : null}
+          {fontsLoaded ? screens : splashShown ? <SplashArt /> : null}
         </AppThemeContext.Provider>
       </SystemBars>
     </AppFrame>
