@@ -307,32 +307,60 @@ async function scrollFigures(page) {
   };
 }
 
+/** Logs the buyer in on a fresh page; gives when the first product card was painted. */
+async function logIn(page, origin) {
+  await page.addInitScript(() => window.localStorage.setItem('has_seen_onboarding', 'true'));
+  await page.goto(origin + '/');
+  await page.getByLabel('Email Address').fill(buyer.email, { timeout: 60_000 });
+  await page.getByLabel('Password', { exact: true }).fill(buyer.password);
+  // Playwright sets up its page script on the first wait for a condition; done here, that work
+  // (about 100 ms at CPU 4x) does not land between the login tap and the first card.
+  await page.waitForFunction(() => true);
+  const tapped = await page.evaluate(() => performance.now());
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.waitForFunction(() => window.__bench.firstCard != null, null, { timeout: 60_000 });
+  return page.evaluate((at) => {
+    const answer = performance
+      .getEntriesByType('resource')
+      .filter((e) => /\/api\/v1\/products\?/.test(e.name))
+      .map((e) => e.responseEnd)
+      .sort((a, b) => a - b)[0];
+    return {
+      loginToCard: window.__bench.firstCard - at,
+      answerToCard: answer == null ? null : window.__bench.firstCard - answer,
+    };
+  }, tapped);
+}
+
+/** From the login tap and from the products answer to the first card: the medians of `runs` logins. */
+async function cardFigures(browser, origin, cpu) {
+  const results = [];
+  for (let i = 0; i < runs; i += 1) {
+    const { context, page } = await newPage(browser, { cpu });
+    try {
+      results.push(await logIn(page, origin));
+    } finally {
+      await context.close();
+    }
+  }
+  const answers = results.map((r) => r.answerToCard).filter((v) => v != null);
+  return {
+    loginToCard: median(results.map((r) => r.loginToCard)),
+    answerToCard: answers.length ? median(answers) : null,
+  };
+}
+
 async function scrollRun(browser, origin, cpu) {
   const { context, page } = await newPage(browser, { cpu });
   try {
-    await page.addInitScript(() => window.localStorage.setItem('has_seen_onboarding', 'true'));
-    await page.goto(origin + '/');
-    await page.getByLabel('Email Address').fill(buyer.email, { timeout: 60_000 });
-    await page.getByLabel('Password', { exact: true }).fill(buyer.password);
-    const tapped = await page.evaluate(() => performance.now());
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.waitForFunction(() => window.__bench.firstCard != null, null, { timeout: 60_000 });
-    const loginToCard = await page.evaluate((at) => window.__bench.firstCard - at, tapped);
-    const answerToCard = await page.evaluate(() => {
-      const answer = performance
-        .getEntriesByType('resource')
-        .filter((e) => /\/api\/v1\/products\?/.test(e.name))
-        .map((e) => e.responseEnd)
-        .sort((a, b) => a - b)[0];
-      return answer == null ? null : window.__bench.firstCard - answer;
-    });
+    await logIn(page, origin);
     await page.waitForTimeout(1500);
     const home = await scrollFigures(page);
     await page.getByText('View all', { exact: true }).click();
     await page.getByTestId('products-grid').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1500);
     const viewAll = await scrollFigures(page);
-    return { answerToCard, loginToCard, home, viewAll };
+    return { home, viewAll };
   } finally {
     await context.close();
   }
@@ -426,6 +454,7 @@ async function main() {
     const answerRows = [];
     for (const cpu of [1, 4]) {
       const result = await scrollRun(browser, appOrigin, cpu);
+      const cards = await cardFigures(browser, appOrigin, cpu);
       for (const [name, figures] of [
         ['home grid', result.home],
         ['"View all"', result.viewAll],
@@ -440,9 +469,9 @@ async function main() {
         ]);
       }
       answerRows.push(
-        `products answer to first card painted, CPU ${cpu}x: ${result.answerToCard == null ? 'n/a' : ms(result.answerToCard)}`,
+        `products answer to first card painted, CPU ${cpu}x (median of ${runs}): ${cards.answerToCard == null ? 'n/a' : ms(cards.answerToCard)}`,
         // The answer's time depends on when the request went out; this one does not.
-        `login tap to first card painted, CPU ${cpu}x: ${ms(result.loginToCard)}`,
+        `login tap to first card painted, CPU ${cpu}x (median of ${runs}): ${ms(cards.loginToCard)}`,
       );
     }
     console.log('\n' + table(scrollRows));

@@ -8,12 +8,17 @@ import { useScale } from '@/core/ui/scale';
 import { ProductCard, productCardSize } from './ProductCard';
 import { gridGapAcross, gridGapDown, type ProductGridProps } from './productGridLayout';
 
-/** Cards drawn with the first frame: enough rows to fill the screen. */
-const firstCards = 8;
+/**
+ * Cards drawn with the first frame: the rows a phone shows below the home screen's header. Each
+ * card costs a few milliseconds on a slow phone, so the rest wait for idle moments.
+ */
+const firstCards = 4;
+/** Cards added per idle moment: a row, so no row shows half drawn. */
+const cardsPerSlice = 2;
 
 /**
  * The web form of the two-per-row grid: every row is drawn and the browser scrolls natively, so no
- * JavaScript runs per scroll frame. The first rows come at once, the other cards one per idle
+ * JavaScript runs per scroll frame. The first rows come at once, the others a row per idle
  * moment while nothing scrolls (a spacer holds the scroll length meanwhile). Rows off screen cost no
  * layout or paint (`content-visibility`). A row redraws only when one of its products or their
  * places in the favourites change.
@@ -106,13 +111,13 @@ function pairsOf(products: readonly ProductSummary[]) {
   return rows;
 }
 
-/** How many of `total` cards are drawn: `firstCards` at once, then one per idle moment. */
+/** How many of `total` cards are drawn: `firstCards` at once, then a row per idle moment. */
 function useCardsDrawnInSlices(total: number) {
   const [drawn, setDrawn] = useState(firstCards);
   const more = drawn < total;
   useEffect(() => {
     if (!more) return undefined;
-    return whenIdle(() => setDrawn((count) => count + 1));
+    return whenIdle(() => setDrawn((count) => count + cardsPerSlice));
   }, [more, drawn]);
   return Math.min(drawn, total);
 }

@@ -7,18 +7,10 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { KeyboardLiftContext, useKeyboardLiftHost } from '@/core/ui/keyboard';
+import { FadeView, useFade, type MotionEasing } from '@/core/ui/motion';
 
 /** How a route is drawn: an opaque page, or a dialog or bottom sheet over the pages below. */
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -57,10 +49,10 @@ export interface RouteEntry {
 }
 
 /** The page transition: a 700 ms fade through the ease-in-out cubic (0.42, 0, 0.58, 1). */
-export const FadePageRoute = {
+export const FadePageRoute: { readonly durationMs: number; readonly curve: MotionEasing } = {
   durationMs: 700,
-  curveTween: Easing.bezier(0.42, 0, 0.58, 1),
-} as const;
+  curve: 'easeInOut',
+};
 
 /** How long a dialog or a bottom sheet takes to appear and to leave, unless its route says. */
 export const modalTransitionMs = 100;
@@ -347,40 +339,27 @@ function RouteView({
   /** Covered by a page of the stack: hidden once that page has faded in. */
   underPage: boolean;
 }) {
-  const [opacity] = useState(() => new Animated.Value(entry.appearsAtOnce ? 1 : 0));
   const [handle] = useState<PageHandle>(() => ({
     navigator,
     routeKey: entry.key,
     isMounted: () => navigator.isActive(entry.key),
   }));
-  const duration = entry.transitionMs;
   const [lift, keyboardLift] = useKeyboardLiftHost();
   const liftStyle = lift > 0 ? { transform: [{ translateY: -lift }] } : null;
 
-  useEffect(() => {
-    if (entry.appearsAtOnce) return;
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration,
-      easing: FadePageRoute.curveTween,
-      useNativeDriver: false,
-    }).start();
-  }, [opacity, duration, entry.appearsAtOnce]);
+  const fade = useFade({
+    shown: phase !== 'leaving',
+    fadesIn: !entry.appearsAtOnce,
+    durationMs: entry.transitionMs,
+    easing: FadePageRoute.curve,
+    onFadedOut: () => navigator.finishLeaving(entry.key),
+  });
 
   useEffect(() => {
-    if (phase === 'leaving') {
-      Animated.timing(opacity, {
-        toValue: 0,
-        duration,
-        easing: FadePageRoute.curveTween,
-        useNativeDriver: false,
-      }).start(() => navigator.finishLeaving(entry.key));
-    } else if (phase === 'covered-leaving') {
-      const timer = setTimeout(() => navigator.finishLeaving(entry.key), FadePageRoute.durationMs);
-      return () => clearTimeout(timer);
-    }
-    return undefined;
-  }, [phase, opacity, duration, navigator, entry.key]);
+    if (phase !== 'covered-leaving') return undefined;
+    const timer = setTimeout(() => navigator.finishLeaving(entry.key), FadePageRoute.durationMs);
+    return () => clearTimeout(timer);
+  }, [phase, navigator, entry.key]);
 
   const [fadedOver, setFadedOver] = useState(false);
   useEffect(() => {
@@ -403,13 +382,14 @@ function RouteView({
 
   if (entry.kind === 'page') {
     return (
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity }, liftStyle, hidden]}
+      <FadeView
+        fade={fade}
+        style={[StyleSheet.absoluteFill, liftStyle, hidden]}
         pointerEvents={interactive ? 'auto' : 'none'}
         aria-hidden={!interactive}
       >
         {content}
-      </Animated.View>
+      </FadeView>
     );
   }
 
@@ -418,25 +398,22 @@ function RouteView({
   };
   return (
     <View style={[StyleSheet.absoluteFill, hidden]} pointerEvents={interactive ? 'box-none' : 'none'}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="route-barrier-ground">
+      <FadeView fade={fade} style={StyleSheet.absoluteFill} testID="route-barrier-ground">
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={closeOnBarrier}
           accessibilityLabel="Dismiss"
           testID="route-barrier"
         />
-      </Animated.View>
-      <Animated.View
-        style={[
-          entry.kind === 'sheet' ? styles.sheetHost : styles.dialogHost,
-          { opacity: entry.transition === 'still' ? 1 : opacity },
-          liftStyle,
-        ]}
+      </FadeView>
+      <FadeView
+        fade={entry.transition === 'still' ? null : fade}
+        style={[entry.kind === 'sheet' ? styles.sheetHost : styles.dialogHost, liftStyle]}
         pointerEvents="box-none"
         testID="route-modal"
       >
         {content}
-      </Animated.View>
+      </FadeView>
     </View>
   );
 }

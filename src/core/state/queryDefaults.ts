@@ -1,5 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import { scheduleQueryNotices } from './queryNotices';
+
 /**
  * The app's one set of query defaults. A read is never repeated on its own (a failure shows at
  * once, as the screens expect), and requests go out whatever the browser thinks of the network:
@@ -21,6 +23,7 @@ export const releasedWhenUnwatched = { ...queryDefaults, staleTime: Infinity, gc
 
 /** The query client of an app scope. */
 export function createQueryClient(): QueryClient {
+  scheduleQueryNotices();
   return new QueryClient({
     defaultOptions: {
       queries: queryDefaults,
