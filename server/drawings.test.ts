@@ -1,7 +1,9 @@
 /** @jest-environment node */
+import { inflateSync } from 'node:zlib';
 import { DRAWINGS, drawingSvg } from './drawings';
+import { drawingPng } from './drawnPictures';
 import { CATEGORIES, PRODUCTS } from './fixture';
-import { testServer } from './testSupport';
+import { pngSize, testServer } from './testSupport';
 
 let server: Awaited<ReturnType<typeof testServer>>;
 
@@ -10,11 +12,30 @@ beforeAll(async () => {
 });
 afterAll(() => server.app.close());
 
-async function picture(url: string) {
+async function picture(url: string): Promise<string> {
   const answer = await server.call('GET', new URL(url).pathname);
   expect(answer.status).toBe(200);
-  expect(answer.headers['content-type']).toContain('image/svg+xml');
-  return answer.text;
+  expect(answer.headers['content-type']).toBe('image/png');
+  expect(answer.headers['cache-control']).toBe('public, max-age=300');
+  expect(answer.headers['x-content-type-options']).toBe('nosniff');
+  expect(pngSize(answer.bytes)).toEqual({ width: 600, height: 600 });
+  return answer.bytes.toString('base64');
+}
+
+/**
+ * The colour of a PNG's top left pixel as #rrggbb and its opacity. The first pixel of a row is
+ * stored as it is whatever the row's filter, so only the compressed data needs undoing.
+ */
+function topLeftPixel(png: Buffer): { colour: string; alpha: number } {
+  const chunks: Buffer[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('latin1', at + 4, at + 8) === 'IDAT') chunks.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const rows = inflateSync(Buffer.concat(chunks));
+  expect(png[25]).toBe(6); // RGBA, 8 bits a channel
+  return { colour: `#${rows.subarray(1, 4).toString('hex')}`, alpha: rows[4] };
 }
 
 describe('seeded pictures', () => {
@@ -29,8 +50,9 @@ describe('seeded pictures', () => {
         ...detail.body.data.images.map((i: { imagePath: string }) => i.imagePath),
       ];
       const shown = await Promise.all([...new Set(urls)].map(picture));
+      expect(new Set(shown).size).toBe(fixture.pictures.length);
       expect(shown.sort()).toEqual(
-        fixture.pictures.map((colour) => drawingSvg(fixture.drawing, colour)).sort(),
+        fixture.pictures.map((colour) => drawingPng(fixture.drawing, colour).toString('base64')).sort(),
       );
     }
   });
@@ -39,8 +61,28 @@ describe('seeded pictures', () => {
     const list = await server.call('GET', '/categories');
     for (const category of list.body.data as { name: string; image: string }[]) {
       const fixture = CATEGORIES.find((c) => c.name === category.name)!;
-      expect(await picture(category.image)).toBe(drawingSvg(fixture.drawing, fixture.colour));
+      expect(await picture(category.image)).toBe(
+        drawingPng(fixture.drawing, fixture.colour).toString('base64'),
+      );
     }
+  });
+
+  it('answer one picture with the same bytes every time', async () => {
+    const url = (await server.call('GET', '/categories')).body.data[0].image as string;
+    expect(await picture(url)).toBe(await picture(url));
+  });
+
+  it.each([
+    ['riceSack', '#8D6E63'],
+    ['television', '#1565C0'],
+  ] as const)('render %s on the opaque ground its drawing has', (drawing, colour) => {
+    const ground = /<rect width="400" height="400" fill="(#[0-9a-f]{6})"\/>/i.exec(
+      drawingSvg(drawing, colour),
+    );
+    expect(topLeftPixel(drawingPng(drawing, colour))).toEqual({
+      colour: ground![1].toLowerCase(),
+      alpha: 255,
+    });
   });
 
   it.each(DRAWINGS)('%s is a small square SVG without text', (drawing) => {

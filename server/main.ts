@@ -2,6 +2,7 @@
 //   npx tsx server/main.ts --port 8443 [--host 127.0.0.1] [--dist dist] [--test-control] [--uploads DIR] [--quiet-otp]
 import { generate } from 'selfsigned';
 import { buildServer } from './app';
+import { renderSeededPictures } from './drawnPictures';
 
 interface CliOptions {
   port: number;
@@ -101,6 +102,8 @@ async function main() {
   const port = typeof address === 'object' && address ? address.port : options.port;
   process.stdout.write(`Tolvu development API listening on https://localhost:${port}\n`);
   process.stdout.write(`Staging base URL: https://localhost:${port}/api/v1\n`);
+  // After the start is told: the pictures are ready before the app first asks for them.
+  renderSeededPictures();
 
   const stop = () => {
     app.close().then(

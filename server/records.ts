@@ -77,7 +77,7 @@ export function categoryRecord(state: State, origin: string, c: (typeof CATEGORI
     ulid: categoryUlid(c.id),
     name: c.name,
     id: c.id,
-    image: pictureUrl(state, origin, `category-${c.id}.svg`),
+    image: pictureUrl(state, origin, `category-${c.id}.png`),
   };
 }
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { testServer } from './testSupport';
+import { pngSize, testServer } from './testSupport';
 
 let server: Awaited<ReturnType<typeof testServer>>;
 
@@ -80,7 +80,8 @@ describe('catalogue', () => {
 
     const picture = await server.call('GET', new URL(detail.body.data.images[0].imagePath).pathname);
     expect(picture.status).toBe(200);
-    expect(picture.headers['content-type']).toContain('image/svg+xml');
+    expect(picture.headers['content-type']).toBe('image/png');
+    expect(pngSize(picture.bytes)).toEqual({ width: 600, height: 600 });
 
     expect((await server.call('GET', '/products/01JGXDFAM0NOTAPRODUCT00000')).status).toBe(404);
   });

@@ -415,7 +415,7 @@ export async function createState(): Promise<State> {
   }
 
   for (const category of fixture.CATEGORIES) {
-    const name = `category-${category.id}.svg`;
+    const name = `category-${category.id}.png`;
     state.pictures.set(name, {
       name,
       kind: 'media',
@@ -471,7 +471,7 @@ export async function createState(): Promise<State> {
     const vendorUlid = vendorUlids.get(p.vendor);
     if (!vendorUlid) throw new Error(`fixture: product ${p.key} has an unknown vendor`);
     const names = p.pictures.map((colour, index) => {
-      const name = `${p.key}-${index + 1}.svg`;
+      const name = `${p.key}-${index + 1}.png`;
       state.pictures.set(name, {
         name,
         kind: 'media',

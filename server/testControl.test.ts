@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { testServer } from './testSupport';
+import { pngSize, testServer } from './testSupport';
 
 describe('faults on demand', () => {
   let server: Awaited<ReturnType<typeof testServer>>;
@@ -94,6 +94,8 @@ describe('faults on demand', () => {
     expect(new Set(products.map((p) => p.imagePath)).size).toBe(100);
     const picture = await server.call('GET', new URL(products[99].imagePath).pathname);
     expect(picture.status).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/png');
+    expect(pngSize(picture.bytes)).toEqual({ width: 600, height: 600 });
     expect((await server.call('POST', '/__test__/seed-products', { body: { count: 501 } })).status).toBe(422);
   });
 

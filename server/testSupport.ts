@@ -97,6 +97,13 @@ export const PNG_BYTES = Buffer.from(
   'base64',
 );
 
+/** Width and height of a PNG, read from its header chunk; throws when the bytes are not a PNG. */
+export function pngSize(bytes: Buffer): { width: number; height: number } {
+  if (!bytes.subarray(0, 8).equals(PNG_BYTES.subarray(0, 8)) || bytes.toString('latin1', 12, 16) !== 'IHDR')
+    throw new Error(`not a PNG: ${bytes.subarray(0, 16).toString('hex')}`);
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
 /** A multipart body as the app's HTTP client writes it. */
 export function multipart(
   parts: { name: string; value: string | Buffer; filename?: string; type?: string }[],

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Context } from '../context';
 import { ApiError, badRequest, data, notFound, originOf, ValidationError } from '../http';
 import { randomToken } from '../ids';
-import { drawingSvg } from '../drawings';
+import { drawingPng } from '../drawnPictures';
 import { detectImageType, MIME_BY_EXTENSION } from '../pictures';
 import { pictureUrl } from '../records';
 import type { Picture } from '../store';
@@ -100,8 +100,8 @@ export function mediaRoutes(app: FastifyInstance, ctx: Context) {
     if (!picture || picture.kind !== 'media' || !picture.drawing || picture.folder !== request.params.folder)
       throw notFound('Picture not found');
     return pictureHeaders(reply)
-      .type('image/svg+xml')
-      .send(drawingSvg(picture.drawing, picture.colour ?? '#607D8B'));
+      .type('image/png')
+      .send(drawingPng(picture.drawing, picture.colour ?? '#607D8B'));
   });
 
   app.get<{ Params: { folder: string; name: string } }>('/uploads/:folder/:name', async (request, reply) => {

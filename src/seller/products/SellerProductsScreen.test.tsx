@@ -23,7 +23,7 @@ const product = (ulid: string, name: string, quantity: number) => ({
   price: 8500,
   description: '',
   category: 'Groceries',
-  imagePath: `https://api.test/media/products/${ulid}.svg`,
+  imagePath: `https://api.test/media/products/${ulid}.png`,
   discount: 0,
   ratings_avg: '0.0',
   category_id: 1,
