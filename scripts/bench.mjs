@@ -179,8 +179,9 @@ function rawJsBytes(files) {
   return files.reduce((sum, file) => sum + statSync(file).size, 0);
 }
 
-// Runs in every page before its scripts: notes when the word is painted in its own font, and when
-// the first product card is painted.
+// Runs in every page before its scripts: notes when the word is painted in its own font (when a
+// word is given: its search walks the page on every frame), and when the first product card is
+// painted.
 function pageProbe(wordText) {
   const probe = { paint: null, bytes: 0, requests: 0, firstCard: null };
   window.__bench = probe;
@@ -210,7 +211,7 @@ function pageProbe(wordText) {
     }
     requestAnimationFrame(wordTick);
   };
-  requestAnimationFrame(wordTick);
+  if (wordText) requestAnimationFrame(wordTick);
   const cardTick = (time) => {
     if (document.querySelector('[data-testid^="product-card-"] img, [data-testid^="product-card-"]')) {
       probe.firstCard = time;
@@ -222,9 +223,14 @@ function pageProbe(wordText) {
 }
 
 const conditions = {
-  plain: { label: 'unthrottled', cpu: 1 },
-  cpu4: { label: 'CPU slowed 4x', cpu: 4 },
-  slowNet: { label: '9 Mbit/s, 60 ms round trip', cpu: 1, network: { latency: 60, bits: 9_000_000 } },
+  plain: { label: 'unthrottled', cpu: 1, word },
+  cpu4: { label: 'CPU slowed 4x', cpu: 4, word },
+  slowNet: {
+    label: '9 Mbit/s, 60 ms round trip',
+    cpu: 1,
+    network: { latency: 60, bits: 9_000_000 },
+    word,
+  },
 };
 
 async function newPage(browser, condition) {
@@ -245,7 +251,7 @@ async function newPage(browser, condition) {
       uploadThroughput: condition.network.bits / 8,
     });
   }
-  await page.addInitScript(pageProbe, word);
+  await page.addInitScript(pageProbe, condition.word ?? null);
   return { context, page };
 }
 
@@ -316,6 +322,9 @@ async function logIn(page, origin) {
   // Playwright sets up its page script on the first wait for a condition; done here, that work
   // (about 100 ms at CPU 4x) does not land between the login tap and the first card.
   await page.waitForFunction(() => true);
+  // A person takes seconds to type the two fields: by the tap, the work the app does behind its
+  // first screens (the other fonts, the login page's fade) is over.
+  await page.waitForTimeout(1000);
   const tapped = await page.evaluate(() => performance.now());
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.waitForFunction(() => window.__bench.firstCard != null, null, { timeout: 60_000 });
