@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AssetImageView } from '@/core/ui/AssetImageView';
+import { assetSize } from '@/core/ui/assets';
 import { argb } from '@/core/ui/color';
 import { useScale } from '@/core/ui/scale';
 import { fontFamilyFor } from '@/core/ui/splashFonts';
-import { SvgIcon } from '@/core/ui/SvgIcon';
 
 /** What the splash screen draws: blue, the pictures above and below, the product name. */
 export function SplashArt({ note }: { note?: string | null }) {
@@ -12,15 +13,20 @@ export function SplashArt({ note }: { note?: string | null }) {
   return (
     <SafeAreaView style={styles.page} testID="splash-screen">
       <View style={styles.column}>
-        <SvgIcon path="assets/svgs/splash_top.svg" />
+        <SplashPicture path="assets/svgs/splash_top.svg" />
         <View style={styles.gap} />
         <Text style={[styles.title, { fontSize: scale.sp(40) }]}>Tolvu</Text>
         {note ? <Text style={[styles.note, { fontSize: scale.sp(14) }]}>{note}</Text> : null}
         <View style={styles.gap} />
-        <SvgIcon path="assets/svgs/splash_bottom.svg" />
+        <SplashPicture path="assets/svgs/splash_bottom.svg" />
       </View>
     </SafeAreaView>
   );
+}
+
+// Drawn as images, at their own size: the web build's first file stays without the inline svg drawing.
+function SplashPicture({ path }: { path: string }) {
+  return <AssetImageView path={path} style={assetSize(path)} />;
 }
 
 const styles = StyleSheet.create({

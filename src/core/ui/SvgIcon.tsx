@@ -1,7 +1,7 @@
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { assetSize, assetSource } from './assets';
-import { PictureView } from './PictureView';
+import { VectorPicture } from './VectorPicture';
 
 interface Props {
   /** An asset path such as "assets/svgs/x.svg". */
@@ -36,12 +36,10 @@ export function boxFor(
 export function SvgIcon({ path, size, width, height, color, style, testID }: Props) {
   const box = boxFor(assetSize(path), width ?? size, height ?? size);
   return (
-    <PictureView
+    <VectorPicture
       source={assetSource(path)}
       style={[box, style]}
-      fit="contain"
       tintColor={color ?? null}
-      accessible={false}
       testID={testID}
     />
   );
