@@ -13,12 +13,10 @@ import { gridGapAcross, gridGapDown, type ProductGridProps } from './productGrid
  * card costs a few milliseconds on a slow phone, so the rest wait for idle moments.
  */
 const firstCards = 4;
-/** Cards added per idle moment: a row, so no row shows half drawn. */
-const cardsPerSlice = 2;
 
 /**
  * The web form of the two-per-row grid: every row is drawn and the browser scrolls natively, so no
- * JavaScript runs per scroll frame. The first rows come at once, the others a row per idle
+ * JavaScript runs per scroll frame. The first rows come at once, the other cards one per idle
  * moment while nothing scrolls (a spacer holds the scroll length meanwhile). Rows off screen cost no
  * layout or paint (`content-visibility`). A row redraws only when one of its products or their
  * places in the favourites change.
@@ -111,13 +109,16 @@ function pairsOf(products: readonly ProductSummary[]) {
   return rows;
 }
 
-/** How many of `total` cards are drawn: `firstCards` at once, then a row per idle moment. */
+/**
+ * How many of `total` cards are drawn: `firstCards` at once, then one per idle moment (a card is
+ * short work; a longer slice would land on a scroll's frames).
+ */
 function useCardsDrawnInSlices(total: number) {
   const [drawn, setDrawn] = useState(firstCards);
   const more = drawn < total;
   useEffect(() => {
     if (!more) return undefined;
-    return whenIdle(() => setDrawn((count) => count + cardsPerSlice));
+    return whenIdle(() => setDrawn((count) => count + 1));
   }, [more, drawn]);
   return Math.min(drawn, total);
 }
