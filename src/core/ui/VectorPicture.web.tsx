@@ -2,8 +2,8 @@ import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { PixelRatio, View, type ViewStyle } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
-import { PictureView } from './PictureView';
 import { parseSvg, svgInstance } from './svgMarkup';
+import { VectorImage } from './VectorImage';
 import type { VectorPictureProps } from './VectorPicture';
 
 // Drawn as an svg element in the page: the browser draws an svg picture as a document of its own,
@@ -85,17 +85,6 @@ export function VectorPicture({ source, style, tintColor, testID }: VectorPictur
     };
   }, [url, failed, prefix, tintColor]);
 
-  if (failed) {
-    return (
-      <PictureView
-        source={source}
-        style={style}
-        fit="contain"
-        tintColor={tintColor}
-        accessible={false}
-        testID={testID}
-      />
-    );
-  }
+  if (failed) return <VectorImage source={source} style={style} tintColor={tintColor} testID={testID} />;
   return <View ref={box} style={style as ViewStyle} accessible={false} testID={testID} />;
 }
