@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, startTransition, useContext, useEffect, useRef, useState } from 'react';
 
 import { buildAppTheme, lerpAppTheme, roleColors, type AppTheme } from './theme';
 
@@ -27,8 +27,10 @@ export function useAnimatedAppTheme(target: AppTheme, durationMs = themeChangeDu
     let frame = 0;
     const step = () => {
       const t = durationMs > 0 ? Math.min(1, (Date.now() - start) / durationMs) : 1;
-      shownRef.current = lerpAppTheme(from, target, t);
-      setShown(shownRef.current);
+      const next = lerpAppTheme(from, target, t);
+      shownRef.current = next;
+      // A step redraws every theme reader; as a transition it gives way to any other update.
+      startTransition(() => setShown(next));
       if (t < 1) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
