@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope } from '@/core/state/AppScope';
 import { pushPage, usePage } from '@/core/navigation/navigation';
@@ -14,12 +14,15 @@ import { PageBar, sellerPageBarLook } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
+import { ShortList } from '@/core/ui/ShortList';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { AddProductScreen } from './AddProductScreen';
 import { EditProductScreen } from './EditProductScreen';
 import { SellerProductCard } from './SellerProductCard';
 import { useSellerProducts } from './sellerProductQueries';
 import { stockBadgeFor } from './stockBadge';
+
+const keyOfProduct = (product: SellerProduct) => product.ulid;
 
 /** The seller's own products under a greeting, with a round button that adds one. */
 export function SellerProductsScreen() {
@@ -52,18 +55,23 @@ export function SellerProductsScreen() {
     );
   } else {
     list = (
-      <ScrollView {...appScrollPhysics} contentContainerStyle={{ paddingBottom: h(100) }}>
-        {products.data.map((product) => (
+      <ShortList
+        data={products.data}
+        keyExtractor={keyOfProduct}
+        renderItem={({ item }) => (
           <SellerProductCard
-            key={product.ulid}
-            name={product.name}
-            imageUrl={product.imagePath}
-            price={product.price}
-            badge={stockBadgeFor(product.quantity)}
-            onPress={() => openEditProduct(product)}
+            name={item.name}
+            imageUrl={item.imagePath}
+            price={item.price}
+            badge={stockBadgeFor(item.quantity)}
+            onPress={() => openEditProduct(item)}
           />
-        ))}
-      </ScrollView>
+        )}
+        bounces={appScrollPhysics.bounces}
+        overScrollMode={appScrollPhysics.overScrollMode}
+        contentContainerStyle={{ paddingBottom: h(100) }}
+        testID="seller-products-list"
+      />
     );
   }
 
