@@ -2,23 +2,10 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { PickedImageFile } from '@/core/models/ProductForm';
+import { ImagePickerPlatformError, type GalleryPickOptions } from './galleryPick.types';
 
-export interface GalleryPickOptions {
-  /** More than 1 lets the user pick several pictures at once, at most this many. */
-  readonly limit: number;
-  readonly maxWidth: number;
-  readonly maxHeight: number;
-  /** 0 to 1. */
-  readonly quality: number;
-}
-
-/** The platform refused the pick (a refused permission, for example); its message when it gives one. */
-export class ImagePickerPlatformError extends Error {
-  constructor(readonly platformMessage: string | null) {
-    super(platformMessage ?? 'The image picker failed');
-    this.name = 'ImagePickerPlatformError';
-  }
-}
+// The web form is pickGalleryImages.web.ts: a file chooser and a canvas, without these modules.
+export { ImagePickerPlatformError, type GalleryPickOptions } from './galleryPick.types';
 
 function isPlatformError(error: unknown): error is Error & { code: unknown } {
   return error instanceof Error && typeof (error as { code?: unknown }).code === 'string';

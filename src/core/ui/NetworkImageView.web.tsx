@@ -35,14 +35,20 @@ function NetworkImage({ url, width, height }: Props) {
   const theme = useAppTheme();
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [slow, setSlow] = useState(false);
+  // A picture in before its spinner would show costs no second drawing of the card.
+  const loaded = useRef(false);
   const frame = useRef<View>(null);
   const near = useNearViewport(frame);
   const box = { width, height };
   useEffect(() => {
     if (phase !== 'loading' || !near) return undefined;
-    const timer = setTimeout(() => setSlow(true), spinnerDelayMs);
+    const timer = setTimeout(() => loaded.current || setSlow(true), spinnerDelayMs);
     return () => clearTimeout(timer);
   }, [phase, near]);
+  const onLoad = () => {
+    loaded.current = true;
+    if (slow) setPhase('loaded');
+  };
 
   if (!isLoadableImageUrl(url) || phase === 'failed') {
     return <View style={[box, styles.fill, { backgroundColor: brokenColor }]} testID="network-image-error" />;
@@ -56,7 +62,7 @@ function NetworkImage({ url, width, height }: Props) {
           decoding="async"
           draggable={false}
           style={pictureStyle}
-          onLoad={() => setPhase('loaded')}
+          onLoad={onLoad}
           onError={() => setPhase('failed')}
           data-testid="network-image"
         />
