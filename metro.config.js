@@ -22,6 +22,9 @@ const otpEntryReactNative = path.join(__dirname, 'src', 'core', 'ui', 'reactNati
 const otpEntryFolder = `${path.sep}node_modules${path.sep}react-native-otp-entry${path.sep}`;
 // Its blinking caret runs an Animated loop; the web build draws it with CSS instead.
 const otpEntryStick = path.join(__dirname, 'src', 'core', 'ui', 'otpEntryStick.web.tsx');
+// On the web, expo-font (with expo-asset and a font observer) gives way to a loader on the
+// browser's FontFace API; the icon sets import it too.
+const webFontLoader = path.join(__dirname, 'src', 'core', 'ui', 'webFontLoader.ts');
 // No bundle may carry the test helpers (scripts/testSupportGuard.js).
 const testSupportFolder = path.join(__dirname, 'src', 'testSupport');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -38,6 +41,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(otpEntryFolder)
   ) {
     return { type: 'sourceFile', filePath: otpEntryStick };
+  }
+  if (platform === 'web' && moduleName === 'expo-font') {
+    return { type: 'sourceFile', filePath: webFontLoader };
   }
   if (moduleName === glyphMapRequest && context.originModulePath.includes(vectorIconsFolder)) {
     return { type: 'sourceFile', filePath: usedGlyphMap };

@@ -2,7 +2,7 @@
 // Measures the web build side by side with a blank Expo app (one page, one word), both exported
 // with `expo export --platform web` and served by the development API, in headless Chromium at
 // 430 x 932. It prints figures; it fails on nothing but a broken build or page.
-//   npm run bench -- [--port 8654] [--runs 5] [--keep] [--paint-only]
+//   npm run bench -- [--port 8654] [--runs 5] [--keep] [--paint-only] [--lists-only]
 // The port and the next one are used (the app, the blank app). Work files go to a temp folder.
 // The JS size is counted twice: what the page loads before the first screen (the figure that
 // bundle-budget.json bounds first) and all of it, with the files of the screens fetched later.
@@ -42,6 +42,7 @@ const port = Number(option('--port', process.env.BENCH_PORT ?? '8654'));
 const runs = Number(option('--runs', '5'));
 const keep = args.includes('--keep');
 const paintOnly = args.includes('--paint-only');
+const listsOnly = args.includes('--lists-only');
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const word = 'Tolvu';
 const buyer = { email: 'buyer@tolvu.test', password: 'Passw0rd!' };
@@ -557,72 +558,70 @@ async function pictureFigures(browser, origin) {
   }
 }
 
-const openFromMenu = (name) => async (page) => {
-  await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name, exact: true }).click();
-};
+const fromMenu = (name) => ({
+  reach: async (page) => {
+    await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name, exact: true }).waitFor();
+  },
+  tap: (page) => page.getByRole('button', { name, exact: true }).click(),
+});
 
-/** The long lists: who sees each, how it is opened, what it asks for and what its cards are. */
+/**
+ * The long lists: who sees each, how its page is reached and then opened with one tap, what it
+ * asks for and what its cards are.
+ */
 const longLists = [
   {
     name: "dispatcher's orders (1,000)",
     account: dispatcher,
-    open: async (page) => {
-      await page.getByText('Manage Delivery Charges').waitFor({ timeout: 60_000 });
-      await page.getByRole('button', { name: 'Orders' }).click();
-    },
+    reach: (page) => page.getByText('Manage Delivery Charges').waitFor({ timeout: 60_000 }),
+    tap: (page) => page.getByRole('button', { name: 'Orders' }).click(),
     answer: '/api/v1/dispatcher/orders',
     card: '[data-testid="dispatch-order-card"]',
   },
   {
     name: "seller's products (500)",
     account: seller,
-    open: async (page) => {
-      await page.getByRole('tab', { name: 'Dashboard' }).waitFor({ timeout: 60_000 });
-      await page.getByText('Marketplace', { exact: true }).click();
-    },
+    reach: (page) => page.getByRole('tab', { name: 'Dashboard' }).waitFor({ timeout: 60_000 }),
+    tap: (page) => page.getByText('Marketplace', { exact: true }).click(),
     answer: '/api/v1/products/seller',
     card: '[data-testid="seller-product-card"]',
   },
   {
     name: "seller's orders (300)",
     account: seller,
-    open: async (page) => {
-      await page.getByRole('tab', { name: 'Dashboard' }).waitFor({ timeout: 60_000 });
-      await page.getByRole('tab', { name: 'Orders' }).click();
-    },
+    reach: (page) => page.getByRole('tab', { name: 'Dashboard' }).waitFor({ timeout: 60_000 }),
+    tap: (page) => page.getByRole('tab', { name: 'Orders' }).click(),
     answer: '/api/v1/orderitems',
     card: '[data-testid="seller-order-card"]',
   },
   {
     name: "buyer's orders (200)",
     account: buyer,
-    open: openFromMenu('Order'),
+    ...fromMenu('Order'),
     answer: '/api/v1/orders',
     card: '[data-testid="buyer-orders"] [data-testid="order-summary"]',
   },
   {
     name: 'favourites (100)',
     account: buyer,
-    open: openFromMenu('Favorite'),
+    ...fromMenu('Favorite'),
     answer: '/api/v1/favorites',
     card: '[data-testid="favorites-list"] [role="button"]',
   },
   {
     name: 'address book (30)',
     account: buyer,
-    open: openFromMenu('Address Book'),
+    ...fromMenu('Address Book'),
     answer: '/api/v1/addresses',
     card: '[data-testid^="address-card-"]',
   },
   {
     name: 'cart (60 lines)',
     account: buyer,
-    open: async (page) => {
-      await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
-      await page.getByRole('tab', { name: 'Cart' }).click();
-    },
+    reach: (page) => page.getByTestId('home-screen').waitFor({ timeout: 60_000 }),
+    tap: (page) => page.getByRole('tab', { name: 'Cart' }).click(),
     answer: '/api/v1/carts',
     card: '[data-testid^="cart-item-"]',
   },
@@ -664,30 +663,74 @@ async function scrollToEnd(page, card) {
   };
 }
 
-/** One long list at the CPU rate: its answer to its first card painted, then a scroll to its end. */
+/**
+ * One long list at the CPU rate: from the tap that opens it, and from its answer (when it was
+ * fetched after the tap, not read before), to its first card painted; then a scroll to its end.
+ */
 async function listRun(browser, origin, list, cpu) {
   const { context, page } = await newPage(browser, { cpu });
   try {
     await fillLogin(page, origin, list.account);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.waitForTimeout(500);
-    await page.evaluate((selector) => window.__bench.watch(selector), list.card);
-    await list.open(page);
+    await list.reach(page);
+    // As at login: a person looks for the next tap; what the last one started is over by then.
+    await page.waitForTimeout(1000);
+    const tapped = await page.evaluate((selector) => {
+      window.__bench.watch(selector);
+      return performance.now();
+    }, list.card);
+    await list.tap(page);
     await page.waitForFunction(() => window.__bench.listCard != null, null, { timeout: 60_000 });
-    const answerToCard = await page.evaluate((path) => {
-      const card = window.__bench.listCard;
-      const ends = performance
-        .getEntriesByType('resource')
-        .filter((e) => new URL(e.name).pathname === path && e.responseEnd <= card)
-        .map((e) => e.responseEnd);
-      return ends.length ? card - Math.max(...ends) : null;
-    }, list.answer);
+    const times = await page.evaluate(
+      ({ path, at }) => {
+        const card = window.__bench.listCard;
+        const ends = performance
+          .getEntriesByType('resource')
+          .filter((e) => new URL(e.name).pathname === path && e.startTime >= at && e.responseEnd <= card)
+          .map((e) => e.responseEnd);
+        return { tapToCard: card - at, answerToCard: ends.length ? card - Math.max(...ends) : null };
+      },
+      { path: list.answer, at: tapped },
+    );
     const drawn = await page.locator(list.card).count();
     await page.waitForTimeout(1500);
-    return { answerToCard, drawn, scroll: await scrollToEnd(page, list.card) };
+    return { ...times, drawn, scroll: await scrollToEnd(page, list.card) };
   } finally {
     await context.close();
   }
+}
+
+/** The long lists' figures at CPU 4x, printed as a table. */
+async function listFigures(browser, origin) {
+  const listRows = [
+    [
+      'long list, CPU 4x',
+      'answer to card',
+      'tap to card',
+      'drawn at first',
+      'scroll frames',
+      '> 50 ms',
+      'p95',
+      'worst',
+      'end',
+    ],
+  ];
+  for (const list of longLists) {
+    const result = await listRun(browser, origin, list, 4);
+    listRows.push([
+      list.name,
+      // No answer after the tap: the page drew the list read before it opened.
+      result.answerToCard == null ? 'read before' : ms(result.answerToCard),
+      ms(result.tapToCard),
+      result.drawn,
+      result.scroll.frames,
+      result.scroll.over50,
+      ms(result.scroll.p95),
+      ms(result.scroll.worst),
+      result.scroll.reached ? `reached in ${result.scroll.steps} steps` : 'not reached',
+    ]);
+  }
+  console.log('\n' + table(listRows));
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -743,6 +786,11 @@ async function main() {
     }
     for (const [name, app, blank] of sizeRows)
       rows.push([`${name}, raw`, kb(rawJsBytes(app)), kb(rawJsBytes(blank)), '']);
+    if (listsOnly) {
+      console.log('\n' + table(rows));
+      await listFigures(browser, appOrigin);
+      return;
+    }
 
     let before = null;
     for (const condition of Object.values(conditions)) {
@@ -811,32 +859,7 @@ async function main() {
     console.log('\n' + table(scrollRows));
     console.log('\n' + answerRows.join('\n'));
 
-    const listRows = [
-      [
-        'long list, CPU 4x',
-        'answer to card',
-        'drawn at first',
-        'scroll frames',
-        '> 50 ms',
-        'p95',
-        'worst',
-        'end',
-      ],
-    ];
-    for (const list of longLists) {
-      const result = await listRun(browser, appOrigin, list, 4);
-      listRows.push([
-        list.name,
-        result.answerToCard == null ? 'n/a' : ms(result.answerToCard),
-        result.drawn,
-        result.scroll.frames,
-        result.scroll.over50,
-        ms(result.scroll.p95),
-        ms(result.scroll.worst),
-        result.scroll.reached ? `reached in ${result.scroll.steps} steps` : 'not reached',
-      ]);
-    }
-    console.log('\n' + table(listRows));
+    await listFigures(browser, appOrigin);
   } finally {
     await browser.close();
   }
