@@ -19,8 +19,10 @@ function picturesOverNetwork(page: Page): Promise<number> {
 
 /** Waits until the home grid holds every card and each picture it asked for has come in. */
 async function homeDrawn(page: Page, cards: number): Promise<void> {
+  // After a new login the last buyer's home may still be fading out: the one left is counted.
   const home = page.getByTestId('home-screen');
-  await expect(home).toBeVisible({ timeout: 20_000 });
+  await expect(home).toHaveCount(1, { timeout: 20_000 });
+  await expect(home).toBeVisible();
   await expect(home.locator('[data-testid^="product-card-"]')).toHaveCount(cards, { timeout: 30_000 });
   await expect
     .poll(() =>

@@ -525,13 +525,13 @@ function pictureTally(page) {
 
 /** Waits until the home grid holds all its cards and every picture it asked for is in. */
 async function homeSettled(page) {
-  const home = page.getByTestId('home-screen');
-  await home.waitFor({ timeout: 60_000 });
+  // After a new login the last buyer's home may still be fading out: the one left is measured.
   await page.waitForFunction(
     (count) => {
-      const screen = document.querySelector('[data-testid="home-screen"]');
-      if (!screen || screen.querySelectorAll('[data-testid^="product-card-"]').length < count) return false;
-      return [...screen.querySelectorAll('img')].every((img) => img.complete);
+      const screens = document.querySelectorAll('[data-testid="home-screen"]');
+      if (screens.length !== 1) return false;
+      if (screens[0].querySelectorAll('[data-testid^="product-card-"]').length < count) return false;
+      return [...screens[0].querySelectorAll('img')].every((img) => img.complete);
     },
     productCount,
     { timeout: 60_000, polling: 250 },

@@ -11,6 +11,7 @@ import {
 import { ScrollView, View, type ViewStyle } from 'react-native';
 
 import { whenNearViewport } from './nearViewport.web';
+import { whenIdle } from './whenIdle.web';
 import type { ShortListProps } from './ShortList.types';
 
 /** Items drawn with the first frame: more than a phone's screen of cards or rows. */
@@ -22,7 +23,7 @@ const guessedItemHeight = 120;
 
 /**
  * A ScrollView that draws its items as they come near: the first `firstItems` at once, then
- * `itemsPerStep` more in an idle moment (as a React transition) each time the end of the drawn ones comes within a screen
+ * `itemsPerStep` more in an idle moment while nothing scrolls (as a React transition) each time the end of the drawn ones comes within a screen
  * of the visible part, so a list of a thousand opens as fast as one of ten and the browser
  * scrolls natively (no virtualized list's measuring, no JavaScript per scroll frame). Items stay
  * drawn once drawn, in groups that cost no layout or paint while off screen
@@ -62,8 +63,7 @@ export function ShortList<T>({
     if (!element || waiting === 0) return undefined;
     let cancelIdle = () => {};
     const stopWatching = whenNearViewport(element, () => {
-      // A transition: drawing the step gives way to the browser every few milliseconds, so a
-      // scrolling frame never waits for a whole step.
+      // While nothing scrolls, and as a transition: a scrolling frame never waits for a step.
       cancelIdle = whenIdle(() => startTransition(() => setWanted(drawn + itemsPerStep)));
     });
     return () => {
@@ -156,13 +156,3 @@ const ItemGroup = memo(function ItemGroup<T>({
     </View>
   );
 }) as <T>(props: ItemGroupProps<T>) => ReactElement;
-
-/** Runs `task` in the browser's next idle moment (within 100 ms); gives the way to cancel it. */
-function whenIdle(task: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(task, { timeout: 100 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 16);
-  return () => clearTimeout(timer);
-}
