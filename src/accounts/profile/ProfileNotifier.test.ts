@@ -158,6 +158,11 @@ describe('deleteAccount', () => {
     else call.mockResolvedValueOnce(answer);
     expect(await notifier.deleteAccount({ isSeller })).toEqual(expected);
     expect((isSeller ? fakes.deleteAccount : fakes.deleteSellerProfile).mock.calls).toHaveLength(0);
-    expect(readStoredString('EMAIL') === '' && readStoredString('profile') === '').toBe(cleared);
+    const stored = { email: readStoredString('EMAIL'), profile: readStoredString('profile') };
+    expect(stored).toEqual(
+      cleared
+        ? { email: '', profile: '' }
+        : { email: 'buyer@tolvu.test', profile: expect.stringContaining('buyer@tolvu.test') },
+    );
   });
 });

@@ -154,7 +154,7 @@ describe('account deletion asks first', () => {
     expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
     expect(fakes.deleteAccount).not.toHaveBeenCalled();
     expect(names()).toHaveLength(2);
-    expect(readStoredString('EMAIL')).toBe('');
+    expect(readStoredString('EMAIL')).toBe('buyer@tolvu.test');
     expect(readStoredString('profile')).not.toBe('');
   });
 
@@ -177,6 +177,7 @@ describe('account deletion asks first', () => {
       expect(shownToast()).toBe(toast);
       expect(names()).toEqual(['/login']);
       expect(readStoredString('profile')).toBe('');
+      expect(readStoredString('EMAIL')).toBe('');
       // The role stays: the login screen keeps the colour of the side the user was on.
       expect(scope.store.get(sessionAtom).role).toBe(CurrentUser.seller);
     },
@@ -196,6 +197,7 @@ describe('account deletion asks first', () => {
     expect(shownToast()).toBe(toast);
     expect(names()).toHaveLength(2);
     expect(readStoredString('profile')).not.toBe('');
+    expect(readStoredString('EMAIL')).toBe('buyer@tolvu.test');
   });
 });
 

@@ -10,7 +10,7 @@ import {
 import { BackHandler, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { KeyboardLiftContext, useKeyboardLiftHost } from '@/core/ui/keyboard';
-import { FadeView, useFade, type MotionEasing } from '@/core/ui/motion';
+import { afterMotion, FadeView, useFade, type MotionEasing } from '@/core/ui/motion';
 
 import { useRouteGuard } from './routeGuard';
 
@@ -359,16 +359,16 @@ function RouteView({
 
   useEffect(() => {
     if (phase !== 'covered-leaving') return undefined;
-    const timer = setTimeout(() => navigator.finishLeaving(entry.key), FadePageRoute.durationMs);
-    return () => clearTimeout(timer);
+    return afterMotion(FadePageRoute.durationMs, () => navigator.finishLeaving(entry.key));
   }, [phase, navigator, entry.key]);
 
   const [fadedOver, setFadedOver] = useState(false);
   useEffect(() => {
-    if (!underPage) return undefined;
-    const timer = setTimeout(() => setFadedOver(true), FadePageRoute.durationMs);
+    // Only the web hides a covered route; elsewhere nothing changes when the page above is in.
+    if (!underPage || !hiddenRoute) return undefined;
+    const cancel = afterMotion(FadePageRoute.durationMs, () => setFadedOver(true));
     return () => {
-      clearTimeout(timer);
+      cancel();
       setFadedOver(false);
     };
   }, [underPage]);
