@@ -172,13 +172,39 @@ describe('adding the product', () => {
     expect(fakes.createSellerProduct).not.toHaveBeenCalled();
   });
 
-  it('takes digits only in the price and the unit', async () => {
+  it('takes digits only in the unit', async () => {
     openAddForm();
     await settle();
-    type('Product Price (N)', '2,500.50');
     type('Product Unit', '1.5');
-    expect(screen.getByLabelText('Product Price (N)').props.value).toBe('250050');
     expect(screen.getByLabelText('Product Unit').props.value).toBe('15');
+  });
+});
+
+describe('the price field', () => {
+  it.each([
+    ['1.5', '1.5', null],
+    ['2500.50', '2500.50', null],
+    ['1e9', '', 'Only digits and one decimal point'],
+    ['-5', '', 'Only digits and one decimal point'],
+    ['2,500.50', '', 'Only digits and one decimal point'],
+    ['99999999999999999999', '', 'At most 12 digits before the decimal point'],
+    ['12.505', '', 'At most two decimals'],
+  ])('given %p shows %p and says %p under it', async (typed, shown, note) => {
+    openAddForm();
+    await settle();
+    type('Product Price (N)', typed);
+    expect(screen.getByLabelText('Product Price (N)').props.value).toBe(shown);
+    if (note === null) expect(screen.queryByText(/^Only digits|^At most/)).toBeNull();
+    else expect(screen.getByText(note)).toBeTruthy();
+  });
+
+  it('sends the price as shown, kobo included', async () => {
+    const { fakes } = openAddForm();
+    await settle();
+    await pick('file:///one.jpg');
+    fillFields({ price: '11250.5' });
+    await submit();
+    expect(fakes.createSellerProduct.mock.calls[0][0].price).toBe('11250.5');
   });
 });
 

@@ -138,6 +138,24 @@ describe('saving', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it.each([
+    ['a digit at its end', '11250.55', '11250.55', 11250.55],
+    ['a zero at its end', '11250.50', '11250.50', 11250.5],
+    ['a letter at its end', '11250.5x', '11250.5', 11250.5],
+  ])(
+    'shows a price of 11250.5 as such, and sends it as shown after %s',
+    async (_case, typed, shown, sent) => {
+      const { fakes } = openEdit({ fetchSellerProduct: scripted(data(detailJson(1, { price: 11250.5 }))) });
+      await settle();
+      expect(value('Product Price (N)')).toBe('11250.5');
+      fireEvent.changeText(screen.getByLabelText('Product Price (N)'), typed);
+      expect(value('Product Price (N)')).toBe(shown);
+      await act(async () => tap('Save Product'));
+      await settle();
+      expect(fakes.updateSellerProduct.mock.calls[0][0].price).toBe(sent);
+    },
+  );
+
   it('stays with its values when the update is refused', async () => {
     const { navigator } = openEdit({
       updateSellerProduct: scripted(message('The price must be greater than 0.', false)),

@@ -19,7 +19,7 @@ import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { showAppBottomSheet } from '@/core/ui/showAppBottomSheet';
-import { parseDecimal } from '@/core/ui/validateTextField';
+import { amountText, parseAmount } from '@/core/ui/amountInput';
 import { productActionProvider } from './ProductActionNotifier';
 import { CategoryDropdown } from './productDropdowns';
 import {
@@ -54,11 +54,6 @@ export function pictureEntriesFor(product: SellerProduct, detail: SellerProductD
   return [{ id: mainPictureId, imagePath: product.imagePath, status: false }, ...detail.images];
 }
 
-/** A price for the price field: its decimal text (1500, or 1500.5). */
-export function priceText(price: number): string {
-  return String(price);
-}
-
 function findById<T extends { id: number }>(list: readonly T[] | null, id: number | null): T | null {
   if (!list || id === null) return null;
   return list.find((item) => item.id === id) ?? null;
@@ -79,7 +74,7 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
   const form = useAppForm();
   const texts = useProductTexts({
     name: product.name,
-    price: priceText(product.price),
+    price: amountText(product.price),
     unit: String(product.quantity),
     description: product.description,
   });
@@ -105,7 +100,7 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
       shown = value;
       if (!value) return;
       name.setText(value.name);
-      price.setText(priceText(value.price));
+      price.setText(amountText(value.price));
       unit.setText(String(value.quantity));
       description.setText(value.description);
       setMainImageUrl(value.imagePath);
@@ -155,7 +150,7 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
     Keyboard.dismiss();
     if (!form.validate()) return;
     const quantity = readWholeNumber(unit.text);
-    const priceValue = parseDecimal(price.text.replaceAll(',', ''));
+    const priceValue = parseAmount(price.text);
     if (quantity === null || priceValue === null) return;
     if (!category || !mainImageUrl) return;
     loadingOverlay.show(page);
