@@ -2,13 +2,11 @@ import { QueryObserver, type QueryObserverResult } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 
-import { useAppScope, type AppScope } from '@/core/state/AppScope';
+import { useAppScope } from '@/core/state/AppScope';
 import { popPage, usePage } from '@/core/navigation/navigation';
-import type { Category } from '@/core/models/Category';
-import type { Discount } from '@/core/models/Discount';
 import type { SellerProduct } from '@/core/models/SellerProduct';
 import type { SellerProductDetail } from '@/core/models/SellerProductDetail';
-import { readCategories, readDiscounts } from '@/core/state/referenceData';
+import { readCategories, readDiscounts, useCategories, useDiscounts } from '@/core/state/referenceData';
 import { AppForm, useAppForm } from '@/core/ui/AppForm';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { CentredLoadingIndicator } from '@/core/ui/LoadingIndicator';
@@ -59,13 +57,6 @@ function findById<T extends { id: number }>(list: readonly T[] | null, id: numbe
   return list.find((item) => item.id === id) ?? null;
 }
 
-function lookups(scope: AppScope, categoryId: number, discountId: number | null) {
-  return {
-    category: findById(readCategories(scope), categoryId),
-    discount: findById(readDiscounts(scope), discountId),
-  };
-}
-
 /** One of the seller's products: change its fields and pictures, or delete it. */
 export function EditProductScreen({ product }: { product: SellerProduct }) {
   const page = usePage();
@@ -79,9 +70,12 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
     description: product.description,
   });
   const { name, price, unit, description } = texts;
-  const [initial] = useState(() => lookups(scope, product.categoryId, product.discountId));
-  const [category, setCategory] = useState<Category | null>(initial.category);
-  const [discount, setDiscount] = useState<Discount | null>(initial.discount);
+  // The product's own ids until the seller chooses others: the dropdowns show them once their
+  // lists have loaded, and Save sends them whether the lists have loaded or not.
+  const [categoryId, setCategoryId] = useState(product.categoryId);
+  const [discountId, setDiscountId] = useState<number | null>(product.discountId);
+  const category = findById(useCategories(), categoryId);
+  const discount = findById(useDiscounts(), discountId);
   const [mainImageUrl, setMainImageUrl] = useState(product.imagePath);
   const [pictures, setPictures] = useState<readonly PictureEntry[]>([]);
 
@@ -105,9 +99,12 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
       description.setText(value.description);
       setMainImageUrl(value.imagePath);
       setPictures(pictureEntriesFor(product, value));
-      const found = lookups(scope, value.categoryId, value.discountId);
-      setCategory(found.category);
-      setDiscount(found.discount);
+      setCategoryId(value.categoryId);
+      // The detail writes "no discount" as 0.
+      setDiscountId(value.discountId === 0 ? null : value.discountId);
+      // A list that failed is read again, so that the dropdowns can show the product's choices.
+      readCategories(scope);
+      readDiscounts(scope);
     };
     const unsubscribe = observer.subscribe(onDetailLoaded);
     onDetailLoaded(observer.getCurrentResult());
@@ -152,14 +149,14 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
     const quantity = readWholeNumber(unit.text);
     const priceValue = parseAmount(price.text);
     if (quantity === null || priceValue === null) return;
-    if (!category || !mainImageUrl) return;
+    if (!mainImageUrl) return;
     loadingOverlay.show(page);
     let saved: boolean;
     try {
       saved = await scope.read(productActionProvider).updateProduct({
-        categoryId: category.id,
+        categoryId,
         description: description.text,
-        discountId: discount?.id ?? null,
+        discountId,
         mainImageUrl,
         name: name.text,
         price: priceValue,
@@ -197,7 +194,7 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
             contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(12), paddingBottom: h(48) }}
             keyboardShouldPersistTaps="handled"
           >
-            <CategoryDropdown selected={category} onChanged={setCategory} />
+            <CategoryDropdown selected={category} held onChanged={(chosen) => setCategoryId(chosen.id)} />
             <View style={{ marginTop: h(20) }}>
               <ProductPictureRow
                 pictures={pictures}
@@ -213,7 +210,11 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
                 )}
               />
             </View>
-            <ProductFields texts={texts} discount={discount} onDiscountChanged={setDiscount} />
+            <ProductFields
+              texts={texts}
+              discount={discount}
+              onDiscountChanged={(chosen) => setDiscountId(chosen.id)}
+            />
             <View style={{ marginTop: h(32), gap: h(14) }}>
               <PrimaryButton label="Save Product" onPressed={() => void onSave()} />
               <PrimaryButton
