@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 
-import { ErrorResult, ExceptionResult } from '@/core/network/ApiResult';
+import { DataResult, ErrorResult, ExceptionResult } from '@/core/network/ApiResult';
 import { testScope } from '@/testSupport/core/testScope';
 import { AddProductScreen } from './AddProductScreen';
 import {
@@ -12,7 +12,7 @@ import {
   withReferenceLists,
 } from '@/testSupport/seller/productTestSupport';
 import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
-import { data } from '@/testSupport/core/scriptedAnswers';
+import { data, message } from '@/testSupport/core/scriptedAnswers';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({
@@ -220,6 +220,13 @@ describe('a failed upload', () => {
       'Something went wrong. Please try again.',
     ],
     ['an answer without a url', data({ name: 'x.jpg' }), 'Service Unavilable'],
+    ['a success without data', message('File uploaded.'), 'Service Unavilable'],
+    ['an empty url', data({ url: '' }), 'Service Unavilable'],
+    [
+      'a refusal whose body carries a url',
+      new DataResult({ url: 'https://api.test/uploads/products/x.jpg' }, false),
+      'Something went wrong please try again later',
+    ],
   ])(
     'after %s stops the rest and the creation, keeps the form, and a new attempt works',
     async (_case, failure, text) => {
