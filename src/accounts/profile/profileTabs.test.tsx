@@ -117,7 +117,16 @@ describe('avatar upload', () => {
       () => Promise.resolve(new ErrorResult('Connection Timeout')),
       'Connection Timeout',
     ],
-    ['an unreadable answer shows nothing', () => Promise.resolve(new DataResult([1], true)), undefined],
+    [
+      'a refusal whose body carries a url says so',
+      () => Promise.resolve(new DataResult({ url: 'https://img.test/new.png' }, false)),
+      'Something went wrong please try again later',
+    ],
+    [
+      'an answer that names no picture says so',
+      () => Promise.resolve(new DataResult([1], true)),
+      'Something went wrong please try again later',
+    ],
     ['a refused picker shows nothing', null, undefined],
   ])('%s and keeps the old picture', async (_case, upload, toast) => {
     const { fakes } = openTab('seller');
