@@ -7,6 +7,7 @@ import { DataResult, userMessageFor } from '@/core/network/ApiResult';
 import { AppException } from '@/core/network/AppException';
 import { productServiceProvider } from '@/core/network/ProductService';
 import { keptForTheRun } from '@/core/state/queryDefaults';
+import { readAfterChange } from '@/core/state/readAfterChange';
 
 export const favoritesQueryKey = ['favoritesProvider'] as const;
 
@@ -44,10 +45,7 @@ export class FavoritesNotifier {
 
   /** Reads the list anew: a read under way is dropped for one that starts now. */
   invalidate(): Promise<void> {
-    return this.scope.queryClient.invalidateQueries(
-      { queryKey: favoritesQueryKey, refetchType: 'all' },
-      { cancelRefetch: true },
-    );
+    return readAfterChange(this.scope.queryClient, favoritesQueryKey);
   }
 
   /**
