@@ -75,7 +75,12 @@ test('a create whose answer is lost or fails after it was made makes one product
   // A delete whose answer is dropped: the browser's second request finds the product gone.
   await card.click();
   await expect(page.getByText('Edit Product', { exact: true })).toBeVisible();
-  await injectFault(request, { method: 'DELETE', path: '/api/v1/products/seller/', kind: 'drop', after: true });
+  await injectFault(request, {
+    method: 'DELETE',
+    path: '/api/v1/products/seller/',
+    kind: 'drop',
+    after: true,
+  });
   await page.getByRole('button', { name: 'Delete Product' }).click();
   await expect(page.getByText('Delete Product?')).toBeVisible();
   await page.getByRole('button', { name: 'Confirm' }).click();
@@ -83,4 +88,44 @@ test('a create whose answer is lost or fails after it was made makes one product
   await expect(page.getByText('Hi! Chinedu Eze')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Kano onions' })).toHaveCount(0);
   expect(await sellerProductsNamed(request, 'Kano onions')).toHaveLength(0);
+});
+
+test('a hand-over whose answer is lost shows the order handed; a lost delivery update shows it delivered', async ({
+  page,
+  request,
+}) => {
+  const buyerToken = await apiTokenFor(request, seededBuyer.email, seededBuyer.password);
+  await placeOrderThroughApi(request, buyerToken, ['Ofada rice 5kg']);
+  const orders = (await (
+    await request.get('/api/v1/orders', { headers: { Authorization: `Bearer ${buyerToken}` } })
+  ).json()) as { data: { order_code: string }[] };
+  const code = orders.data[0].order_code;
+
+  await loginAs(page, seller.email, seller.password);
+  await page.getByRole('tab', { name: 'Orders' }).click();
+  await page.getByRole('button', { name: `Order ${code}` }).click();
+  await page.getByRole('button', { name: 'Select Logistics Company' }).click();
+  await page.getByRole('menuitem', { name: /^Swift Riders Logistics - / }).click();
+  // The browser's second request is refused: the order is handed already.
+  await injectFault(request, { method: 'POST', path: '/api/v1/dispatches', kind: 'drop', after: true });
+  await page.getByRole('button', { name: 'Process Order' }).click();
+  await expect(toast(page)).toHaveText('Order Proccessed');
+  await expect(page.getByText('Swift Riders Logistics is on his way to pickup')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Select Logistics Company' })).toHaveCount(0);
+
+  await loginAs(page, 'dispatcher@tolvu.test', seedPassword);
+  await page.getByRole('button', { name: 'Orders' }).click();
+  await page.getByTestId('dispatch-order-card').click();
+  await page.getByRole('button', { name: 'Select Delivery Status' }).click();
+  await page.getByRole('menuitem', { name: 'Delivered' }).click();
+  await injectFault(request, {
+    method: 'PATCH',
+    path: '/api/v1/dispatcher/orders/',
+    kind: 'drop',
+    after: true,
+  });
+  await page.getByRole('button', { name: 'Update Dispatch Status' }).click();
+  await expect(toast(page)).toHaveText('Request Proccessed');
+  await expect(page.getByTestId('dispatcher-order').getByTestId('status-badge')).toHaveText('Delivered');
+  await expect(page.getByRole('button', { name: 'Select Delivery Status' })).toHaveCount(0);
 });
