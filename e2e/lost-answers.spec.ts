@@ -38,10 +38,10 @@ async function fillProductForm(page: Page, name: string) {
   await page.getByRole('button', { name: 'Upload Product Images' }).click();
   await (await chooser).setFiles(['assets/images/protwo.png']);
   await expect(page.getByTestId('product-image-file')).toHaveCount(1);
-  await page.getByLabel('Product Name').fill(name);
-  await page.getByLabel('Product Price (N)').fill('2500');
-  await page.getByLabel('Product Unit').fill('12');
-  await page.getByLabel('Product description').fill('Fresh from the farm');
+  await page.getByRole('textbox', { name: 'Product Name' }).fill(name);
+  await page.getByRole('textbox', { name: 'Product Price (N)' }).fill('2500');
+  await page.getByRole('textbox', { name: 'Product Unit' }).fill('12');
+  await page.getByRole('textbox', { name: 'Product description' }).fill('Fresh from the farm');
 }
 
 test('a create whose answer is lost or fails after it was made makes one product; a lost delete answer deletes', async ({
