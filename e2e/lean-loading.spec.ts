@@ -56,7 +56,7 @@ test('the home fetches the pictures near the screen, and only once for a new log
   await page.evaluate(() => performance.clearResourceTimings());
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Log Out' }).click();
-  await page.getByLabel('Password', { exact: true }).fill(seedPassword);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(seedPassword);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await homeDrawn(page, 100);
   expect(await picturesOverNetwork(page)).toBeLessThanOrEqual(2);
