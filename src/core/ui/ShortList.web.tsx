@@ -17,19 +17,20 @@ import type { ShortListProps } from './ShortList.types';
 /** Items drawn with the first frame: more than a phone's screen of cards or rows. */
 export const firstItems = 12;
 /** Items added in one idle moment once the end of the drawn ones comes within a screen of view. */
-const itemsPerStep = 8;
+const itemsPerStep = 4;
 /** The height held for an item not drawn yet, until the first items have been measured. */
 const guessedItemHeight = 120;
 
 /**
  * A ScrollView that draws its items as they come near: the first `firstItems` at once, then
- * `itemsPerStep` more in an idle moment while nothing scrolls (as a React transition) each time the end of the drawn ones comes within a screen
- * of the visible part, so a list of a thousand opens as fast as one of ten and the browser
- * scrolls natively (no virtualized list's measuring, no JavaScript per scroll frame). Items stay
- * drawn once drawn, in groups that cost no layout or paint while off screen
- * (`content-visibility`) and are not drawn again by the next step; a spacer of the first items' average height holds the place of the
- * rest, so the scroll length and the footer's place hardly move as they come. Items, header and
- * footer sit in their own views as in a FlatList, so both lay out alike.
+ * `itemsPerStep` more in an idle moment while nothing scrolls (as a React transition) each time
+ * the end of the drawn ones comes within a screen of the visible part, so a list of a thousand
+ * opens as fast as one of ten and the browser scrolls natively (no virtualized list's measuring,
+ * no JavaScript per scroll frame). Items stay drawn once drawn, in groups that cost no layout or
+ * paint while off screen (`content-visibility`) and are not drawn again by the next step; a
+ * spacer of the first items' average height holds the place of the rest, so the scroll length
+ * and the footer's place hardly move as they come. Items, header and footer sit in their own
+ * views as in a FlatList, so both lay out alike.
  */
 export function ShortList<T>({
   data,
