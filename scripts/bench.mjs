@@ -211,6 +211,8 @@ function pageProbe(wordText) {
   // Notes when an element of the selector is first drawn (a long list's first card).
   probe.watch = (selector) => {
     probe.listCard = null;
+    // The product card's search ends: walking the page on every frame would weigh on the list's.
+    probe.cardSearch = false;
     const tick = (time) => {
       if (document.querySelector(selector)) probe.listCard = time;
       else requestAnimationFrame(tick);
@@ -244,7 +246,9 @@ function pageProbe(wordText) {
     requestAnimationFrame(wordTick);
   };
   if (wordText) requestAnimationFrame(wordTick);
+  probe.cardSearch = true;
   const cardTick = (time) => {
+    if (!probe.cardSearch) return;
     if (document.querySelector('[data-testid^="product-card-"] img, [data-testid^="product-card-"]')) {
       probe.firstCard = time;
       return;
