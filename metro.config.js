@@ -25,6 +25,15 @@ const otpEntryStick = path.join(__dirname, 'src', 'core', 'ui', 'otpEntryStick.w
 // On the web, expo-font (with expo-asset and a font observer) gives way to a loader on the
 // browser's FontFace API; the icon sets import it too.
 const webFontLoader = path.join(__dirname, 'src', 'core', 'ui', 'webFontLoader.ts');
+// The icon sets' `Icon.Button` is never drawn: it is left out, with TouchableHighlight.
+const iconButtonLeftOut = path.join(__dirname, 'src', 'core', 'ui', 'iconButtonLeftOut.ts');
+const iconButtonRequests = ['./vendor/react-native-vector-icons/lib/icon-button', './icon-button'];
+// TanStack Query's entries name every part of it; the app and the hooks it uses get modules of
+// the parts they take (src/core/state/queryLibrary.ts).
+const queryLibrary = path.join(__dirname, 'src', 'core', 'state', 'queryLibrary.ts');
+const queryCore = path.join(__dirname, 'src', 'core', 'state', 'queryCore.ts');
+const srcFolder = path.join(__dirname, 'src') + path.sep;
+const reactQueryFolder = `${path.sep}node_modules${path.sep}@tanstack${path.sep}react-query${path.sep}`;
 // No bundle may carry the test helpers (scripts/testSupportGuard.js).
 const testSupportFolder = path.join(__dirname, 'src', 'testSupport');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -44,6 +53,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === 'expo-font') {
     return { type: 'sourceFile', filePath: webFontLoader };
+  }
+  if (iconButtonRequests.includes(moduleName) && context.originModulePath.includes(vectorIconsFolder)) {
+    return { type: 'sourceFile', filePath: iconButtonLeftOut };
+  }
+  if (moduleName === '@tanstack/react-query' && context.originModulePath.startsWith(srcFolder)) {
+    return { type: 'sourceFile', filePath: queryLibrary };
+  }
+  if (moduleName === '@tanstack/query-core' && context.originModulePath.includes(reactQueryFolder)) {
+    return { type: 'sourceFile', filePath: queryCore };
   }
   if (moduleName === glyphMapRequest && context.originModulePath.includes(vectorIconsFolder)) {
     return { type: 'sourceFile', filePath: usedGlyphMap };
