@@ -14,9 +14,9 @@ import {
 } from './httpTransport';
 import { loggableJson } from './withoutSecrets';
 
-/** Until the response starts to arrive. */
+/** Until the request, body included, has been sent (restarted while an upload moves). */
 export const connectTimeoutMs = 60_000;
-/** The longest wait for the next part of the response body once it has started to arrive. */
+/** Once the request is sent, the longest wait for the answer and then for each next part of its body. */
 export const receiveTimeoutMs = 90_000;
 
 export type QueryMap = Record<string, unknown>;
@@ -184,6 +184,7 @@ export class ApiClient {
     }
     return new ApiResponse({
       success: String(response.status).startsWith('2'),
+      status: response.status,
       data: body,
       headers: response.headers,
     });
@@ -208,9 +209,10 @@ export class ApiClient {
   }
 
   /**
-   * Runs one request under the two timers: the connect timer until the response starts to
-   * arrive (restarted while an upload moves, as there is no send timeout), then the receive
-   * timer, restarted while the body moves, so a slow but steady download is not cut. XHR has no
+   * Runs one request under the two timers: the connect timer until the request, body included,
+   * has been sent (restarted while an upload moves, as there is no send timeout), then the
+   * receive timer for the answer, restarted when the response starts and while its body moves,
+   * so a slow answer gets its whole wait and a slow but steady download is not cut. XHR has no
    * timer of this shape, so both abort the request. A status outside 2xx fails the exchange.
    */
   private async exchange(exchange: Exchange): Promise<Outcome> {
@@ -248,6 +250,11 @@ export class ApiClient {
           if (phase === 'connect') arm(this.connectTimeoutMs);
           if (exchange.reportProgress) logTransferProgress(sent, total);
           exchange.onSendProgress?.(sent, total);
+        },
+        onRequestSent: () => {
+          if (phase !== 'connect') return;
+          phase = 'receive';
+          arm(this.receiveTimeoutMs);
         },
         onResponseStart: () => {
           phase = 'receive';
