@@ -317,11 +317,21 @@ describe('requests', () => {
     expect(second.headers.authorization).toBe('Bearer tok-456');
   });
 
-  it('still sends the header without a stored token', async () => {
+  it('sends no request with an empty token, and fails it as unauthorised', async () => {
     token = '';
-    await client().get('/x');
-    // "Bearer " with nothing after it; HTTP itself drops the trailing blank of a field value.
-    expect(server.requests[0].headers.authorization).toBe('Bearer');
+    const api = client();
+    for (const call of [() => api.get('/carts'), () => api.post('/carts', []), () => api.delete('/x')]) {
+      expect(await call()).toEqual(new ApiResponse({ success: false, errorMessage: 'Unathorized Session' }));
+    }
+    expect(server.requests).toHaveLength(0);
+    // A URL outside the API never carries the token, so it goes without one.
+    const elsewhere = await startTestHttpServer();
+    try {
+      expect((await api.get('', { url: `${elsewhere.origin}/page` })).success).toBe(true);
+      expect(elsewhere.requests.map((r) => r.url)).toEqual(['/page']);
+    } finally {
+      await elsewhere.close();
+    }
   });
 
   it('never sends the header when built without auth', async () => {

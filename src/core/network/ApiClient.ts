@@ -93,7 +93,8 @@ export class ApiClient {
     this.headers['content-type'] = multipart ? 'multipart/form-data' : 'application/json';
     this.headers.Accept = 'application/json';
     if (this.sendAuthHeader) {
-      // Read afresh each time: the token changes at login and logout.
+      // Read afresh each time: the token changes at login and logout. Without one, the
+      // request is not sent (see `send`).
       this.headers.Authorization = `Bearer ${new SessionStore().readToken()}`;
     }
   }
@@ -173,6 +174,12 @@ export class ApiClient {
    * whose body is not JSON throws the decoding error to the calling service.
    */
   private async send(exchange: Exchange): Promise<ApiResponse> {
+    if (exchange.headers.Authorization === 'Bearer ') {
+      // Signed out, or not signed in yet: a request is never sent with an empty token. It fails
+      // as the server would answer it.
+      ApiClient.logger.log(`No token: not sent ${exchange.method} ${exchange.url}`);
+      return new ApiResponse({ success: false, errorMessage: failureTexts.unauthorised });
+    }
     const outcome = await this.exchange(exchange);
     if (!outcome.ok) return this.failed(outcome, exchange.url);
 
