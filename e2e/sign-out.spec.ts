@@ -12,7 +12,10 @@ function recordApiRequests(page: Page) {
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (!url.pathname.startsWith('/api/v1/')) return;
-    sent.push({ line: `${request.method()} ${url.pathname}`, authorization: request.headers().authorization });
+    sent.push({
+      line: `${request.method()} ${url.pathname}`,
+      authorization: request.headers().authorization,
+    });
   });
   return sent;
 }
