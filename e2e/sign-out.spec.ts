@@ -58,7 +58,7 @@ test.describe('signing out sends no request', () => {
     expect(sent.map((r) => r.line)).toEqual([]);
 
     // Again as the same buyer, this time from the Profile tab.
-    await page.getByLabel('Password', { exact: true }).fill(seededBuyer.password);
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(seededBuyer.password);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(cartBadge).toHaveText('1', { timeout: 20_000 });
     await page.getByRole('tab', { name: 'Profile' }).click();
