@@ -22,8 +22,6 @@ export interface Fault {
   kind: 'delay' | 'drop' | 'status' | 'non-json';
   ms?: number;
   status?: number;
-  /** The body sent with a 'status' fault (JSON); none by default. */
-  body?: unknown;
   times?: number;
   /** Only requests with (true) or without (false) a bearer token. */
   authorized?: boolean;
