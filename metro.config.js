@@ -34,6 +34,9 @@ const queryLibrary = path.join(__dirname, 'src', 'core', 'state', 'queryLibrary.
 const queryCore = path.join(__dirname, 'src', 'core', 'state', 'queryCore.ts');
 const srcFolder = path.join(__dirname, 'src') + path.sep;
 const reactQueryFolder = `${path.sep}node_modules${path.sep}@tanstack${path.sep}react-query${path.sep}`;
+// The app sends no TanStack mutations: the query client's mutation cache is an empty one.
+const noMutationCache = path.join(__dirname, 'src', 'core', 'state', 'noMutationCache.ts');
+const queryCoreFolder = `${path.sep}node_modules${path.sep}@tanstack${path.sep}query-core${path.sep}`;
 // No bundle may carry the test helpers (scripts/testSupportGuard.js).
 const testSupportFolder = path.join(__dirname, 'src', 'testSupport');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -62,6 +65,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === '@tanstack/query-core' && context.originModulePath.includes(reactQueryFolder)) {
     return { type: 'sourceFile', filePath: queryCore };
+  }
+  if (moduleName === './mutationCache.js' && context.originModulePath.includes(queryCoreFolder)) {
+    return { type: 'sourceFile', filePath: noMutationCache };
   }
   if (moduleName === glyphMapRequest && context.originModulePath.includes(vectorIconsFolder)) {
     return { type: 'sourceFile', filePath: usedGlyphMap };
