@@ -58,6 +58,8 @@ test('the home fetches the pictures near the screen, and only once for a new log
   await page.getByRole('button', { name: 'Log Out' }).click();
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(seedPassword);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
+  // Until the login page has gone, the home counted could be the last one fading out.
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toHaveCount(0, { timeout: 20_000 });
   await homeDrawn(page, 100);
   expect(await picturesOverNetwork(page)).toBeLessThanOrEqual(2);
 });
