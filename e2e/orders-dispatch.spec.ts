@@ -61,7 +61,7 @@ test('an order from payment to delivery: seller hand-over, dispatcher statuses, 
 
   // The seller sees the new order and hands it to a logistics company.
   await openSellerOrders(page);
-  await page.getByRole('button', { name: `Order ${code}` }).click();
+  await page.getByRole('button', { name: `Order ID ${code}` }).click();
   await expect(page.getByText('Name: Ada Okafor')).toBeVisible();
   await tapSendsNothing(page, 'Process Order', 'POST', '/api/v1/dispatches');
   await page.getByRole('button', { name: 'Select Logistics Company' }).click();
@@ -126,7 +126,7 @@ test('an order from payment to delivery: seller hand-over, dispatcher statuses, 
 
   // The seller's page shows the delivered order: nobody is on the way to pick it up any more.
   await openSellerOrders(page);
-  await page.getByRole('button', { name: `Order ${code}` }).click();
+  await page.getByRole('button', { name: `Order ID ${code}` }).click();
   await expect(page.getByText('Name: Ada Okafor')).toBeVisible();
   await expect(page.getByText('Swift Riders Logistics is on his way to pickup')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Select Logistics Company' })).toHaveCount(0);

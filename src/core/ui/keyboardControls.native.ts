@@ -1,0 +1,9 @@
+const none = {};
+
+export function spacePresses(): object {
+  return none;
+}
+
+export function menuArrowKeys(): object {
+  return none;
+}
