@@ -167,7 +167,7 @@ test('every screen of the three roles passes axe-core (WCAG 2.0/2.1 A and AA, co
   await shown(page.getByRole('button', { name: 'Increase quantity' }));
   await audit(page, 'product', findings);
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('tab', { name: /^Cart/ }).click();
+  await page.getByRole('tab', { name: 'Cart' }).click();
   const cart = page.getByTestId('cart-screen');
   await shown(cart.getByRole('button', { name: 'Proceed' }));
   await audit(page, 'cart', findings);
@@ -261,4 +261,66 @@ test('every screen of the three roles passes axe-core (WCAG 2.0/2.1 A and AA, co
   await audit(page, 'dispatcher order', findings);
 
   expect(findings, report(findings)).toEqual([]);
+});
+
+test('the drawer and a page take focus and give it back, Escape closes them, Space presses a tab', async ({
+  page,
+  request,
+}) => {
+  await resetServer(request);
+  await loginAs(page, seededBuyer.email, seededBuyer.password);
+  await shown(page.getByTestId('home-screen'));
+  // Where Tab has put focus: in the container, out of the document (the browser's own bar, past
+  // the last stop), or elsewhere in the page.
+  const focusIn = (container: Locator) =>
+    container.evaluate((node) => {
+      const at = document.activeElement;
+      if (!at || at === document.body) return 'outside the document';
+      return node.contains(at)
+        ? (at.getAttribute('aria-label') ?? at.textContent ?? '')
+        : `the page below: ${at.outerHTML.slice(0, 200)}`;
+    });
+
+  // The drawer takes focus; Tab never reaches the page below; Escape closes it, focus back on "Menu".
+  const menu = page.getByRole('button', { name: 'Menu' });
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  const drawer = page.getByRole('dialog');
+  await shown(page.getByTestId('profile-drawer'));
+  await expect(drawer).toBeFocused();
+  const stops = new Set<string>();
+  for (let i = 0; i < 16; i++) {
+    await page.keyboard.press('Tab');
+    const at = await focusIn(drawer);
+    expect(at).not.toMatch(/^the page below/);
+    stops.add(at);
+  }
+  // Twice round: every row of the drawer is a stop.
+  for (const row of ['Order', 'Favorite', 'Address Book', 'Settings', 'Log Out'])
+    expect(stops).toContain(row);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('profile-drawer')).toHaveCount(0);
+  await expect(menu).toBeFocused();
+
+  // A page opened from a product card takes focus; Escape goes back, focus back on the card.
+  const card = page.getByTestId('home-products').getByRole('button', { name: /^Ofada rice 5kg, / });
+  await card.focus();
+  await page.keyboard.press('Enter');
+  const product = page.getByTestId('product-detail-screen');
+  await shown(product.getByRole('button', { name: 'Increase quantity' }));
+  const focusedHoldsProduct = () =>
+    product.evaluate(
+      (node) => document.activeElement !== document.body && document.activeElement!.contains(node),
+    );
+  await expect.poll(focusedHoldsProduct).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(product).toHaveCount(0);
+  await expect(card).toBeFocused();
+
+  // Space presses a tab as Enter does.
+  const profileTab = page.getByRole('tab', { name: 'Profile' });
+  await profileTab.focus();
+  await page.keyboard.press('Space');
+  await expect(profileTab).toHaveAttribute('aria-selected', 'true');
+  await shown(page.getByTestId('profile-settings'));
 });

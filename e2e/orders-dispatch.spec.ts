@@ -20,14 +20,16 @@ test.skip(!sellerShellBuilt, 'the seller shell is not part of this build yet');
 const dispatcher = { email: 'dispatcher@tolvu.test', password: seedPassword } as const;
 const screens = 'test-results/orders-dispatch';
 
-/** Taps a button that must do nothing yet: no request of that method and path leaves the app. */
+/** Taps a button that is disabled yet: it says so, and no request of that method and path leaves the app. */
 async function tapSendsNothing(page: Page, name: string, method: string, path: string) {
   let sent = 0;
   const count = (r: { method(): string; url(): string }) => {
     if (r.method() === method && new URL(r.url()).pathname.startsWith(path)) sent++;
   };
   page.on('request', count);
-  await page.getByRole('button', { name }).click();
+  const button = page.getByRole('button', { name });
+  await expect(button).toBeDisabled();
+  await button.click({ force: true });
   await page.waitForTimeout(500);
   page.off('request', count);
   expect(sent).toBe(0);

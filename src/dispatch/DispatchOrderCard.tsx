@@ -17,18 +17,11 @@ export function itemsLine(count: number): string {
 export function DispatchOrderCard({ order, onPress }: { order: DispatchOrderSummary; onPress: () => void }) {
   const { w, h } = useScale();
   const body = recolorTextStyle(AppTextStyles.regular14, palette.dark);
-  const status = parseDispatcherOrderStatus(order.status);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={[
-        `Order ID: ${order.ulid}`,
-        `Seller: ${order.sellerName}`,
-        itemsLine(order.totalItems),
-        order.createdAt,
-        status.label,
-      ].join(', ')}
+      // Named by what it shows.
       style={[styles.row, { paddingVertical: h(14), gap: w(12) }]}
       testID="dispatch-order-card"
     >
@@ -40,7 +33,7 @@ export function DispatchOrderCard({ order, onPress }: { order: DispatchOrderSumm
         <Text style={body}>{itemsLine(order.totalItems)}</Text>
         <Text style={recolorTextStyle(AppTextStyles.regular12, palette.grey97)}>{order.createdAt}</Text>
       </View>
-      <DispatcherStatusBadge status={status} />
+      <DispatcherStatusBadge status={parseDispatcherOrderStatus(order.status)} />
     </Pressable>
   );
 }

@@ -70,7 +70,7 @@ export function DispatcherOrdersScreen() {
               <Pressable
                 key={item.name}
                 onPress={() => setFilter(item)}
-                {...spacePresses(() => setFilter(item))}
+                {...spacePresses}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: chosen }}
                 aria-selected={chosen}

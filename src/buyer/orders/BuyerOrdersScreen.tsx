@@ -98,7 +98,7 @@ function OrdersTabBar({ selected, onSelect }: { selected: number; onSelect: (ind
           <Pressable
             key={label}
             onPress={() => onSelect(index)}
-            {...spacePresses(() => onSelect(index))}
+            {...spacePresses}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
             aria-selected={isSelected}

@@ -4,7 +4,7 @@ import { pushPage, usePage } from '@/core/navigation/navigation';
 import type { OrderSummary } from '@/core/models/OrderSummary';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { withOpacity } from '@/core/ui/color';
-import { NairaPriceText, nairaPriceText } from '@/core/ui/NairaPriceText';
+import { NairaPriceText } from '@/core/ui/NairaPriceText';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
@@ -18,7 +18,7 @@ export function OrderSummaryCard({ order }: { order: OrderSummary }) {
     <Pressable
       onPress={openDetails}
       accessibilityRole="button"
-      accessibilityLabel={`Order ID ${order.orderCode}, Total: ${order.totalItems}, ${nairaPriceText(order.total)}, ${order.createdAt}`}
+      // Named by what it shows.
       style={[styles.card, { borderRadius: r(20), padding: w(18), gap: h(6) }]}
       testID="order-summary"
     >

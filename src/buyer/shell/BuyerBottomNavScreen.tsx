@@ -79,16 +79,17 @@ function BuyerBottomNavigation({
       {buyerTabs.map((item, index) => {
         const isSelected = index === selected;
         const color = isSelected ? palette.green : palette.hint;
-        const tab = (accessibleName: string) => (
+        return (
           <Pressable
             key={item.label}
             style={styles.item}
             onPress={() => onSelect(index)}
-            {...spacePresses(() => onSelect(index))}
+            {...spacePresses}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
             aria-selected={isSelected}
-            accessibilityLabel={accessibleName}
+            // The cart tab is named by what it shows, its count and its label.
+            accessibilityLabel={index === BuyerTab.cart ? undefined : item.label}
           >
             <View style={{ marginTop: 5, marginBottom: 13 }}>
               <SvgIcon path={item.icon} size={28} color={color} />
@@ -101,34 +102,16 @@ function BuyerBottomNavigation({
             <Text style={themeTextStyle(theme, { size: 15, weight: 900, color })}>{item.label}</Text>
           </Pressable>
         );
-        return index === BuyerTab.cart ? (
-          <CartTabName key={item.label} label={item.label}>
-            {tab}
-          </CartTabName>
-        ) : (
-          tab(item.label)
-        );
       })}
     </View>
   );
 }
 
-/** The number of items in the server cart. */
-function useCartItemCount(): number {
-  const cart = useCart();
-  // No value (also while the cart reloads) or no cart counts 0.
-  return cart.status === 'success' && !cart.isFetching ? CartState.itemCount(cart.data) : 0;
-}
-
-/** The cart tab's name holds the count its badge shows, in the order they are read. */
-function CartTabName({ label, children }: { label: string; children: (name: string) => ReactNode }) {
-  const count = useCartItemCount();
-  return children(`${count} (${count === 1 ? 'item' : 'items'} in the) ${label}`);
-}
-
 /** The badge of the cart's count; watches the cart on its own so only it redraws. */
 export function CartBadge() {
-  const count = useCartItemCount();
+  const cart = useCart();
+  // No value (also while the cart reloads) or no cart counts 0.
+  const count = cart.status === 'success' && !cart.isFetching ? CartState.itemCount(cart.data) : 0;
   return (
     <View style={styles.badge} testID="cart-badge">
       <Text style={recolorTextStyle(AppTextStyles.medium14, palette.white)}>{count}</Text>

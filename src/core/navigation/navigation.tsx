@@ -417,6 +417,7 @@ function RouteView({
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={closeOnBarrier}
           focusable={false}
+          tabIndex={-1}
           aria-hidden
           importantForAccessibility="no-hide-descendants"
           testID="route-barrier"

@@ -159,7 +159,7 @@ export function DropdownField<T>({
       ? styled.openBorderColor
       : (borderColor ?? styled.borderColor);
   return (
-    <View testID={testID} {...(open ? menuArrowKeys() : null)}>
+    <View testID={testID} {...(open ? menuArrowKeys : null)}>
       {label !== undefined ? (
         <Text style={[labelStyle ?? styled.label, { marginBottom: styled.labelGap }]}>{label}</Text>
       ) : null}
@@ -202,7 +202,7 @@ export function DropdownField<T>({
               <Pressable
                 key={keyOf(item)}
                 onPress={() => choose(item)}
-                {...spacePresses(() => choose(item))}
+                {...spacePresses}
                 accessibilityRole="menuitem"
                 accessibilityLabel={labelOf(item)}
                 style={{ paddingHorizontal: w(14), paddingVertical: h(12) }}

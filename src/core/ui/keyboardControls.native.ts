@@ -1,9 +1,3 @@
-const none = {};
+export const spacePresses = {};
 
-export function spacePresses(): object {
-  return none;
-}
-
-export function menuArrowKeys(): object {
-  return none;
-}
+export const menuArrowKeys = {};

@@ -1,15 +1,13 @@
 import type { KeyboardEvent } from 'react';
 
-export function spacePresses(onPress: () => void): object {
-  return {
-    onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
-      if (event.key !== ' ' || event.target !== event.currentTarget) return;
-      // No page scroll; a held key presses once.
-      event.preventDefault();
-      if (!event.repeat) onPress();
-    },
-  };
-}
+export const spacePresses = {
+  onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
+    if (event.key !== ' ' || event.target !== event.currentTarget) return;
+    // No page scroll; a held key presses once. The click is the press Enter makes.
+    event.preventDefault();
+    if (!event.repeat) event.currentTarget.click();
+  },
+};
 
 const moves: Record<string, (at: number, count: number) => number> = {
   ArrowDown: (at, count) => (at + 1) % count,
@@ -18,7 +16,7 @@ const moves: Record<string, (at: number, count: number) => number> = {
   End: (_at, count) => count - 1,
 };
 
-const menuKeys = {
+export const menuArrowKeys = {
   onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
     const move = moves[event.key];
     if (!move) return;
@@ -29,7 +27,3 @@ const menuKeys = {
     items[move(at, items.length)].focus();
   },
 };
-
-export function menuArrowKeys(): object {
-  return menuKeys;
-}

@@ -10,5 +10,5 @@ export { Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-nat
  * the focus and the keys, so a cell is neither a Tab stop nor read.
  */
 export function Pressable(props: ComponentProps<typeof NativePressable>) {
-  return createElement(NativePressable, { ...props, focusable: false, 'aria-hidden': true });
+  return createElement(NativePressable, { ...props, focusable: false, tabIndex: -1, 'aria-hidden': true });
 }

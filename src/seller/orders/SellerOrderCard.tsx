@@ -22,7 +22,7 @@ export function SellerOrderCard({ order }: { order: SellerOrderSummary }) {
     <Pressable
       onPress={() => void pushPage(page, <SellerOrderScreen summary={order} />)}
       accessibilityRole="button"
-      accessibilityLabel={`Order ID ${order.orderCode}, ${order.createdAt}, ${itemCountText(order.totalItems)}`}
+      // Named by what it shows.
       style={[styles.row, { paddingVertical: h(16), gap: w(12) }]}
       testID="seller-order-card"
     >

@@ -152,7 +152,7 @@ function UploadBox({ onPress }: { onPress: () => void }) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Upload Product Images, jpg/png should be less than 5mb, PS:default image should pciked first"
+      // Named by what it shows.
       style={[styles.uploadBox, { paddingVertical: h(22) }]}
     >
       <SvgIcon path="assets/svgs/image_upload.svg" size={40} />

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { argb, withOpacity } from '@/core/ui/color';
-import { NairaPriceText, nairaPriceText } from '@/core/ui/NairaPriceText';
+import { NairaPriceText } from '@/core/ui/NairaPriceText';
 import { NetworkImageView } from '@/core/ui/NetworkImageView';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
@@ -28,7 +28,7 @@ export function SellerProductCard({ name, imageUrl, price, badge, onPress }: Pro
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${nairaPriceText(price)}, ${badge.text}`}
+      // Named by what it shows.
       style={[styles.row, { paddingVertical: h(14) }]}
       testID="seller-product-card"
     >

@@ -59,7 +59,7 @@ export function SellerBottomNavScreen() {
             <Pressable
               key={item.label}
               onPress={() => setSellerTab(scope, index)}
-              {...spacePresses(() => setSellerTab(scope, index))}
+              {...spacePresses}
               accessibilityRole="tab"
               accessibilityLabel={item.label}
               accessibilityState={{ selected: isSelected }}
