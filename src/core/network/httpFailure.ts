@@ -102,8 +102,8 @@ export function responseForFailure(failure: HttpFailure): ApiResponse {
   const { body, serverMessage } = errorBodyOf(failure.response);
   const status = failure.response?.status ?? null;
   const withText = (text: string, code: string | null = null) =>
-    new ApiResponse({ success: false, code, data: body, errorMessage: serverMessage ?? text });
-  const bare = new ApiResponse({ success: false });
+    new ApiResponse({ success: false, status, code, data: body, errorMessage: serverMessage ?? text });
+  const bare = new ApiResponse({ success: false, status });
 
   switch (failure.kind) {
     case 'connectTimeout':
@@ -123,7 +123,7 @@ export function responseForFailure(failure: HttpFailure): ApiResponse {
   if (status === 422 || status === 500 || status === 503) return withText(failureTexts.server);
   if (status === 400) {
     // The service reads the server's envelope itself, so no text is attached.
-    return hasBody(failure.response) ? new ApiResponse({ success: false, data: body }) : bare;
+    return hasBody(failure.response) ? new ApiResponse({ success: false, status, data: body }) : bare;
   }
   if (failure.kind === 'unknown') return withText(failureTexts.unclassified);
   return bare;
