@@ -260,7 +260,7 @@ describe('pictures', () => {
     const fetchSellerProduct = scripted(data(detailJson(2)), data(detailJson(1)));
     openEdit({ fetchSellerProduct, updateProductImage: scripted(answer) });
     await settle();
-    await act(async () => fireEvent.press(screen.getAllByLabelText('Remove picture')[1]));
+    await act(async () => fireEvent.press(screen.getByLabelText('Remove picture 3')));
     await settle();
     expect(shownToast()).toBe(text);
     expect(fetchSellerProduct).toHaveBeenCalledTimes(2);
