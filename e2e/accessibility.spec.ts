@@ -324,3 +324,74 @@ test('the drawer and a page take focus and give it back, Escape closes them, Spa
   await expect(profileTab).toHaveAttribute('aria-selected', 'true');
   await shown(page.getByTestId('profile-settings'));
 });
+
+test('a sheet and a menu by the keyboard; a field error is the field description', async ({
+  page,
+  request,
+}) => {
+  await resetServer(request);
+  // A cart with a line, so the cart offers its address.
+  const token = await apiTokenFor(request, seededBuyer.email, seededBuyer.password);
+  await fillCartThroughApi(request, token, ['Ofada rice 5kg']);
+  await openAppAfterOnboarding(page);
+  await shown(page.getByRole('heading', { name: 'Login', exact: true }));
+  const holdsFocus = (container: Locator) =>
+    container.evaluate(
+      (node) => document.activeElement !== document.body && node.contains(document.activeElement),
+    );
+
+  // The sheet takes focus; Escape closes it and gives focus back to its opener.
+  const forgot = page.getByRole('button', { name: 'Forgot password?' });
+  await forgot.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog');
+  await shown(sheet.getByRole('button', { name: 'REQUEST RESET LINK' }));
+  await expect.poll(() => holdsFocus(sheet)).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(forgot).toBeFocused();
+
+  // An empty field is invalid, described by its message.
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const email = page.getByRole('textbox', { name: 'Email Address' });
+  await expect(email).toHaveAttribute('aria-invalid', 'true');
+  await expect(email).toHaveAccessibleDescription('Field cannot be empty');
+  await email.fill(seededBuyer.email);
+  await expect(email).not.toHaveAttribute('aria-invalid', 'true');
+  await expect(email).toHaveAccessibleDescription('');
+
+  // A drop-down: expanded when open, arrow keys through its items, Space chooses, Escape closes.
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(seededBuyer.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await shown(page.getByTestId('home-screen'));
+  await page.getByRole('tab', { name: 'Cart' }).click();
+  await page.getByTestId('cart-screen').getByRole('button', { name: 'Change Location' }).click();
+  await page.getByRole('button', { name: 'Add Address' }).click();
+  const state = page.getByRole('button', { name: /^Select State/ });
+  await shown(state);
+  await expect(state).toHaveAttribute('aria-expanded', 'false');
+  await state.focus();
+  await page.keyboard.press('Enter');
+  await expect(state).toHaveAttribute('aria-expanded', 'true');
+  const items = page.getByRole('menuitem');
+  await page.keyboard.press('ArrowDown');
+  await expect(items.first()).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await expect(items.last()).toBeFocused();
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowDown');
+  await expect(items.nth(1)).toBeFocused();
+  const second = (await items.nth(1).textContent())!;
+  await page.keyboard.press('Space');
+  await expect(items).toHaveCount(0);
+  const chosen = page.getByRole('button', { name: `Select State, ${second}`, exact: true });
+  await expect(chosen).toBeFocused();
+  await expect(chosen).toHaveAttribute('aria-expanded', 'false');
+  await page.keyboard.press('Space');
+  await expect(items.first()).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(items).toHaveCount(0);
+  await expect(chosen).toBeFocused();
+  // Only the menu closed: the address form stays.
+  await expect(page.getByRole('button', { name: 'Address', exact: true })).toBeVisible();
+});
