@@ -61,7 +61,7 @@ export const ProductCard = memo(function ProductCard({
         </View>
         {/* Read after the prices (the name reads them in this order), drawn on the picture. */}
         {hasDiscount ? (
-          <View style={[styles.pictureCorner, styles.badge]}>
+          <View style={[styles.badgeCorner, styles.badge]}>
             <Text style={texts.badge}>{`-${shownDiscountPercent(product.discount)}%`}</Text>
           </View>
         ) : null}
@@ -70,7 +70,7 @@ export const ProductCard = memo(function ProductCard({
           <Text style={texts.rating}>{product.ratingsAvg}</Text>
         </View>
       </Pressable>
-      <View style={[styles.pictureCorner, styles.heartCorner]} pointerEvents="box-none">
+      <View style={styles.heartCorner} pointerEvents="box-none">
         <FavoriteToggle productUlid={ulid} listed={favorite} />
       </View>
     </View>
@@ -146,8 +146,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 10, overflow: 'hidden' },
   fill: { flexGrow: 1 },
   picture: { borderRadius: 10, overflow: 'hidden' },
-  pictureCorner: { position: 'absolute', top: 8, left: 8 },
-  heartCorner: { left: undefined, right: 8 },
+  badgeCorner: { position: 'absolute', top: 8, left: 8 },
+  heartCorner: { position: 'absolute', top: 8, right: 8 },
   badge: { backgroundColor: palette.white, borderRadius: 5, paddingHorizontal: 6, paddingVertical: 2 },
   nameRow: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 8, gap: 6 },
   prices: { alignItems: 'flex-end', flexShrink: 0 },
