@@ -45,7 +45,13 @@ export function CartItemCard({ item, quantity, editing, onDecrease, onIncrease, 
         style={StyleSheet.absoluteFill}
         onPress={() => pushPage(page, <ProductDetailScreen productUlid={item.productUlid} />)}
         accessibilityRole="button"
-        accessibilityLabel={`${titleCase(item.name)}, ${nairaPriceText(item.price)}, from ${titleCase(item.sellerName)}`}
+        accessibilityLabel={[
+          titleCase(item.name),
+          nairaPriceText(item.price),
+          `Discount: ${nairaPriceText(item.discount)}`,
+          `Total: ${nairaPriceText(amountOf(item.totalPrice - item.discount))}`,
+          `Seller: ${titleCase(item.sellerName)}`,
+        ].join(', ')}
       />
       <View pointerEvents="none">
         <Text style={recolorTextStyle(AppTextStyles.semiBold16, palette.ink)}>Seller</Text>
