@@ -17,6 +17,7 @@ import { useScale } from '@/core/ui/scale';
 import { ShortList } from '@/core/ui/ShortList';
 import { useAppTheme } from '@/core/ui/ThemeContext';
 import { useMouseDragScroll } from '@/core/ui/useMouseDragScroll';
+import { spacePresses } from '@/core/ui/keyboardControls';
 import { DispatcherOrderScreen } from './DispatcherOrderScreen';
 import {
   invalidateDispatcherOrders,
@@ -72,8 +73,10 @@ export function DispatcherOrdersScreen() {
               <Pressable
                 key={item.name}
                 onPress={() => setFilter(item)}
+                {...spacePresses}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 style={[
                   styles.chip,
                   {

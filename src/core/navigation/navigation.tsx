@@ -7,11 +7,13 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { KeyboardLiftContext, useKeyboardLiftHost } from '@/core/ui/keyboard';
 import { afterMotion, FadeView, useFade, type MotionEasing } from '@/core/ui/motion';
 
+import { addBackListener } from './backKey';
+import { useRouteFocus } from './routeFocus';
 import { useRouteGuard } from './routeGuard';
 
 /** How a route is drawn: an opaque page, or a dialog or bottom sheet over the pages below. */
@@ -261,14 +263,11 @@ export function canPopPage(ctx: PageHandle): boolean {
   return ctx.navigator.canPop();
 }
 
-/** Refuses the system back action while the calling page is on top; pages pushed over it still go back. */
+/** Refuses the system back action (Escape on the web) while the calling page is on top; pages pushed over it still go back. */
 export function useRefusedBack(): void {
   const page = usePage();
   useEffect(() => {
-    const sub = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => page.navigator.top?.key === page.routeKey,
-    );
+    const sub = addBackListener(() => page.navigator.top?.key === page.routeKey);
     return () => sub.remove();
   }, [page]);
 }
@@ -278,7 +277,7 @@ export function popScreen(ctx: PageHandle): void {
   popPage(ctx);
 }
 
-/** Draws the navigator's routes; the Android back key pops the top route. */
+/** Draws the navigator's routes; the Android back key, and Escape on the web, pop the top route. */
 export function NavigatorView({ navigator }: { navigator: NavigatorController }) {
   const { stack, leaving } = useSyncExternalStore(
     navigator.subscribe,
@@ -287,7 +286,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorController })
   );
 
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = addBackListener(() => {
       if (!navigator.canPop()) return false;
       navigator.pop();
       return true;
@@ -379,6 +378,7 @@ function RouteView({
   // is covered or starts to leave; a route that comes on top takes no tap in its first moment.
   const interactive = phase === 'top';
   const guard = useRouteGuard(interactive, entry.appearsAtOnce);
+  const focus = useRouteFocus(entry.key, interactive);
   const content = (
     <PageContext.Provider value={handle}>
       <KeyboardLiftContext.Provider value={keyboardLift}>{entry.element}</KeyboardLiftContext.Provider>
@@ -389,10 +389,11 @@ function RouteView({
     return (
       <FadeView
         fade={fade}
-        style={[StyleSheet.absoluteFill, liftStyle, hidden]}
+        style={[StyleSheet.absoluteFill, liftStyle, hidden, focus.style]}
         pointerEvents={interactive ? 'auto' : 'none'}
         aria-hidden={!interactive}
         {...guard.containerProps}
+        {...focus.props}
       >
         {content}
         {guard.shield}
@@ -411,18 +412,25 @@ function RouteView({
       {...guard.containerProps}
     >
       <FadeView fade={fade} style={StyleSheet.absoluteFill} testID="route-barrier-ground">
+        {/* A tap closes; assistive technology and the keyboard close with the back action. */}
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={closeOnBarrier}
-          accessibilityLabel="Dismiss"
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
           testID="route-barrier"
         />
       </FadeView>
       <FadeView
         fade={entry.transition === 'still' ? null : fade}
-        style={[entry.kind === 'sheet' ? styles.sheetHost : styles.dialogHost, liftStyle]}
+        style={[entry.kind === 'sheet' ? styles.sheetHost : styles.dialogHost, liftStyle, focus.style]}
         pointerEvents="box-none"
+        role="dialog"
+        aria-modal
         testID="route-modal"
+        {...focus.props}
       >
         {content}
       </FadeView>
