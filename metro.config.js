@@ -34,8 +34,10 @@ const queryLibrary = path.join(__dirname, 'src', 'core', 'state', 'queryLibrary.
 const queryCore = path.join(__dirname, 'src', 'core', 'state', 'queryCore.ts');
 const srcFolder = path.join(__dirname, 'src') + path.sep;
 const reactQueryFolder = `${path.sep}node_modules${path.sep}@tanstack${path.sep}react-query${path.sep}`;
-// The app sends no TanStack mutations: the query client's mutation cache is an empty one.
+// The app sends no TanStack mutations and reads no paged queries: the query client's mutation
+// cache is an empty one, and a query has no paged fetching.
 const noMutationCache = path.join(__dirname, 'src', 'core', 'state', 'noMutationCache.ts');
+const noInfiniteQueries = path.join(__dirname, 'src', 'core', 'state', 'noInfiniteQueries.ts');
 const queryCoreFolder = `${path.sep}node_modules${path.sep}@tanstack${path.sep}query-core${path.sep}`;
 // No bundle may carry the test helpers (scripts/testSupportGuard.js).
 const testSupportFolder = path.join(__dirname, 'src', 'testSupport');
@@ -68,6 +70,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === './mutationCache.js' && context.originModulePath.includes(queryCoreFolder)) {
     return { type: 'sourceFile', filePath: noMutationCache };
+  }
+  if (moduleName === './infiniteQueryBehavior.js' && context.originModulePath.includes(queryCoreFolder)) {
+    return { type: 'sourceFile', filePath: noInfiniteQueries };
   }
   if (moduleName === glyphMapRequest && context.originModulePath.includes(vectorIconsFolder)) {
     return { type: 'sourceFile', filePath: usedGlyphMap };
