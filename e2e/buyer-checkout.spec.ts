@@ -62,6 +62,10 @@ const allowedRepeats: AllowedRepeat[] = [
     reason: 'the home page built afresh after the payment reads the stock it changed',
   },
   {
+    request: /^GET \/(media|uploads)\//,
+    reason: "a page drawn again asks for its pictures again; the browser's cache answers (counted below)",
+  },
+  {
     request: /^GET \/api\/v1\/paystack\/callback\?/,
     reason: "the payment page's redirect lands in its frame; the app then confirms with its token",
   },
