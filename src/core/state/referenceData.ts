@@ -5,7 +5,7 @@ import { Category } from '@/core/models/Category';
 import { CountryState } from '@/core/models/CountryState';
 import { Discount } from '@/core/models/Discount';
 import { addressServiceProvider } from '@/core/network/AddressService';
-import { DataResult, type ApiResult } from '@/core/network/ApiResult';
+import { DataResult, userMessageFor, type ApiResult } from '@/core/network/ApiResult';
 import { AppException } from '@/core/network/AppException';
 import { productServiceProvider } from '@/core/network/ProductService';
 import { keptForTheRun } from './queryDefaults';
@@ -24,7 +24,7 @@ const referenceList = { ...keptForTheRun, retryOnMount: true } as const;
 async function loadList<T>(fetch: () => Promise<ApiResult>, readList: (data: unknown) => T[]): Promise<T[]> {
   const result = await fetch();
   // A DataResult counts whatever its success flag; its data must be a list of readable records.
-  if (!(result instanceof DataResult)) throw new AppException('message');
+  if (!(result instanceof DataResult)) throw new AppException(userMessageFor(result));
   return readList(result.data);
 }
 

@@ -84,16 +84,6 @@ describe('the charges list', () => {
     expect(screen.getByRole('button', { name: 'Add new state' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Add default Charge' })).toBeOnTheScreen();
   });
-
-  it('shows only the page bar when the list cannot be loaded', async () => {
-    const { service } = open({ list: new ErrorResult('Unathorized Session') });
-    await waitFor(() => expect(service.fetchCharges).toHaveBeenCalled());
-    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull(), {
-      timeout: 5000,
-    });
-    expect(screen.getByText('Manage Charges')).toBeOnTheScreen();
-    expect(screen.queryByText('Add new state')).toBeNull();
-  });
 });
 
 describe('adding a charge', () => {

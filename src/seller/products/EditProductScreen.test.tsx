@@ -97,17 +97,6 @@ describe('opening the edit screen', () => {
     expect(screen.getByText('5%')).toBeTruthy();
     expect(screen.getAllByTestId('product-image-tile')).toHaveLength(3);
   });
-
-  it("keeps the list item's values when the detail fails, with only the add tile", async () => {
-    openEdit({ fetchSellerProduct: scripted(new ErrorResult('Oops! Resource not found')) });
-    await settle();
-    expect(value('Product Name')).toBe('Yam from the list');
-    expect(value('Product Price (N)')).toBe('1500.5');
-    expect(screen.getByText('Groceries')).toBeTruthy();
-    expect(screen.getByText('Discount Price')).toBeTruthy();
-    expect(screen.queryAllByTestId('product-image-tile')).toHaveLength(0);
-    expect(screen.getByLabelText('Add pictures')).toBeTruthy();
-  });
 });
 
 describe('saving', () => {

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppScope } from '@/core/state/AppScope';
 import { pushPage, usePage } from '@/core/navigation/navigation';
 import type { SellerProduct } from '@/core/models/SellerProduct';
+import { userMessageForError } from '@/core/network/ApiResult';
 import { sessionStoreProvider } from '@/core/storage/SessionStore';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
@@ -12,13 +13,14 @@ import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { NetworkImageView } from '@/core/ui/NetworkImageView';
 import { PageBar, sellerPageBarLook } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
+import { ReadFailedView } from '@/core/ui/ReadFailedView';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { AddProductScreen } from './AddProductScreen';
 import { EditProductScreen } from './EditProductScreen';
 import { SellerProductCard } from './SellerProductCard';
-import { useSellerProducts } from './sellerProductQueries';
+import { invalidateSellerProducts, useSellerProducts } from './sellerProductQueries';
 import { stockBadgeFor } from './stockBadge';
 
 /** The seller's own products under a greeting, with a round button that adds one. */
@@ -41,7 +43,13 @@ export function SellerProductsScreen() {
   if (products.isFetching || products.status === 'pending') {
     list = <LoadingIndicator padding={10} />;
   } else if (products.status === 'error') {
-    list = null;
+    list = (
+      <ReadFailedView
+        text={userMessageForError(products.error)}
+        onTryAgain={() => void invalidateSellerProducts(scope)}
+        testID="seller-products-read-failed"
+      />
+    );
   } else if (products.data.length === 0) {
     list = (
       <Text
