@@ -80,6 +80,16 @@ export function readDiscounts(scope: AppScope): Discount[] | null {
   return scope.queryClient.getQueryData<Discount[]>(discountsQueryKey) ?? null;
 }
 
+/** The states' read for a screen that tells a failed or empty list apart from one loading. */
+export function useStatesQuery() {
+  return useQuery(statesQuery(useAppScope()));
+}
+
+/** Reads the states again, also after an answer that held none. */
+export function invalidateStates(scope: AppScope): Promise<void> {
+  return scope.queryClient.invalidateQueries({ queryKey: statesQueryKey }, { cancelRefetch: false });
+}
+
 /** The states for a screen: the list, or null while it loads or after it failed. */
 export function useStates(): CountryState[] | null {
   return useQuery(statesQuery(useAppScope())).data ?? null;
