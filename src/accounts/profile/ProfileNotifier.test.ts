@@ -75,9 +75,9 @@ describe('uploadPhoto', () => {
       { message: 'Service Unavilable', url: null },
     ],
     [
-      'a refused message',
-      new MessageResult('Too large', false),
-      { message: 'Service Unavilable', url: null },
+      'a refusal says why',
+      new MessageResult('The file may not be greater than 5 MB.', false),
+      { message: 'The file may not be greater than 5 MB.', url: null },
     ],
     ['a raw body', new RawResult('<html>'), { message: 'Service Unavilable', url: null }],
     [

@@ -90,7 +90,9 @@ export class ProfileNotifier {
       if (current) await this.sessionStore.saveUser(UserProfile.copyWithImage(current, url));
       return { message: null, url };
     }
-    if (result instanceof ErrorResult) return { message: userMessageFor(result), url: null };
+    // A refusal says why (a picture too large, a file that is no picture).
+    if (result instanceof ErrorResult || (result instanceof MessageResult && !result.success))
+      return { message: userMessageFor(result), url: null };
     return { message: profileTexts.serviceUnavailable, url: null };
   }
 

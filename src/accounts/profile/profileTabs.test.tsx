@@ -6,6 +6,7 @@ import { Switch } from 'react-native';
 import { DataResult, ErrorResult, MessageResult } from '@/core/network/ApiResult';
 import { sessionAtom } from '@/core/state/session';
 import { CurrentUser } from '@/core/models/enums';
+import { notAPictureText } from '@/core/media/pickGalleryImages';
 import { readStoredString } from '@/core/storage/preferences';
 import { PersonalDataScreen } from './PersonalDataScreen';
 import { ProfileSettingsScreen } from './ProfileSettingsScreen';
@@ -117,6 +118,11 @@ describe('avatar upload', () => {
       () => Promise.resolve(new ErrorResult('Connection Timeout')),
       'Connection Timeout',
     ],
+    [
+      'a picture refused as too large says why',
+      () => Promise.resolve(new MessageResult('The file may not be greater than 5 MB.', false)),
+      'The file may not be greater than 5 MB.',
+    ],
     ['an unreadable answer shows nothing', () => Promise.resolve(new DataResult([1], true)), undefined],
     ['a refused picker shows nothing', null, undefined],
   ])('%s and keeps the old picture', async (_case, upload, toast) => {
@@ -133,6 +139,35 @@ describe('avatar upload', () => {
     expect(shownToast()).toBe(toast);
     expect(avatarUrl()).toBe('https://img.test/old.png');
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+});
+
+describe('a file that is not a picture', () => {
+  it.each([
+    ['a file of another type', { uri: 'blob:doc', mimeType: 'application/pdf', width: 0, height: 0 }],
+    ['a video', { uri: 'blob:clip', mimeType: 'video/mp4', type: 'video', width: 640, height: 360 }],
+    ['a picture file the browser cannot draw', { uri: 'blob:x', mimeType: 'image/png', width: 0, height: 0 }],
+  ])('(%s) is refused with a message before anything is sent', async (_case, asset) => {
+    const { fakes } = openTab('personal');
+    await settle();
+    pick.mockResolvedValueOnce({ canceled: false, assets: [asset] });
+    fireEvent.press(screen.getByTestId('avatar'));
+    await settle();
+    expect(shownToast()).toBe(notAPictureText);
+    expect(fakes.uploadFile).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+
+  it("the web chooser's refusal to read a file says so too", async () => {
+    const { fakes } = openTab('buyer');
+    await settle();
+    pick.mockRejectedValueOnce(
+      new Error('Unsupported file type: text/plain. Only images and videos are supported.'),
+    );
+    fireEvent.press(screen.getByTestId('avatar'));
+    await settle();
+    expect(shownToast()).toBe(notAPictureText);
+    expect(fakes.uploadFile).not.toHaveBeenCalled();
   });
 });
 

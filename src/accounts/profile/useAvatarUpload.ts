@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useAppScope } from '@/core/state/AppScope';
 import { useMountedRef, usePage } from '@/core/navigation/navigation';
 import { AppLogger } from '@/core/config/AppLogger';
+import { NotAPictureError } from '@/core/media/pickGalleryImages';
 import { showErrorToast } from '@/core/ui/toasts';
 import { pickProfilePhoto } from './pickProfilePhoto';
 import { readProfileNotifier } from './ProfileNotifier';
@@ -17,7 +18,8 @@ export interface AvatarUpload {
 
 /**
  * The avatar handler of a profile screen: pick a picture, upload it, show it. A failure shows
- * its text; a refused picker or an unreadable answer shows nothing. No toast for a success.
+ * its text, so does a file that is not a picture (it is not sent); a refused picker or an
+ * unreadable answer shows nothing. No toast for a success.
  */
 export function useAvatarUpload(initialUrl: string | null): AvatarUpload {
   const page = usePage();
@@ -37,6 +39,7 @@ export function useAvatarUpload(initialUrl: string | null): AvatarUpload {
       else if (result.url !== null) setAvatarUrl(result.url);
     } catch (error) {
       logger.log(`Exception ${String(error)}`);
+      if (error instanceof NotAPictureError && mounted.current) showErrorToast(page, error.message);
     } finally {
       if (mounted.current) setUploading(false);
     }

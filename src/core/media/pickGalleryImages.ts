@@ -20,14 +20,34 @@ export class ImagePickerPlatformError extends Error {
   }
 }
 
+export const notAPictureText = 'The chosen file is not a picture';
+
+/** A picked file that is not a picture; it is refused before any upload. Its message is the user's text. */
+export class NotAPictureError extends Error {
+  constructor() {
+    super(notAPictureText);
+    this.name = 'NotAPictureError';
+  }
+}
+
+/**
+ * Whether the picker gave a picture: its kind and type say image, and it has a size (a file
+ * that the browser cannot draw as a picture comes with a size of 0 x 0).
+ */
+function isPicture(asset: ImagePicker.ImagePickerAsset): boolean {
+  if (asset.type != null && asset.type !== 'image') return false;
+  if (asset.mimeType != null && !asset.mimeType.startsWith('image/')) return false;
+  return !(asset.width === 0 && asset.height === 0);
+}
+
 function isPlatformError(error: unknown): error is Error & { code: unknown } {
   return error instanceof Error && typeof (error as { code?: unknown }).code === 'string';
 }
 
 /**
  * Pictures from the gallery, in the order the picker gives them, each scaled down to fit the
- * limits; a cancelled pick gives none. A refusal of the platform throws `ImagePickerPlatformError`;
- * any other failure throws as it came.
+ * limits; a cancelled pick gives none. A refusal of the platform throws `ImagePickerPlatformError`,
+ * a file that is not a picture `NotAPictureError`; any other failure throws as it came.
  *
  * The picker is opened before any other wait: on the web the file chooser opens only in the
  * turn of the user's tap.
@@ -46,9 +66,13 @@ export async function pickGalleryImages(options: GalleryPickOptions): Promise<Pi
     if (isPlatformError(error)) {
       throw new ImagePickerPlatformError(error.message.trim() === '' ? null : error.message);
     }
+    // The web's file chooser lets any file through and the picker then refuses to read it.
+    if (error instanceof Error && error.message.startsWith('Unsupported file type'))
+      throw new NotAPictureError();
     throw error;
   }
   if (result.canceled || !result.assets) return [];
+  if (!result.assets.every(isPicture)) throw new NotAPictureError();
   const files: PickedImageFile[] = [];
   for (const asset of result.assets) files.push(await fitWithin(asset, options));
   return files;

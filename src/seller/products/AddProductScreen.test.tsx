@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 
+import { notAPictureText } from '@/core/media/pickGalleryImages';
 import { ErrorResult, ExceptionResult } from '@/core/network/ApiResult';
 import { testScope } from '@/testSupport/core/testScope';
 import { AddProductScreen } from './AddProductScreen';
@@ -78,6 +79,22 @@ describe('picking pictures', () => {
     expect(screen.getAllByTestId('product-image-file')).toHaveLength(3);
     expect(screen.getByText('+3')).toBeTruthy();
     expect(screen.queryByLabelText('Add pictures')).toBeNull();
+  });
+
+  it('refuses a pick holding a file that is not a picture, with a message; none of it is kept', async () => {
+    openAddForm();
+    await settle();
+    pickerMock().mockResolvedValueOnce({
+      canceled: false,
+      assets: [
+        { uri: 'file:///a.jpg', width: 400, height: 300, mimeType: 'image/jpeg' },
+        { uri: 'blob:notes', width: 0, height: 0, mimeType: 'text/plain' },
+      ],
+    });
+    await act(async () => tap('Upload Product Images'));
+    await settle(50);
+    expect(shownToast()).toBe(notAPictureText);
+    expect(screen.queryAllByTestId('product-image-file')).toHaveLength(0);
   });
 
   it('scales a picture larger than 500 x 500 down before it is kept', async () => {
