@@ -142,6 +142,26 @@ describe('avatar upload', () => {
   });
 });
 
+it.each(['buyer', 'seller'] as const)(
+  'a new avatar on "Personal Data" shows on the %s profile tab below it',
+  async (tab) => {
+    const { fakes } = openTab(tab);
+    await settle();
+    fireEvent.press(screen.getByText('Personal Data'));
+    await settle();
+    expect(screen.getByTestId('personal-data')).toBeTruthy();
+    fakes.uploadFile.mockResolvedValueOnce(new DataResult({ url: 'https://img.test/new.png' }, true));
+    pick.mockResolvedValueOnce(pickedPhoto);
+    fireEvent.press(screen.getByTestId('avatar'));
+    await settle();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(screen.queryByTestId('personal-data')).toBeNull();
+    expect(avatarUrl()).toBe('https://img.test/new.png');
+  },
+);
+
 describe('a file that is not a picture', () => {
   it.each([
     ['a file of another type', { uri: 'blob:doc', mimeType: 'application/pdf', width: 0, height: 0 }],

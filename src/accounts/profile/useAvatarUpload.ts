@@ -1,5 +1,7 @@
+import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 
+import { atomStartedAtLogin } from '@/core/state/accountData';
 import { useAppScope } from '@/core/state/AppScope';
 import { useMountedRef, usePage } from '@/core/navigation/navigation';
 import { AppLogger } from '@/core/config/AppLogger';
@@ -9,6 +11,9 @@ import { pickProfilePhoto } from './pickProfilePhoto';
 import { readProfileNotifier } from './ProfileNotifier';
 
 const logger = new AppLogger('AvatarUpload');
+
+/** The avatar this sign-in uploaded last; every profile screen shows it, those already open too. */
+export const uploadedAvatarAtom = atomStartedAtLogin<string | null>(null);
 
 export interface AvatarUpload {
   readonly avatarUrl: string | null;
@@ -25,7 +30,7 @@ export function useAvatarUpload(initialUrl: string | null): AvatarUpload {
   const page = usePage();
   const scope = useAppScope();
   const mounted = useMountedRef();
-  const [avatarUrl, setAvatarUrl] = useState(initialUrl);
+  const avatarUrl = useAtomValue(uploadedAvatarAtom) ?? initialUrl;
   const [uploading, setUploading] = useState(false);
 
   const onPickPhoto = async () => {
@@ -36,7 +41,7 @@ export function useAvatarUpload(initialUrl: string | null): AvatarUpload {
       const result = await readProfileNotifier(scope).uploadPhoto(file);
       if (!mounted.current) return;
       if (result.message !== null) showErrorToast(page, result.message);
-      else if (result.url !== null) setAvatarUrl(result.url);
+      else if (result.url !== null) scope.store.set(uploadedAvatarAtom, result.url);
     } catch (error) {
       logger.log(`Exception ${String(error)}`);
       if (error instanceof NotAPictureError && mounted.current) showErrorToast(page, error.message);
