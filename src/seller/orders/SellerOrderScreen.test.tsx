@@ -108,6 +108,7 @@ function setUp(
     assignDispatcher,
     openOrder,
     detailRequests,
+    fetchOrderItems,
     setDetail: (next: unknown) => (current = next),
   };
 }
@@ -129,16 +130,29 @@ describe("the customer's order", () => {
     expect(screen.getByText('₦17,650.00')).toBeOnTheScreen();
   });
 
-  it.each<[string, unknown[], string, 'handOver' | 'dispatcher' | 'cancelled' | 'none']>([
+  // What follows the order, and the texts of every other block that must not show with it.
+  const blockTexts = {
+    handOver: 'Select Logistics Company',
+    pickup: 'Swift Riders is on his way to pickup',
+    shipped: 'Swift Riders has shipped the order',
+    lost: 'Swift Riders has reported the order lost',
+    customerCancelled: 'Order cancelled by the customer.',
+    dispatcherCancelled: 'Order cancelled by the dispatcher.',
+  };
+  it.each<[string, unknown[], string, keyof typeof blockTexts | 'none']>([
     ['a new order without a dispatcher', [lineJson('pending')], 'No dispatcher assigned', 'handOver'],
-    ['a dispatched order, in capitals', [lineJson('DISPATCHED')], 'Swift Riders', 'dispatcher'],
-    ['a new order that names a dispatcher', [lineJson('shipped')], 'Swift Riders', 'dispatcher'],
+    ['a dispatched order, in capitals', [lineJson('DISPATCHED')], 'Swift Riders', 'pickup'],
+    ['a new order that names a dispatcher', [lineJson('pending')], 'Swift Riders', 'pickup'],
+    ['an order the dispatcher shipped', [lineJson('shipped')], 'Swift Riders', 'shipped'],
+    ['a shipment with its tracking number', [lineJson('shipped_with_tracking')], 'Swift Riders', 'shipped'],
+    ['an order the dispatcher reported lost', [lineJson('Lost')], 'Swift Riders', 'lost'],
     [
-      'a first line cancelled by the customer',
+      'a first line cancelled before any hand-over',
       [lineJson('Cancelled'), lineJson('dispatched')],
-      'Swift Riders',
-      'cancelled',
+      'No dispatcher assigned',
+      'customerCancelled',
     ],
+    ['an order the dispatcher cancelled', [lineJson('cancelled')], 'Swift Riders', 'dispatcherCancelled'],
     [
       'only the first line deciding',
       [lineJson('pending'), lineJson('dispatched', 'oil')],
@@ -149,9 +163,8 @@ describe("the customer's order", () => {
   ])('for %s shows the right block', async (_name, lines, dispatcher, block) => {
     const { openOrder } = setUp(detailJson(lines, dispatcher));
     await openOrder();
-    expect(screen.queryByText('Select Logistics Company') !== null).toBe(block === 'handOver');
-    expect(screen.queryByText('Swift Riders is on his way to pickup') !== null).toBe(block === 'dispatcher');
-    expect(screen.queryByText('Order cancelled by the customer.') !== null).toBe(block === 'cancelled');
+    for (const [name, text] of Object.entries(blockTexts))
+      expect([name, screen.queryByText(text) !== null]).toEqual([name, name === block]);
   });
 });
 
@@ -201,6 +214,26 @@ describe('the hand-over', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Process Order' })));
     expect(assignDispatcher).toHaveBeenCalledTimes(2);
   });
+});
+
+it('keeps the chosen company after a hand-over, while the order reads as not handed over yet', async () => {
+  const { openOrder, fetchOrderItems } = setUp(detailJson([lineJson('pending')]));
+  await openOrder();
+  fireEvent.press(screen.getByRole('button', { name: 'Select Logistics Company' }));
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Garden City - GRA, Rivers' }));
+  // The read after the hand-over takes its time, and still finds the order new.
+  let answer!: () => void;
+  fetchOrderItems.mockImplementationOnce(
+    () =>
+      new Promise(
+        (resolve) => (answer = () => resolve(new DataResult(detailJson([lineJson('pending')]), true))),
+      ),
+  );
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Process Order' })));
+  expect(await screen.findByTestId('loading-indicator')).toBeOnTheScreen();
+  await act(async () => answer());
+  expect(await screen.findByText('Garden City - GRA, Rivers')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Process Order' })).toBeEnabled();
 });
 
 describe('reopening an order', () => {

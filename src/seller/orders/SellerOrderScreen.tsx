@@ -21,8 +21,8 @@ import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { showErrorToast, showSuccessToast } from '@/core/ui/toasts';
-import { CustomerCancelledNote } from './CustomerCancelledNote';
-import { DispatcherInfoCard } from './DispatcherInfoCard';
+import { CustomerCancelledNote, DispatcherCancelledNote } from './CustomerCancelledNote';
+import { DispatcherInfoCard, dispatcherReportOf } from './DispatcherInfoCard';
 import { dispatchersProvider, useDispatchers } from './DispatchersNotifier';
 import { parseSellerOrderStatus } from './parseSellerOrderStatus';
 import { invalidateSellerOrder, markSellerOrderStale, useSellerOrder } from './SellerOrderNotifier';
@@ -40,6 +40,9 @@ export function sellerOrderPageStatus(detail: SellerOrderDetail): SellerOrderSta
   return parseSellerOrderStatus(detail.orders[0]?.status ?? '');
 }
 
+/** The page's chosen logistics company and its setter. */
+type DispatcherChoice = [Dispatcher | null, (dispatcher: Dispatcher | null) => void];
+
 /** "Customer's Order": who bought what, and the hand-over of a new order to a logistics company. */
 export function SellerOrderScreen({ summary }: { summary: SellerOrderSummary }) {
   const scope = useAppScope();
@@ -52,22 +55,33 @@ export function SellerOrderScreen({ summary }: { summary: SellerOrderSummary }) 
     if (dispatchers.isLoaded) void dispatchers.invalidate();
   });
 
+  // The chosen company lives as long as the page, through the reload after a hand-over.
+  const choice = useState<Dispatcher | null>(null);
+
   const phase = queryPhase(detail, sellerOrderDetailFlag, opening);
   // A detail that cannot be loaded leaves the title row alone.
   return (
     <CustomerOrderPage color={palette.red} loading={phase.kind === 'loading'} testID="seller-order">
-      {phase.kind === 'data' ? <OrderDetails detail={phase.data} /> : null}
+      {phase.kind === 'data' ? <OrderDetails detail={phase.data} choice={choice} /> : null}
     </CustomerOrderPage>
   );
 }
 
-function OrderDetails({ detail }: { detail: SellerOrderDetail }) {
+function OrderDetails({ detail, choice }: { detail: SellerOrderDetail; choice: DispatcherChoice }) {
   const status = sellerOrderPageStatus(detail);
   let footer: ReactNode = null;
-  if (status === SellerOrderStatus.cancelled) footer = <CustomerCancelledNote />;
+  // Only the company that holds an order cancels it after the hand-over.
+  if (status === SellerOrderStatus.cancelled)
+    footer = detail.dispatcherName !== null ? <DispatcherCancelledNote /> : <CustomerCancelledNote />;
   else if (status === SellerOrderStatus.completed) footer = null;
-  else if (detail.dispatcherName !== null) footer = <DispatcherInfoCard name={detail.dispatcherName} />;
-  else if (status === SellerOrderStatus.newOrder) footer = <HandOverBlock detail={detail} />;
+  else if (detail.dispatcherName !== null)
+    footer = (
+      <DispatcherInfoCard
+        name={detail.dispatcherName}
+        report={dispatcherReportOf(detail.orders[0]?.status ?? '')}
+      />
+    );
+  else if (status === SellerOrderStatus.newOrder) footer = <HandOverBlock detail={detail} choice={choice} />;
   // An order awaiting pickup without a named company shows neither the card nor the hand-over.
 
   return (
@@ -90,12 +104,12 @@ function OrderDetails({ detail }: { detail: SellerOrderDetail }) {
   );
 }
 
-function HandOverBlock({ detail }: { detail: SellerOrderDetail }) {
+function HandOverBlock({ detail, choice }: { detail: SellerOrderDetail; choice: DispatcherChoice }) {
   const page = usePage();
   const scope = useAppScope();
   const { h } = useScale();
   const dispatchers = useDispatchers();
-  const [chosen, setChosen] = useState<Dispatcher | null>(null);
+  const [chosen, setChosen] = choice;
 
   const onProcessOrder = async () => {
     if (chosen === null) return;
