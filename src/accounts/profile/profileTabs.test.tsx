@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { Switch } from 'react-native';
@@ -211,6 +211,23 @@ describe('account deletion asks first', () => {
     expect(names()).toHaveLength(2);
     expect(readStoredString('EMAIL')).toBe('');
     expect(readStoredString('profile')).not.toBe('');
+  });
+
+  it.each([
+    ['buyer', 'Delete your account?', 'Your account and everything in it will be deleted.'],
+    [
+      'seller',
+      'Delete your vendor profile?',
+      'Your vendor profile will be deleted; your buyer account stays.',
+    ],
+  ] as const)('%s: the question names what the request deletes', async (tab, title, body) => {
+    openTab(tab);
+    await settle();
+    requestDeletion();
+    await settle();
+    const dialog = within(screen.getByTestId('delete-account-dialog'));
+    expect(dialog.getByText(title)).toBeTruthy();
+    expect(dialog.getByText(body, { exact: false })).toBeTruthy();
   });
 
   it.each([
