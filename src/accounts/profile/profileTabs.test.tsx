@@ -6,7 +6,6 @@ import { Switch } from 'react-native';
 import { DataResult, ErrorResult, MessageResult } from '@/core/network/ApiResult';
 import { sessionAtom } from '@/core/state/session';
 import { CurrentUser } from '@/core/models/enums';
-import { notAPictureText } from '@/core/media/pickGalleryImages';
 import { readStoredString } from '@/core/storage/preferences';
 import { PersonalDataScreen } from './PersonalDataScreen';
 import { ProfileSettingsScreen } from './ProfileSettingsScreen';
@@ -173,7 +172,7 @@ describe('a file that is not a picture', () => {
     pick.mockResolvedValueOnce({ canceled: false, assets: [asset] });
     fireEvent.press(screen.getByTestId('avatar'));
     await settle();
-    expect(shownToast()).toBe(notAPictureText);
+    expect(shownToast()).toBe('The chosen file is not a picture');
     expect(fakes.uploadFile).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
   });
@@ -186,7 +185,7 @@ describe('a file that is not a picture', () => {
     );
     fireEvent.press(screen.getByTestId('avatar'));
     await settle();
-    expect(shownToast()).toBe(notAPictureText);
+    expect(shownToast()).toBe('The chosen file is not a picture');
     expect(fakes.uploadFile).not.toHaveBeenCalled();
   });
 });

@@ -13,7 +13,6 @@ import { userJson } from '@/testSupport/seller/sellerTestSupport';
 import { SellerLandingScreen } from './SellerLandingScreen';
 import {
   businessTypeMissingText,
-  noStatesText,
   profileTypeMissingText,
   VendorRegistrationScreen,
 } from './VendorRegistrationScreen';
@@ -144,7 +143,7 @@ describe('the vendor form', () => {
 
   it.each([
     ['a failed read', new ErrorResult('Connection Timeout'), 'Connection Timeout'],
-    ['an empty list', data([]), noStatesText],
+    ['an empty list', data([]), 'No state to choose from'],
   ])(
     'with %s of the states says why in the field\'s place and on "Register", sending nothing; "Try again" reads them again',
     async (_case, answer, text) => {

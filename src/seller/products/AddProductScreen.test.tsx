@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 
-import { notAPictureText } from '@/core/media/pickGalleryImages';
 import { ErrorResult, ExceptionResult } from '@/core/network/ApiResult';
 import { testScope } from '@/testSupport/core/testScope';
 import { AddProductScreen } from './AddProductScreen';
@@ -93,7 +92,7 @@ describe('picking pictures', () => {
     });
     await act(async () => tap('Upload Product Images'));
     await settle(50);
-    expect(shownToast()).toBe(notAPictureText);
+    expect(shownToast()).toBe('The chosen file is not a picture');
     expect(screen.queryAllByTestId('product-image-file')).toHaveLength(0);
   });
 
