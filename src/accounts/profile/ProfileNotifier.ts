@@ -1,13 +1,13 @@
 import { scopeProvider, type AppScope } from '@/core/state/AppScope';
 import { AppLogger } from '@/core/config/AppLogger';
-import { asJsonObject, readOptionalText } from '@/core/models/json';
+import { asJsonObject } from '@/core/models/json';
 import type { PickedImageFile } from '@/core/models/ProductForm';
 import { UserProfile } from '@/core/models/UserProfile';
 import { DataResult, ErrorResult, MessageResult, userMessageFor } from '@/core/network/ApiResult';
 import { profileServiceProvider } from '@/core/network/ProfileService';
 import { sellerServiceProvider } from '@/core/network/SellerService';
 import { keptForTheRun } from '@/core/state/queryDefaults';
-import { uploadServiceProvider } from '@/core/network/UploadService';
+import { uploadedPictureUrl, uploadServiceProvider } from '@/core/network/UploadService';
 import { sessionStoreProvider } from '@/core/storage/SessionStore';
 
 export const profileQueryKey = ['profileProvider'] as const;
@@ -79,20 +79,28 @@ export class ProfileNotifier {
     }
   }
 
-  /** Uploads the picture into "profile" and stores its address. Unreadable data throws. */
+  /**
+   * Uploads the picture into "profile" and stores its address. Only an accepted upload that names
+   * a picture gives one; any other answer gives the text for the user.
+   */
   async uploadPhoto(file: PickedImageFile): Promise<UploadPhotoResult> {
     const result = await this.scope.read(uploadServiceProvider).uploadFile(file, 'profile');
-    if (result instanceof DataResult && result.data != null) {
-      const url = readOptionalText(asJsonObject(result.data, 'upload'), 'url');
-      if (url === null) return { message: userMessageFor(result), url: null };
+    const url = uploadedPictureUrl(result);
+    if (url !== null) {
       await this.sessionStore.saveImage(url);
       const current = this.value;
       if (current) await this.sessionStore.saveUser(UserProfile.copyWithImage(current, url));
       return { message: null, url };
     }
-    // A refusal says why (a picture too large, a file that is no picture).
-    if (result instanceof ErrorResult || (result instanceof MessageResult && !result.success))
+    // Data without a usable picture ("Something went wrong please try again later"), a refusal's
+    // own text (a picture too large, a file that is no picture), else no usable answer.
+    if (
+      result instanceof ErrorResult ||
+      (result instanceof MessageResult && !result.success) ||
+      (result instanceof DataResult && result.data != null)
+    ) {
       return { message: userMessageFor(result), url: null };
+    }
     return { message: profileTexts.serviceUnavailable, url: null };
   }
 

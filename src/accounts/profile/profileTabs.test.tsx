@@ -122,7 +122,16 @@ describe('avatar upload', () => {
       () => Promise.resolve(new MessageResult('The file may not be greater than 5 MB.', false)),
       'The file may not be greater than 5 MB.',
     ],
-    ['an unreadable answer shows nothing', () => Promise.resolve(new DataResult([1], true)), undefined],
+    [
+      'a refusal whose body carries a url says so',
+      () => Promise.resolve(new DataResult({ url: 'https://img.test/new.png' }, false)),
+      'Something went wrong please try again later',
+    ],
+    [
+      'an answer that names no picture says so',
+      () => Promise.resolve(new DataResult([1], true)),
+      'Something went wrong please try again later',
+    ],
     ['a refused picker shows nothing', null, undefined],
   ])('%s and keeps the old picture', async (_case, upload, toast) => {
     const { fakes } = openTab('seller');
@@ -208,7 +217,7 @@ describe('account deletion asks first', () => {
     expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
     expect(fakes.deleteAccount).not.toHaveBeenCalled();
     expect(names()).toHaveLength(2);
-    expect(readStoredString('EMAIL')).toBe('');
+    expect(readStoredString('EMAIL')).toBe('buyer@tolvu.test');
     expect(readStoredString('profile')).not.toBe('');
   });
 
@@ -248,6 +257,7 @@ describe('account deletion asks first', () => {
       expect(shownToast()).toBe(toast);
       expect(names()).toEqual(['/login']);
       expect(readStoredString('profile')).toBe('');
+      expect(readStoredString('EMAIL')).toBe('');
       // The role stays: the login screen keeps the colour of the side the user was on.
       expect(scope.store.get(sessionAtom).role).toBe(CurrentUser.seller);
     },
@@ -267,6 +277,7 @@ describe('account deletion asks first', () => {
     expect(shownToast()).toBe(toast);
     expect(names()).toHaveLength(2);
     expect(readStoredString('profile')).not.toBe('');
+    expect(readStoredString('EMAIL')).toBe('buyer@tolvu.test');
   });
 });
 

@@ -10,7 +10,9 @@ import {
 import { BackHandler, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { KeyboardLiftContext, useKeyboardLiftHost } from '@/core/ui/keyboard';
-import { FadeView, useFade, type MotionEasing } from '@/core/ui/motion';
+import { afterMotion, FadeView, useFade, type MotionEasing } from '@/core/ui/motion';
+
+import { useRouteGuard } from './routeGuard';
 
 /** How a route is drawn: an opaque page, or a dialog or bottom sheet over the pages below. */
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -357,23 +359,26 @@ function RouteView({
 
   useEffect(() => {
     if (phase !== 'covered-leaving') return undefined;
-    const timer = setTimeout(() => navigator.finishLeaving(entry.key), FadePageRoute.durationMs);
-    return () => clearTimeout(timer);
+    return afterMotion(FadePageRoute.durationMs, () => navigator.finishLeaving(entry.key));
   }, [phase, navigator, entry.key]);
 
   const [fadedOver, setFadedOver] = useState(false);
   useEffect(() => {
-    if (!underPage) return undefined;
-    const timer = setTimeout(() => setFadedOver(true), FadePageRoute.durationMs);
+    // Only the web hides a covered route; elsewhere nothing changes when the page above is in.
+    if (!underPage || !hiddenRoute) return undefined;
+    const cancel = afterMotion(FadePageRoute.durationMs, () => setFadedOver(true));
     return () => {
-      clearTimeout(timer);
+      cancel();
       setFadedOver(false);
     };
   }, [underPage]);
   // Shown again in the very render that uncovers it.
   const hidden = underPage && fadedOver ? hiddenRoute : null;
 
+  // A route hidden from assistive technology also takes no tap and no focus, from the moment it
+  // is covered or starts to leave; a new route takes no tap in its first moment either.
   const interactive = phase === 'top';
+  const guard = useRouteGuard(!entry.appearsAtOnce, interactive);
   const content = (
     <PageContext.Provider value={handle}>
       <KeyboardLiftContext.Provider value={keyboardLift}>{entry.element}</KeyboardLiftContext.Provider>
@@ -387,8 +392,10 @@ function RouteView({
         style={[StyleSheet.absoluteFill, liftStyle, hidden]}
         pointerEvents={interactive ? 'auto' : 'none'}
         aria-hidden={!interactive}
+        {...guard.containerProps}
       >
         {content}
+        {guard.shield}
       </FadeView>
     );
   }
@@ -397,7 +404,12 @@ function RouteView({
     if (entry.barrierDismissible && navigator.isActive(entry.key)) navigator.remove(entry.key);
   };
   return (
-    <View style={[StyleSheet.absoluteFill, hidden]} pointerEvents={interactive ? 'box-none' : 'none'}>
+    <View
+      style={[StyleSheet.absoluteFill, hidden]}
+      pointerEvents={interactive ? 'box-none' : 'none'}
+      aria-hidden={!interactive}
+      {...guard.containerProps}
+    >
       <FadeView fade={fade} style={StyleSheet.absoluteFill} testID="route-barrier-ground">
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
@@ -414,6 +426,7 @@ function RouteView({
       >
         {content}
       </FadeView>
+      {guard.shield}
     </View>
   );
 }

@@ -133,6 +133,21 @@ describe('adding a charge', () => {
     expect(service.createCharge).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['1.5', '1.5', null],
+    ['1e9', '', 'Only digits and one decimal point'],
+    ['-5', '', 'Only digits and one decimal point'],
+    ['99999999999999999999', '', 'At most 12 digits before the decimal point'],
+  ])('given %p shows %p, says %p under it, and sends only what it shows', async (typed, shown, note) => {
+    const { service } = await openForm(true);
+    fireEvent.changeText(screen.getByLabelText('Charge Amount'), typed);
+    expect(screen.getByLabelText('Charge Amount').props.value).toBe(shown);
+    if (note !== null) expect(screen.getByText(note)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    if (note === null) expect(service.createCharge).toHaveBeenCalledWith({ charge: Number(shown) });
+    else expect(service.createCharge).not.toHaveBeenCalled();
+  });
+
   it('without a usable list of states shows no drop-down and Save does nothing', async () => {
     const toasts = recordToasts();
     const { service, navigator } = await openForm(false, { withStates: false });
@@ -180,6 +195,14 @@ describe('editing a charge', () => {
     fireEvent.changeText(screen.getByLabelText('Charge Amount'), '1750');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
     expect(service.updateCharge).toHaveBeenCalledWith('C1', { charge: 1750 });
+  });
+
+  it('sends a charge of 1500.5 whose last digit was replaced by 75 as 1500.75', async () => {
+    const { service } = await openEdit({ change: new MessageResult('Delivery charge updated.', true) });
+    fireEvent.changeText(screen.getByLabelText('Charge Amount'), '1500.75');
+    expect(screen.getByLabelText('Charge Amount').props.value).toBe('1500.75');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(service.updateCharge).toHaveBeenCalledWith('C1', { charge: 1500.75 });
   });
 
   it('deletes at once, without a question, and returns to the list', async () => {

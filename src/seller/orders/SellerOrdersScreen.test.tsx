@@ -5,7 +5,7 @@ import { DataResult, ErrorResult, type ApiResult } from '@/core/network/ApiResul
 import { orderServiceProvider, type OrderService } from '@/core/network/OrderService';
 import { testScope } from '@/testSupport/core/testScope';
 import '@/app/routes';
-import { renderPages, pagesUnderRealTimers, renderOver } from '@/testSupport/core/testPages';
+import { pagesUnderRealTimers, renderOver } from '@/testSupport/core/testPages';
 
 pagesUnderRealTimers();
 

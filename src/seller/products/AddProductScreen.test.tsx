@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 
-import { ErrorResult, ExceptionResult } from '@/core/network/ApiResult';
+import { DataResult, ErrorResult, ExceptionResult } from '@/core/network/ApiResult';
 import { testScope } from '@/testSupport/core/testScope';
 import { AddProductScreen } from './AddProductScreen';
 import {
@@ -12,7 +12,7 @@ import {
   withReferenceLists,
 } from '@/testSupport/seller/productTestSupport';
 import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
-import { data } from '@/testSupport/core/scriptedAnswers';
+import { data, message } from '@/testSupport/core/scriptedAnswers';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({
@@ -188,13 +188,39 @@ describe('adding the product', () => {
     expect(fakes.createSellerProduct).not.toHaveBeenCalled();
   });
 
-  it('takes digits only in the price and the unit', async () => {
+  it('takes digits only in the unit', async () => {
     openAddForm();
     await settle();
-    type('Product Price (N)', '2,500.50');
     type('Product Unit', '1.5');
-    expect(screen.getByLabelText('Product Price (N)').props.value).toBe('250050');
     expect(screen.getByLabelText('Product Unit').props.value).toBe('15');
+  });
+});
+
+describe('the price field', () => {
+  it.each([
+    ['1.5', '1.5', null],
+    ['2500.50', '2500.50', null],
+    ['1e9', '', 'Only digits and one decimal point'],
+    ['-5', '', 'Only digits and one decimal point'],
+    ['2,500.50', '', 'Only digits and one decimal point'],
+    ['99999999999999999999', '', 'At most 12 digits before the decimal point'],
+    ['12.505', '', 'At most two decimals'],
+  ])('given %p shows %p and says %p under it', async (typed, shown, note) => {
+    openAddForm();
+    await settle();
+    type('Product Price (N)', typed);
+    expect(screen.getByLabelText('Product Price (N)').props.value).toBe(shown);
+    if (note === null) expect(screen.queryByText(/^Only digits|^At most/)).toBeNull();
+    else expect(screen.getByText(note)).toBeTruthy();
+  });
+
+  it('sends the price as shown, kobo included', async () => {
+    const { fakes } = openAddForm();
+    await settle();
+    await pick('file:///one.jpg');
+    fillFields({ price: '11250.5' });
+    await submit();
+    expect(fakes.createSellerProduct.mock.calls[0][0].price).toBe('11250.5');
   });
 });
 
@@ -210,6 +236,13 @@ describe('a failed upload', () => {
       'Something went wrong. Please try again.',
     ],
     ['an answer without a url', data({ name: 'x.jpg' }), 'Service Unavilable'],
+    ['a success without data', message('File uploaded.'), 'Service Unavilable'],
+    ['an empty url', data({ url: '' }), 'Service Unavilable'],
+    [
+      'a refusal whose body carries a url',
+      new DataResult({ url: 'https://api.test/uploads/products/x.jpg' }, false),
+      'Something went wrong please try again later',
+    ],
   ])(
     'after %s stops the rest and the creation, keeps the form, and a new attempt works',
     async (_case, failure, text) => {

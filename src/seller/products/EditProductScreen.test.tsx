@@ -10,6 +10,8 @@ import {
   pickerMock,
   uploaded,
   withReferenceLists,
+  categories,
+  discounts,
 } from '@/testSupport/seller/productTestSupport';
 import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 import { data, message, scripted } from '@/testSupport/core/scriptedAnswers';
@@ -67,9 +69,9 @@ function detailJson(extraPictures: number, overrides: Record<string, unknown> = 
   };
 }
 
-function openEdit(overrides: Parameters<typeof fakeProductServices>[1] = {}) {
+function openEdit(overrides: Parameters<typeof fakeProductServices>[1] = {}, { listsLoaded = true } = {}) {
   const scope = testScope();
-  withReferenceLists(scope);
+  if (listsLoaded) withReferenceLists(scope);
   const fakes = fakeProductServices(scope, {
     fetchSellerProduct: scripted(data(detailJson(2))),
     ...overrides,
@@ -125,6 +127,67 @@ describe('saving', () => {
     );
     expect(shownToast()).toBe('Product updated successfully.');
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['a digit at its end', '11250.55', '11250.55', 11250.55],
+    ['a zero at its end', '11250.50', '11250.50', 11250.5],
+    ['a letter at its end', '11250.5x', '11250.5', 11250.5],
+  ])(
+    'shows a price of 11250.5 as such, and sends it as shown after %s',
+    async (_case, typed, shown, sent) => {
+      const { fakes } = openEdit({ fetchSellerProduct: scripted(data(detailJson(1, { price: 11250.5 }))) });
+      await settle();
+      expect(value('Product Price (N)')).toBe('11250.5');
+      fireEvent.changeText(screen.getByLabelText('Product Price (N)'), typed);
+      expect(value('Product Price (N)')).toBe(shown);
+      await act(async () => tap('Save Product'));
+      await settle();
+      expect(fakes.updateSellerProduct.mock.calls[0][0].price).toBe(sent);
+    },
+  );
+
+  const dropped = new ErrorResult('Connection Timeout');
+  it.each([
+    ['fail and fail again', [dropped], [dropped], 'Select category', 'Discount Price'],
+    [
+      'fail, then load when read again',
+      [dropped, data(categories)],
+      [dropped, data(discounts)],
+      'Fashion',
+      '5%',
+    ],
+  ])(
+    "keeps the product's category and discount when the lists %s",
+    async (_case, categoryAnswers, discountAnswers, categoryShown, discountShown) => {
+      const { fakes } = openEdit(
+        { fetchCategories: scripted(...categoryAnswers), fetchDiscounts: scripted(...discountAnswers) },
+        { listsLoaded: false },
+      );
+      await settle();
+      expect(screen.getByText(categoryShown)).toBeTruthy();
+      expect(screen.getByText(discountShown)).toBeTruthy();
+      await act(async () => tap('Save Product'));
+      await settle();
+      expect(fakes.updateSellerProduct.mock.calls[0][0]).toMatchObject({ category_id: 2, discount_id: 1 });
+      expect(shownToast()).toBe('Product updated successfully.');
+    },
+  );
+
+  it("shows the product's discount once its list comes after the detail, and sends a new choice", async () => {
+    let answerDiscounts!: (result: unknown) => void;
+    const fetchDiscounts = jest.fn(() => new Promise((resolve) => (answerDiscounts = resolve)));
+    const { fakes } = openEdit({ fetchDiscounts }, { listsLoaded: false });
+    await settle();
+    expect(screen.getByText('Discount Price')).toBeTruthy();
+    await act(async () => answerDiscounts(data(discounts)));
+    await settle();
+    expect(screen.getByText('5%')).toBeTruthy();
+    tap('Product Discount (%)');
+    fireEvent.press(screen.getByRole('menuitem', { name: '10%' }));
+    await act(async () => tap('Save Product'));
+    await settle();
+    expect(fakes.updateSellerProduct.mock.calls[0][0]).toMatchObject({ category_id: 2, discount_id: 2 });
   });
 
   it('stays with its values when the update is refused', async () => {

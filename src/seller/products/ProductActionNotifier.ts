@@ -4,10 +4,10 @@ import { scopeProvider, type AppScope } from '@/core/state/AppScope';
 import { AppLogger } from '@/core/config/AppLogger';
 import { ProductForm, type PickedImageFile } from '@/core/models/ProductForm';
 import { ActionStatus } from '@/core/network/ActionStatus';
-import { DataResult, userMessageFor, type ApiResult } from '@/core/network/ApiResult';
+import { userMessageFor, type ApiResult } from '@/core/network/ApiResult';
 import { fileNameOf } from '@/core/network/FilePart';
 import { productServiceProvider } from '@/core/network/ProductService';
-import { uploadServiceProvider } from '@/core/network/UploadService';
+import { uploadedPictureUrl, uploadServiceProvider } from '@/core/network/UploadService';
 import { invalidateSellerProducts } from './sellerProductQueries';
 
 export const serviceUnavailableText = 'Service Unavilable';
@@ -88,12 +88,14 @@ export class ProductActionNotifier {
               this.setProgress({ ...progress, share: total > 0 ? Math.min(1, sent / total) : null })
           : undefined,
       });
-      // A refused upload gives no picture, whatever its answer carries.
       if (!result.success) {
         this.publish(ActionStatus.create(userMessageFor(result), false));
         return null;
       }
-      return urlOf(result);
+      const url = uploadedPictureUrl(result);
+      // A success that names no picture is no usable answer.
+      if (url === null) this.publish(ActionStatus.create(serviceUnavailableText, false));
+      return url;
     } catch (error) {
       ProductActionNotifier.logger.log(`Exception: ${String(error)}`);
       this.publish(ActionStatus.create(serviceUnavailableText, false));
@@ -147,18 +149,6 @@ export class ProductActionNotifier {
   private setProgress(progress: UploadProgress | null): void {
     this.scope.store.set(productUploadProgressAtom, progress);
   }
-}
-
-/** The uploaded picture's URL: the `url` text of a `DataResult`'s object; throws for data of another shape. */
-function urlOf(result: ApiResult): string | null {
-  if (!(result instanceof DataResult)) return null;
-  const { data } = result;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-    throw new TypeError('The upload answer is not an object');
-  }
-  const url = (data as Record<string, unknown>).url;
-  if (typeof url !== 'string') throw new TypeError('The upload answer has no url text');
-  return url;
 }
 
 export const productActionProvider = scopeProvider(

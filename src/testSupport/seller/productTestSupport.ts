@@ -31,6 +31,9 @@ export interface ProductFakes {
   updateSellerProduct: jest.Mock;
   deleteSellerProduct: jest.Mock;
   updateProductImage: jest.Mock;
+  /** The reference lists, for a scope that has not been given them (`withReferenceLists`). */
+  fetchCategories: jest.Mock;
+  fetchDiscounts: jest.Mock;
 }
 
 export function fakeProductServices(scope: AppScope, overrides: Partial<ProductFakes> = {}): ProductFakes {
@@ -43,6 +46,8 @@ export function fakeProductServices(scope: AppScope, overrides: Partial<ProductF
     updateSellerProduct: scripted(message('Product updated successfully.')),
     deleteSellerProduct: scripted(message('Product deleted successfully.')),
     updateProductImage: scripted(message('Product picture removed.')),
+    fetchCategories: scripted(data(categories)),
+    fetchDiscounts: scripted(data(discounts)),
     ...overrides,
   };
   scope.override(uploadServiceProvider, { uploadFile: fakes.uploadFile } as unknown as UploadService);
