@@ -143,6 +143,32 @@ describe('deleteAccount', () => {
     [
       'refused with a message',
       true,
+      new MessageResult('The vendor profile has open orders.', false),
+      { message: null, success: false },
+      false,
+    ],
+    // The request sent again after the answer to a deletion that was made was lost.
+    ...(
+      [
+        ['buyer', false, new ErrorResult('Unauthenticated.')],
+        ['buyer, no body', false, new ErrorResult('Unathorized Session')],
+        ['seller', true, new MessageResult('Unauthenticated.', false)],
+        ['seller, no body', true, new ErrorResult('Unathorized Session')],
+        ['seller, no vendor profile', true, new MessageResult('You do not have a vendor profile.', false)],
+      ] as const
+    ).map(
+      ([who, isSeller, answer]) =>
+        [`${who}, made already`, isSeller, answer, { message: null, success: true }, true] as [
+          string,
+          boolean,
+          ApiResult,
+          { message: string | null; success: boolean },
+          boolean,
+        ],
+    ),
+    [
+      'buyer, a refused 400 naming no vendor profile',
+      false,
       new MessageResult('You do not have a vendor profile.', false),
       { message: null, success: false },
       false,

@@ -3,8 +3,16 @@ import { AppLogger } from '@/core/config/AppLogger';
 import { asJsonObject } from '@/core/models/json';
 import type { PickedImageFile } from '@/core/models/ProductForm';
 import { UserProfile } from '@/core/models/UserProfile';
-import { DataResult, ErrorResult, MessageResult, userMessageFor } from '@/core/network/ApiResult';
+import {
+  DataResult,
+  ErrorResult,
+  MessageResult,
+  userMessageFor,
+  type ApiResult,
+} from '@/core/network/ApiResult';
+import { failureTexts } from '@/core/network/httpFailure';
 import { profileServiceProvider } from '@/core/network/ProfileService';
+import { isRefusal } from '@/core/network/refusal';
 import { sellerServiceProvider } from '@/core/network/SellerService';
 import { keptForTheRun } from '@/core/state/queryDefaults';
 import { uploadedPictureUrl, uploadServiceProvider } from '@/core/network/UploadService';
@@ -104,20 +112,41 @@ export class ProfileNotifier {
     return { message: profileTexts.serviceUnavailable, url: null };
   }
 
-  /** Deletes the buyer's account, or with isSeller the vendor profile; on success the stored session goes. */
+  /**
+   * Deletes the buyer's account, or with isSeller the vendor profile; on success the stored
+   * session goes. An answer that shows the deletion made already (the answer to the request sent
+   * again after the first answer was lost) is a success.
+   */
   async deleteAccount({ isSeller = false }: { isSeller?: boolean } = {}): Promise<DeleteAccountResult> {
     try {
       const result = isSeller
         ? await this.scope.read(sellerServiceProvider).deleteSellerProfile()
         : await this.scope.read(profileServiceProvider).deleteAccount();
+      const made = (result.success && result instanceof MessageResult) || deletedAlready(result, isSeller);
+      if (made) {
+        await this.sessionStore.clearSession();
+        return { message: null, success: true };
+      }
       if (!(result instanceof MessageResult)) return { message: profileTexts.deletionFailed, success: false };
-      if (result.success) await this.sessionStore.clearSession();
-      return { message: null, success: result.success };
+      return { message: null, success: false };
     } catch (error) {
       ProfileNotifier.logger.log(`Exception ${String(error)}`);
       return { message: null, success: false };
     }
   }
+}
+
+/**
+ * Whether a failed deletion's answer shows it made: a 401 (the account and its tokens are gone),
+ * or for the vendor profile the server's "You do not have a vendor profile." (body first).
+ */
+function deletedAlready(result: ApiResult, isSeller: boolean): boolean {
+  const bodyFirst = { bodyFirst: isSeller };
+  return (
+    isRefusal(result, 401, 'Unauthenticated.', bodyFirst) ||
+    isRefusal(result, 401, failureTexts.unauthorised, bodyFirst) ||
+    (isSeller && isRefusal(result, 400, 'You do not have a vendor profile.', bodyFirst))
+  );
 }
 
 export const profileProvider = scopeProvider('profileProvider', (scope) => new ProfileNotifier(scope));

@@ -239,16 +239,24 @@ describe('account deletion asks first', () => {
   });
 
   it.each([
-    ['buyer', 'Your account Ada Okafor has been deleted'],
-    ['seller', undefined],
+    ['buyer', 'a success', 'Your account Ada Okafor has been deleted', new MessageResult('deleted', true)],
+    ['seller', 'a success', undefined, new MessageResult('deleted', true)],
+    // The answer to the request sent again after the first answer was lost.
+    ['buyer', 'a 401', 'Your account Ada Okafor has been deleted', new ErrorResult('Unauthenticated.')],
+    [
+      'seller',
+      '"no vendor profile"',
+      undefined,
+      new MessageResult('You do not have a vendor profile.', false),
+    ],
   ] as const)(
-    '%s: "Delete" deletes, clears the stored session and leaves the login screen alone',
-    async (tab, toast) => {
+    '%s: "Delete" answered with %s clears the stored session and leaves the login screen alone',
+    async (tab, _answered, toast, answer) => {
       const { fakes, names, scope } = openTab(tab);
       scope.store.set(sessionAtom, { role: CurrentUser.seller, profile: null });
       await settle();
       const call = tab === 'buyer' ? fakes.deleteAccount : fakes.deleteSellerProfile;
-      call.mockResolvedValueOnce(new MessageResult('deleted', true));
+      call.mockResolvedValueOnce(answer);
       requestDeletion();
       await settle();
       fireEvent.press(screen.getByRole('button', { name: 'Delete' }));

@@ -174,8 +174,29 @@ describe('adding a charge', () => {
     expect(toastsOf(toasts)).toEqual([[message, palette.red]]);
     expect(navigator.routes).toHaveLength(2);
     expect(screen.getByLabelText('Charge Amount').props.value).toBe('3000');
-    // Nothing changed on the server, so the list is not fetched again.
-    expect(service.fetchCharges).toHaveBeenCalledTimes(2);
+    // Read again: a change whose answer was lost may have been made.
+    await waitFor(() => expect(service.fetchCharges).toHaveBeenCalledTimes(3));
+  });
+
+  // The add sent again after its answer was lost is refused as a second charge for the state.
+  it.each([
+    ['the list holds the charge as sent', '3000', [['Delivery charge added.', palette.green]], 1],
+    [
+      'the list holds another amount',
+      '3500',
+      [['You already have a default charge. Edit it instead.', palette.red]],
+      2,
+    ],
+  ])('refused as a second default charge when %s', async (_name, typed, shown, routes) => {
+    const toasts = recordToasts();
+    const { navigator } = await openForm(true, {
+      list: new DataResult([chargeJson('C0', 'Default', 3000, 0)], true),
+      change: new MessageResult('You already have a default charge. Edit it instead.', false),
+    });
+    fireEvent.changeText(screen.getByLabelText('Charge Amount'), typed);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    await waitFor(() => expect(toastsOf(toasts)).toEqual(shown));
+    expect(navigator.routes).toHaveLength(routes);
   });
 });
 
@@ -210,6 +231,15 @@ describe('editing a charge', () => {
     const { service, navigator } = await openEdit({
       change: new MessageResult('Delivery charge deleted.', true),
     });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delete' })));
+    expect(service.deleteCharge).toHaveBeenCalledWith('C1');
+    expect(toastsOf(toasts)).toEqual([['Delivery charge deleted.', palette.green]]);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('a delete answered "Delivery charge not found" (sent again after a lost answer) is made', async () => {
+    const toasts = recordToasts();
+    const { service, navigator } = await openEdit({ change: new ErrorResult('Delivery charge not found') });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delete' })));
     expect(service.deleteCharge).toHaveBeenCalledWith('C1');
     expect(toastsOf(toasts)).toEqual([['Delivery charge deleted.', palette.green]]);

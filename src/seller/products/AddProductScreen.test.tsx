@@ -6,13 +6,14 @@ import { testScope } from '@/testSupport/core/testScope';
 import { AddProductScreen } from './AddProductScreen';
 import {
   fakeProductServices,
+  listedProduct,
   pickerGives,
   pickerMock,
   uploaded,
   withReferenceLists,
 } from '@/testSupport/seller/productTestSupport';
 import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
-import { data, message } from '@/testSupport/core/scriptedAnswers';
+import { data, message, scripted } from '@/testSupport/core/scriptedAnswers';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({
@@ -283,5 +284,72 @@ describe('a failed upload', () => {
     expect(shownToast()).toBe('Oops! Resource not found');
     expect(screen.queryByText('Product added')).toBeNull();
     expect(screen.getByLabelText('Product Name').props.value).toBe('Benue yam');
+  });
+});
+
+describe('a create whose answer was lost or failed', () => {
+  const dropped = new ErrorResult('Oops! An error occured. Please check your internet and try again.');
+  const serverFault = new ErrorResult("Oops! It's not you, it's us. Give us a minute and then try again.");
+
+  it.each([
+    ['dropped', dropped],
+    ['answered 500', serverFault],
+  ])(
+    'is found in the seller\'s list when it was made (%s): one product, "Product added"',
+    async (_c, answer) => {
+      const { fakes } = openAddForm({
+        createSellerProduct: scripted(answer),
+        fetchSellerProducts: scripted(
+          data([listedProduct('P1', 'pic1.jpg'), listedProduct('P0', 'old.jpg')]),
+        ),
+      });
+      await settle();
+      await pick('file:///a.jpg');
+      fillFields();
+      await submit();
+      expect(fakes.createSellerProduct).toHaveBeenCalledTimes(1);
+      expect(fakes.deleteSellerProduct).not.toHaveBeenCalled();
+      expect(screen.getByText('Product added')).toBeTruthy();
+    },
+  );
+
+  it('sent by the browser twice leaves the first made and removes the other', async () => {
+    const { fakes } = openAddForm({
+      fetchSellerProducts: scripted(data([listedProduct('P2', 'pic1.jpg'), listedProduct('P1', 'pic1.jpg')])),
+    });
+    await settle();
+    await pick('file:///a.jpg');
+    fillFields();
+    await submit();
+    expect(fakes.deleteSellerProduct.mock.calls).toEqual([['P2']]);
+    expect(screen.getByText('Product added')).toBeTruthy();
+  });
+
+  it('is looked for again before another is sent when the list could not be read', async () => {
+    const fetchSellerProducts = scripted(dropped, data([listedProduct('P1', 'pic1.jpg')]));
+    const { fakes } = openAddForm({ createSellerProduct: scripted(dropped), fetchSellerProducts });
+    await settle();
+    await pick('file:///a.jpg');
+    fillFields();
+    await submit();
+    expect(shownToast()).toBe(dropped.message);
+    expect(screen.queryByText('Product added')).toBeNull();
+
+    await submit();
+    expect(fakes.uploadFile).toHaveBeenCalledTimes(1);
+    expect(fakes.createSellerProduct).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Product added')).toBeTruthy();
+  });
+
+  it('that was not made shows its failure, and the next tap sends a new one', async () => {
+    const { fakes } = openAddForm({ createSellerProduct: scripted(serverFault, data(null)) });
+    await settle();
+    await pick('file:///a.jpg');
+    fillFields();
+    await submit();
+    expect(shownToast()).toBe(serverFault.message);
+    await submit();
+    expect(fakes.createSellerProduct).toHaveBeenCalledTimes(2);
+    expect(fakes.createSellerProduct.mock.calls[1][0].imagePath).toEqual(['pic2.jpg']);
   });
 });

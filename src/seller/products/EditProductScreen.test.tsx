@@ -4,6 +4,7 @@ import { SellerProduct } from '@/core/models/SellerProduct';
 import { ErrorResult } from '@/core/network/ApiResult';
 import { testScope } from '@/testSupport/core/testScope';
 import { EditProductScreen } from './EditProductScreen';
+import { sellerProductsQueryKey } from './sellerProductQueries';
 import {
   fakeProductServices,
   pickerGives,
@@ -77,7 +78,7 @@ function openEdit(overrides: Parameters<typeof fakeProductServices>[1] = {}, { l
     ...overrides,
   });
   const view = openPage(<EditProductScreen product={listItem} />, scope);
-  return { ...view, fakes };
+  return { ...view, fakes, scope };
 }
 
 const value = (label: string) => screen.getByLabelText(label).props.value as string;
@@ -235,6 +236,19 @@ describe('pictures', () => {
     expect(value('Product Name')).toBe('Yam from the server');
   });
 
+  it.each([
+    ['"Picture not found" (made already)', new ErrorResult('Picture not found'), 'Product picture removed.'],
+    ['a dropped connection', new ErrorResult('Oops! An error occured.'), 'Oops! An error occured.'],
+  ])('a removal answered with %s says so and reloads the detail', async (_case, answer, text) => {
+    const fetchSellerProduct = scripted(data(detailJson(2)), data(detailJson(1)));
+    openEdit({ fetchSellerProduct, updateProductImage: scripted(answer) });
+    await settle();
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Remove picture')[1]));
+    await settle();
+    expect(shownToast()).toBe(text);
+    expect(fetchSellerProduct).toHaveBeenCalledTimes(2);
+  });
+
   it('uploads added pictures to the product one by one, stops at a failure, and reloads', async () => {
     const uploadFile = jest
       .fn()
@@ -277,5 +291,28 @@ describe('deleting', () => {
     expect(fakes.deleteSellerProduct).toHaveBeenCalledWith('P1');
     expect(shownToast()).toBe('Product deleted successfully.');
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  // A delete sent again after its answer was lost finds the product gone.
+  it.each([
+    [
+      '"Product not found" (made already)',
+      new ErrorResult('Product not found'),
+      'Product deleted successfully.',
+      1,
+    ],
+    ['a dropped connection', new ErrorResult('Oops! An error occured.'), 'Oops! An error occured.', 2],
+    ['another refusal', message('Product not found', false), 'Product not found', 2],
+  ])('after %s says so, and the list is read again', async (_case, answer, text, routes) => {
+    const { scope, navigator } = openEdit({ deleteSellerProduct: scripted(answer) });
+    scope.queryClient.setQueryData(sellerProductsQueryKey, []);
+    await settle();
+    await act(async () => tap('Delete Product'));
+    await settle();
+    await act(async () => tap('Confirm'));
+    await settle();
+    expect(shownToast()).toBe(text);
+    expect(navigator.routes).toHaveLength(routes);
+    expect(scope.queryClient.getQueryState(sellerProductsQueryKey)?.isInvalidated).toBe(true);
   });
 });

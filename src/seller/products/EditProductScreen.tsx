@@ -139,9 +139,10 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
     if (!entry || entry.id === mainPictureId) return;
     loadingOverlay.show(page);
     try {
-      const removed = await scope.read(productActionProvider).replaceProductImage(entry.id, product.ulid);
-      if (removed) void invalidateSellerProductDetail(scope, product.ulid);
+      await scope.read(productActionProvider).replaceProductImage(entry.id, product.ulid);
     } finally {
+      // Read again after a failure too: a removal whose answer was lost may have been made.
+      void invalidateSellerProductDetail(scope, product.ulid);
       loadingOverlay.hide();
     }
   };

@@ -23,6 +23,23 @@ export function withReferenceLists(scope: AppScope): void {
 /** An answer of POST /upload for a stored picture name. */
 export const uploaded = (name: string) => data({ url: `https://api.test/uploads/products/${name}`, name });
 
+/** An item of GET /products/seller whose main picture is the uploaded picture of this name. */
+export const listedProduct = (ulid: string, picture: string) => ({
+  entity: 'product',
+  ulid,
+  name: 'Benue yam',
+  price: 2500,
+  description: 'Fresh yam',
+  category: 'Groceries',
+  imagePath: `https://api.test/uploads/products/${picture}`,
+  discount: 0,
+  ratings_avg: '0.0',
+  category_id: 1,
+  discount_id: null,
+  quantity: 12,
+  sold: 0,
+});
+
 export interface ProductFakes {
   uploadFile: jest.Mock;
   createSellerProduct: jest.Mock;
