@@ -134,6 +134,14 @@ test('a seller adds a product with two pictures, edits it, removes a picture and
   await expect(toast(page)).toHaveText('Product updated successfully.');
   await expect(card.getByText('₦3,000.55')).toBeVisible();
 
+  // A double tap on the back arrow goes back once: the list it uncovers takes no tap at first.
+  await card.click();
+  await expect(page.getByText('Edit Product', { exact: true })).toBeVisible();
+  await doubleTap(page, page.getByRole('button', { name: 'Back' }));
+  await expect(page.getByText('Edit Product', { exact: true })).toBeHidden();
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Hi! Chinedu Eze')).toBeVisible();
+
   // Remove the second picture; the main one has no remove control.
   await card.click();
   await expect(page.getByTestId('product-image-tile')).toHaveCount(2);

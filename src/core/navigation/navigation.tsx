@@ -376,9 +376,9 @@ function RouteView({
   const hidden = underPage && fadedOver ? hiddenRoute : null;
 
   // A route hidden from assistive technology also takes no tap and no focus, from the moment it
-  // is covered or starts to leave; a new route takes no tap in its first moment either.
+  // is covered or starts to leave; a route that comes on top takes no tap in its first moment.
   const interactive = phase === 'top';
-  const guard = useRouteGuard(!entry.appearsAtOnce, interactive);
+  const guard = useRouteGuard(interactive, entry.appearsAtOnce);
   const content = (
     <PageContext.Provider value={handle}>
       <KeyboardLiftContext.Provider value={keyboardLift}>{entry.element}</KeyboardLiftContext.Provider>
