@@ -50,6 +50,10 @@ describe('forgot-password sheet', () => {
     fireEvent.press(requestButton());
     await settle();
     expect(requestPasswordReset).toHaveBeenCalledTimes(disabled ? 0 : 1);
+    // Enter does what the button does: nothing while it is disabled.
+    fireEvent(screen.getByLabelText('Enter email address'), 'submitEditing');
+    await settle();
+    expect(requestPasswordReset).toHaveBeenCalledTimes(disabled ? 0 : 2);
   });
 
   it('clearing the field shows "Field cannot be empty"', async () => {

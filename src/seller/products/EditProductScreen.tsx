@@ -196,7 +196,7 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
       {loading ? (
         <CentredLoadingIndicator padding={10} />
       ) : (
-        <AppForm form={form}>
+        <AppForm form={form} onSubmit={() => void onSave()}>
           <ScrollView
             {...appScrollPhysics}
             contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(12), paddingBottom: h(48) }}
