@@ -14,6 +14,7 @@ import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
+import { useKeptScrollPlace, useScrollPlace, type ScrollPlace } from '@/core/ui/keptScrollPlace';
 import { AddChargeScreen } from './AddChargeScreen';
 import { ChargeCard } from './ChargeCard';
 import { chargesProvider, useCharges } from './ChargesNotifier';
@@ -28,6 +29,8 @@ export const chargesListFlag = keepPreviousFlag();
 export function ChargesScreen() {
   const scope = useAppScope();
   const charges = useCharges();
+  // The list is drawn anew after each reload (a form has cleared the flag): it returns to its place.
+  const place = useScrollPlace();
 
   // The list is fetched anew at every opening.
   useAfterFirstFrame(() => void scope.read(chargesProvider).invalidate());
@@ -37,15 +40,16 @@ export function ChargesScreen() {
     <PageContainer>
       <PageBar title="Manage Charges" color={palette.red} back="button" />
       <QueryPhaseView phase={queryPhase(charges, chargesListFlag)}>
-        {(list) => <ChargesList charges={list} />}
+        {(list) => <ChargesList charges={list} place={place} />}
       </QueryPhaseView>
     </PageContainer>
   );
 }
 
-function ChargesList({ charges }: { charges: readonly DeliveryCharge[] }) {
+function ChargesList({ charges, place }: { charges: readonly DeliveryCharge[]; place: ScrollPlace }) {
   const page = usePage();
   const { w, h } = useScale();
+  const kept = useKeptScrollPlace(place);
   const openForm = (isDefault: boolean) => {
     chargesListFlag.keep = false;
     void pushPage(page, <AddChargeScreen isDefault={isDefault} />);
@@ -76,7 +80,7 @@ function ChargesList({ charges }: { charges: readonly DeliveryCharge[] }) {
           </Text>
         </View>
       ) : (
-        <ScrollView {...appScrollPhysics} contentContainerStyle={{ paddingBottom: h(40) }}>
+        <ScrollView {...appScrollPhysics} {...kept} contentContainerStyle={{ paddingBottom: h(40) }}>
           {charges.map((charge, index) => (
             <View key={charge.ulid}>
               {index > 0 ? <View style={styles.divider} /> : null}
