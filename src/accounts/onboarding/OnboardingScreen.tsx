@@ -170,8 +170,11 @@ function GetStartedButton({ onPressed }: { onPressed: () => void }) {
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   pager: { flex: 1, alignSelf: 'stretch' },
-  page: { flex: 1, alignItems: 'center' },
-  raster: { flex: 1, alignSelf: 'stretch' },
+  // Each page clips what it draws: nothing of one page shows through the next.
+  page: { flex: 1, alignItems: 'center', overflow: 'hidden' },
+  // The page's width at the picture's proportions (780 x 720 pixels), whatever the platform's
+  // image view would take as its own size.
+  raster: { width: '100%', aspectRatio: 780 / 720 },
   caption: { textAlign: 'center' },
   dots: { flexDirection: 'row', gap: 8 },
   dot: { width: 19, height: 19, borderRadius: 9.5 },

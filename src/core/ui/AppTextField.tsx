@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -438,6 +439,8 @@ const styles = StyleSheet.create({
     // The browser's focus ring would draw inside the rounded box; the box's border shows focus.
     outlineStyle: 'solid',
     outlineWidth: 0,
+    // The app's frame selects nothing on a tap; a field's text is selected as in any field.
+    ...(Platform.OS === 'web' ? { userSelect: 'text' } : null),
   },
   multiline: { textAlignVertical: 'top' },
   prefix: { paddingLeft: 16 },
