@@ -61,4 +61,18 @@ module.exports = defineConfig([
     files: testFiles,
     languageOptions: { globals: { jest: 'readonly' } },
   },
+  {
+    // A page that is covered or leaving is hidden from assistive technology, which role queries
+    // honour; a label query also finds the fields of a page still fading out under the new one.
+    files: ['e2e/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='getByLabel']",
+          message: "Find a field by its role, e.g. getByRole('textbox', { name: 'Email Address' }).",
+        },
+      ],
+    },
+  },
 ]);

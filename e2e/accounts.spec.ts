@@ -48,6 +48,7 @@ test('first launch: onboarding, sign-up, verification, account created, login, t
 
   // A desktop browser's mouse drags the pages as a finger swipes them; the dots turn them too.
   const pager = page.getByTestId('onboarding-pages');
+  await pager.hover();
   const box = (await pager.boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.7, box.y + box.height / 2);
   await page.mouse.down();

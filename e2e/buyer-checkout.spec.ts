@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   apiTokenFor,
+  doubleTap,
   fillCartThroughApi,
   loginAs,
   recordRequests,
@@ -110,7 +111,7 @@ test('a buyer adds a product and an address, pays, and follows the order', async
   await expect(picker).toBeVisible();
   const card = picker.getByTestId('picker-card');
   await expect(card).toContainText('Ikeja City Mall');
-  await picker.getByLabel('Start typing to search').fill('Yaba');
+  await picker.getByRole('textbox', { name: 'Start typing to search' }).fill('Yaba');
   const suggestion = picker.getByRole('button', { name: 'Herbert Macaulay Way, Yaba, Lagos, Nigeria' });
   await expect(suggestion).toBeVisible();
   await page.screenshot({ path: `${screens}/picker-search.png` });
@@ -118,8 +119,10 @@ test('a buyer adds a product and an address, pays, and follows the order', async
   await expect(card).toContainText('Herbert Macaulay Way, Yaba, Lagos, Nigeria');
   await expect(picker.getByRole('button', { name: 'My Location' })).toBeVisible();
   await page.screenshot({ path: `${screens}/picker.png` });
-  await card.getByRole('button', { name: 'Done' }).click();
+  // A double tap on "Done" closes the picker alone: the form below keeps its state and address.
+  await doubleTap(page, card.getByRole('button', { name: 'Done' }));
   await expect(picker).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Select State' })).toContainText('Lagos');
   await expect(page.getByPlaceholder('Select Address')).toHaveValue(
     'Herbert Macaulay Way, Yaba, Lagos, Nigeria',
   );

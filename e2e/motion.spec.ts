@@ -9,14 +9,17 @@ interface Motion {
   easing: string;
 }
 
-/** The CSS transitions and animations running on the page now. */
+/** The CSS transitions and animations running on the page now (not those kept at their end). */
 function runningMotions(page: Page): Promise<Motion[]> {
   return page.evaluate(() =>
-    document.getAnimations().map((a) => ({
-      what: a instanceof CSSTransition ? a.transitionProperty : 'keyframes',
-      durationMs: Number(a.effect?.getTiming().duration),
-      easing: String(a.effect?.getTiming().easing),
-    })),
+    document
+      .getAnimations()
+      .filter((a) => a.playState !== 'finished')
+      .map((a) => ({
+        what: a instanceof CSSTransition ? a.transitionProperty : 'keyframes',
+        durationMs: Number(a.effect?.getTiming().duration),
+        easing: String(a.effect?.getTiming().easing),
+      })),
   );
 }
 

@@ -80,6 +80,8 @@ test('an order from payment to delivery: seller hand-over, dispatcher statuses, 
   const cancelled = page.getByRole('tab', { name: 'Cancelled' });
   const width = page.viewportSize()!.width;
   expect((await cancelled.boundingBox())!.x).toBeGreaterThan(width);
+  // A new page takes no tap in its first moment; the drag starts once the chips take the mouse.
+  await page.getByRole('tablist').hover();
   const chips = (await page.getByRole('tablist').boundingBox())!;
   await page.mouse.move(chips.x + chips.width * 0.8, chips.y + chips.height / 2);
   await page.mouse.down();
@@ -96,9 +98,9 @@ test('an order from payment to delivery: seller hand-over, dispatcher statuses, 
 
   await page.getByRole('button', { name: 'Select Delivery Status' }).click();
   await page.getByRole('menuitem', { name: 'Shipped with Tracking' }).click();
-  await page.getByLabel('Tracking Code').fill('TR');
+  await page.getByRole('textbox', { name: 'Tracking Code' }).fill('TR');
   await tapSendsNothing(page, 'Add Tracking Details', 'PATCH', '/api/v1/dispatcher/orders');
-  await page.getByLabel('Tracking Code').fill('TRK-20481');
+  await page.getByRole('textbox', { name: 'Tracking Code' }).fill('TRK-20481');
   await page.getByRole('button', { name: 'Add Tracking Details' }).click();
   await toast(page, 'Request Proccessed');
   const status = page.getByTestId('dispatcher-order').getByTestId('status-badge');

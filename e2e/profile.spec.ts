@@ -120,7 +120,7 @@ test('the drawer leads to the orders with a delivered order to review, and to th
   await page.getByRole('button', { name: 'Leave a Review' }).click();
   const dialog = page.getByTestId('review-dialog');
   await expect(dialog).toBeVisible();
-  await dialog.getByLabel('Comment').fill('Fresh rice, delivered on time');
+  await dialog.getByRole('textbox', { name: 'Comment' }).fill('Fresh rice, delivered on time');
   await settle(page);
   await page.screenshot({ path: `${screens}/review-dialog.png` });
   await dialog.getByRole('button', { name: 'Submit' }).click();
@@ -169,9 +169,9 @@ test('"Log Out", then another buyer sees only their own cart', async ({ page, re
 
   // The login screen alone, with the last e-mail.
   await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
-  await expect(page.getByLabel('Email Address')).toHaveValue(seededBuyer.email);
-  await page.getByLabel('Email Address').fill(second.email);
-  await page.getByLabel('Password', { exact: true }).fill(seedPassword);
+  await expect(page.getByRole('textbox', { name: 'Email Address' })).toHaveValue(seededBuyer.email);
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(second.email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(seedPassword);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
@@ -248,7 +248,7 @@ test('the Profile tab: a new avatar through the file chooser, then the account d
   await dialog.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Your account Ada Okafor has been deleted')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
-  await expect(page.getByLabel('Email Address')).toHaveValue('');
+  await expect(page.getByRole('textbox', { name: 'Email Address' })).toHaveValue('');
   expect((await request.post('/api/v1/auth/login', { data: seededBuyer })).ok()).toBe(false);
 });
 

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
   apiTokenFor,
+  doubleTap,
   injectFault,
   loginAs,
   pushAppRoute,
@@ -18,6 +19,13 @@ const pictures = ['assets/images/ads.png', 'assets/images/protwo.png'];
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
+
+/** The names of the seeded seller's products, as the server holds them. */
+async function sellerProductNames(request: APIRequestContext): Promise<string[]> {
+  const token = await apiTokenFor(request, seller.email, seller.password);
+  const res = await request.get('/api/v1/products/seller', { headers: { Authorization: `Bearer ${token}` } });
+  return ((await res.json()) as { data: { name: string }[] }).data.map((p) => p.name);
+}
 
 async function settlePictures(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
@@ -51,12 +59,12 @@ test('a seller adds a product with two pictures, edits it, removes a picture and
   await page.getByRole('button', { name: 'Upload Product Images' }).click();
   await (await chooser).setFiles(pictures);
   await expect(page.getByTestId('product-image-file')).toHaveCount(2);
-  await page.getByLabel('Product Name').fill('Benue yam tubers');
-  await page.getByLabel('Product Price (N)').fill('2500');
-  await page.getByLabel('Product Unit').fill('12');
+  await page.getByRole('textbox', { name: 'Product Name' }).fill('Benue yam tubers');
+  await page.getByRole('textbox', { name: 'Product Price (N)' }).fill('2500');
+  await page.getByRole('textbox', { name: 'Product Unit' }).fill('12');
   await page.getByRole('button', { name: 'Product Discount (%)' }).click();
   await page.getByRole('menuitem', { name: '10%' }).click();
-  await page.getByLabel('Product description').fill('Fresh yam from Benue');
+  await page.getByRole('textbox', { name: 'Product description' }).fill('Fresh yam from Benue');
 
   // A failed upload: no product, the form keeps everything, and a new attempt works. Faults apply
   // in the order armed, so the first fault of a pair lets the first upload through.
@@ -75,7 +83,7 @@ test('a seller adds a product with two pictures, edits it, removes a picture and
     await expect(toast(page)).toContainText(text);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await expect(page.getByTestId('product-image-file')).toHaveCount(2);
-    await expect(page.getByLabel('Product Name')).toHaveValue('Benue yam tubers');
+    await expect(page.getByRole('textbox', { name: 'Product Name' })).toHaveValue('Benue yam tubers');
     await expect(page.getByRole('button', { name: 'Product Discount (%)' })).toContainText('10%');
     await toast(page).click();
     expect((await request.delete('/__test__/fault')).ok()).toBeTruthy();
@@ -110,10 +118,10 @@ test('a seller adds a product with two pictures, edits it, removes a picture and
   // Edit the price.
   await card.click();
   await expect(page.getByText('Edit Product', { exact: true })).toBeVisible();
-  await expect(page.getByLabel('Product Name')).toHaveValue('Benue yam tubers');
+  await expect(page.getByRole('textbox', { name: 'Product Name' })).toHaveValue('Benue yam tubers');
   await expect(page.getByRole('button', { name: 'Product Discount (%)' })).toContainText('10%');
   await expect(page.getByTestId('product-image-tile')).toHaveCount(2);
-  await page.getByLabel('Product Price (N)').fill('3000');
+  await page.getByRole('textbox', { name: 'Product Price (N)' }).fill('3000');
   await page.getByRole('button', { name: 'Save Product' }).click();
   await expect(toast(page)).toHaveText('Product updated successfully.');
   await expect(card.getByText('₦3,000.00')).toBeVisible();
@@ -127,9 +135,13 @@ test('a seller adds a product with two pictures, edits it, removes a picture and
   await expect(page.getByTestId('product-image-tile')).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Remove picture' })).toHaveCount(0);
 
-  // Delete it after the confirmation sheet.
-  await page.getByRole('button', { name: 'Delete Product' }).click();
+  // Delete it after the confirmation sheet, which a double tap on the button only opens: its
+  // "Confirm" lies under the button and takes no tap in the sheet's first moment.
+  await doubleTap(page, page.getByRole('button', { name: 'Delete Product' }), 200);
   await expect(page.getByText('Delete Product?')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Delete Product?')).toBeVisible();
+  expect(await sellerProductNames(request)).toContain('Benue yam tubers');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(toast(page)).toHaveText('Product deleted successfully.');
   await expect(page.getByText('Hi! Chinedu Eze')).toBeVisible();
@@ -147,23 +159,29 @@ test('a buyer with neither profile registers as a goods vendor and lands in the 
   await page.getByRole('button', { name: 'Get started' }).click();
 
   await expect(page.getByText('Welcome Vendor')).toBeVisible();
-  await expect(page.getByLabel('Email', { exact: true })).toHaveValue(seededBuyer.email);
-  await expect(page.getByLabel('Full name', { exact: true })).toHaveValue('Ada');
-  await expect(page.getByLabel('Enter your last name', { exact: true })).toHaveValue('Okafor');
-  await page.getByLabel('Username', { exact: true }).fill('adafoods');
+  await expect(page.getByRole('textbox', { name: 'Email', exact: true })).toHaveValue(seededBuyer.email);
+  await expect(page.getByRole('textbox', { name: 'Full name', exact: true })).toHaveValue('Ada');
+  await expect(page.getByRole('textbox', { name: 'Enter your last name', exact: true })).toHaveValue(
+    'Okafor',
+  );
+  await page.getByRole('textbox', { name: 'Username', exact: true }).fill('adafoods');
   await page.getByRole('radio', { name: 'Individual' }).click();
-  await page.getByLabel('Name of Company', { exact: true }).fill('Ada Foods');
-  await page.getByLabel('RC Number', { exact: true }).fill('RC123456');
-  await page.getByLabel('Brief details about company', { exact: true }).fill('Fresh food from Lagos markets');
-  await page.getByLabel('National Identification Number', { exact: true }).fill('1234567890');
-  await page.getByLabel('Address', { exact: true }).fill('12 Allen Avenue, Ikeja');
+  await page.getByRole('textbox', { name: 'Name of Company', exact: true }).fill('Ada Foods');
+  await page.getByRole('textbox', { name: 'RC Number', exact: true }).fill('RC123456');
+  await page
+    .getByRole('textbox', { name: 'Brief details about company', exact: true })
+    .fill('Fresh food from Lagos markets');
+  await page.getByRole('textbox', { name: 'National Identification Number', exact: true }).fill('1234567890');
+  await page.getByRole('textbox', { name: 'Address', exact: true }).fill('12 Allen Avenue, Ikeja');
   await page.getByRole('button', { name: 'State', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Lagos' }).click();
 
   // A NIN of ten digits is refused before any request, and so is a missing vendor type.
   await page.getByRole('button', { name: 'Register' }).click();
   await expect(page.getByText('Invalid Entry')).toBeVisible();
-  await page.getByLabel('National Identification Number', { exact: true }).fill('12345678901');
+  await page
+    .getByRole('textbox', { name: 'National Identification Number', exact: true })
+    .fill('12345678901');
   await page.getByRole('button', { name: 'Register' }).click();
   await expect(toast(page)).toHaveText('Please Select Business Type');
   await toast(page).click();

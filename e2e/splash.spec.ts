@@ -50,5 +50,5 @@ test("the splash says a failed download of the app's file and carries on by itse
   expect(titleFont).toEqual({ family: 'Lato-900', loaded: true });
 
   offline = false;
-  await expect(page.getByLabel('Email Address')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('textbox', { name: 'Email Address' })).toBeVisible({ timeout: 20_000 });
 });

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** Test-only control endpoints of the development API (enabled by --test-control). */
 export async function resetServer(request: APIRequestContext): Promise<void> {
@@ -54,8 +54,8 @@ export const seededBuyer = { email: 'buyer@tolvu.test', password: seedPassword }
 /** Signs in through the login screen, starting a fresh app that has seen onboarding. */
 export async function loginAs(page: Page, email: string, password: string): Promise<void> {
   await openAppAfterOnboarding(page);
-  await page.getByLabel('Email Address').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
@@ -188,4 +188,18 @@ export function recordRequests(page: Page, origin: string) {
       return found;
     },
   };
+}
+
+/**
+ * Two taps on the same spot, as a hasty finger or a double click makes them: the second lands
+ * wherever the first one's effect has left the page by then.
+ */
+export async function doubleTap(page: Page, target: Locator, gapMs = 150): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await target.click();
+  await page.waitForTimeout(gapMs);
+  await page.mouse.click(x, y);
 }

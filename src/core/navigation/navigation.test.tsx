@@ -128,7 +128,9 @@ describe('dialogs and sheets', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
+  // A leaving dialog is hidden from assistive technology, so its parts are read with the hidden ones.
+  const opacityOf = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style).opacity;
   const barrierOpacity = () => opacityOf('route-barrier-ground');
 
   function open(options: RouteOptions) {
@@ -169,4 +171,50 @@ describe('dialogs and sheets', () => {
     act(() => jest.advanceTimersByTime(60));
     expect(screen.queryByText('modal', { includeHiddenElements: true })).toBeNull();
   });
+});
+
+describe('taps on routes that open or leave', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The outermost view of the route that holds a text.
+  function routeViewOf(text: string) {
+    let node = screen.getByText(text, { includeHiddenElements: true }).parent;
+    while (node && node.props['aria-hidden'] === undefined) node = node.parent;
+    return node!;
+  }
+
+  it.each([[{ kind: 'page' } as const], [{ kind: 'dialog' } as const], [{ kind: 'sheet' } as const]])(
+    'a %j takes no tap in its first moment, then takes taps',
+    (options) => {
+      const navigator = withTable([]);
+      navigator.push(<Text>home</Text>, { appearsAtOnce: true });
+      render(<NavigatorView navigator={navigator} />);
+      expect(routeViewOf('home').props.onStartShouldSetResponderCapture).toBeUndefined();
+
+      act(() => void navigator.push(<Text>opened</Text>, options));
+      const claimsTouch = () => routeViewOf('opened').props.onStartShouldSetResponderCapture();
+      act(() => jest.advanceTimersByTime(300));
+      expect(claimsTouch()).toBe(true);
+      act(() => jest.advanceTimersByTime(150));
+      expect(claimsTouch()).toBe(false);
+    },
+  );
+
+  it.each([[{ kind: 'page' } as const], [{ kind: 'dialog' } as const]])(
+    'a %j that starts to leave is hidden from assistive technology and takes no touch at once',
+    (options) => {
+      const navigator = withTable([]);
+      navigator.push(<Text>home</Text>, { appearsAtOnce: true });
+      render(<NavigatorView navigator={navigator} />);
+      act(() => void navigator.push(<Text>leaving</Text>, options));
+      act(() => jest.advanceTimersByTime(800));
+      expect(screen.getByText('leaving')).toBeTruthy();
+
+      act(() => navigator.pop());
+      expect(screen.queryByText('leaving')).toBeNull();
+      expect(routeViewOf('leaving').props.pointerEvents).toBe('none');
+      expect(screen.getByText('home')).toBeTruthy();
+    },
+  );
 });

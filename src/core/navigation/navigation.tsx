@@ -12,6 +12,8 @@ import { BackHandler, Platform, Pressable, StyleSheet, View, type ViewStyle } fr
 import { KeyboardLiftContext, useKeyboardLiftHost } from '@/core/ui/keyboard';
 import { FadeView, useFade, type MotionEasing } from '@/core/ui/motion';
 
+import { useRouteGuard } from './routeGuard';
+
 /** How a route is drawn: an opaque page, or a dialog or bottom sheet over the pages below. */
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -373,7 +375,10 @@ function RouteView({
   // Shown again in the very render that uncovers it.
   const hidden = underPage && fadedOver ? hiddenRoute : null;
 
+  // A route hidden from assistive technology also takes no tap and no focus, from the moment it
+  // is covered or starts to leave; a new route takes no tap in its first moment either.
   const interactive = phase === 'top';
+  const guard = useRouteGuard(!entry.appearsAtOnce, interactive);
   const content = (
     <PageContext.Provider value={handle}>
       <KeyboardLiftContext.Provider value={keyboardLift}>{entry.element}</KeyboardLiftContext.Provider>
@@ -387,8 +392,10 @@ function RouteView({
         style={[StyleSheet.absoluteFill, liftStyle, hidden]}
         pointerEvents={interactive ? 'auto' : 'none'}
         aria-hidden={!interactive}
+        {...guard.containerProps}
       >
         {content}
+        {guard.shield}
       </FadeView>
     );
   }
@@ -397,7 +404,12 @@ function RouteView({
     if (entry.barrierDismissible && navigator.isActive(entry.key)) navigator.remove(entry.key);
   };
   return (
-    <View style={[StyleSheet.absoluteFill, hidden]} pointerEvents={interactive ? 'box-none' : 'none'}>
+    <View
+      style={[StyleSheet.absoluteFill, hidden]}
+      pointerEvents={interactive ? 'box-none' : 'none'}
+      aria-hidden={!interactive}
+      {...guard.containerProps}
+    >
       <FadeView fade={fade} style={StyleSheet.absoluteFill} testID="route-barrier-ground">
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
@@ -414,6 +426,7 @@ function RouteView({
       >
         {content}
       </FadeView>
+      {guard.shield}
     </View>
   );
 }

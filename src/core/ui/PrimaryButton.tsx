@@ -113,7 +113,7 @@ export function PrimaryButton({
       colors={{ backgroundColor: fill, borderColor: edgeColor }}
       sizes={{ width, height: height ?? scale.h(56) }}
       durationMs={transitionMs}
-      pointerEvents={loading ? 'none' : 'auto'}
+      pointerEvents={loading ? 'none' : undefined}
     >
       <Pressable
         style={styles.pressable}
