@@ -121,10 +121,26 @@ test('a seller adds a product with two pictures, edits it, removes a picture and
   await expect(page.getByRole('textbox', { name: 'Product Name' })).toHaveValue('Benue yam tubers');
   await expect(page.getByRole('button', { name: 'Product Discount (%)' })).toContainText('10%');
   await expect(page.getByTestId('product-image-tile')).toHaveCount(2);
-  await page.getByRole('textbox', { name: 'Product Price (N)' }).fill('3000');
+  // Kobo typed key by key: a key that cannot be part of an amount is refused and said under the field.
+  const price = page.getByRole('textbox', { name: 'Product Price (N)' });
+  await price.fill('3000.5');
+  await price.pressSequentially('e');
+  await expect(price).toHaveValue('3000.5');
+  await expect(page.getByText('Only digits and one decimal point')).toBeVisible();
+  await price.pressSequentially('5');
+  await expect(price).toHaveValue('3000.55');
+  await expect(page.getByText('Only digits and one decimal point')).toHaveCount(0);
   await page.getByRole('button', { name: 'Save Product' }).click();
   await expect(toast(page)).toHaveText('Product updated successfully.');
-  await expect(card.getByText('₦3,000.00')).toBeVisible();
+  await expect(card.getByText('₦3,000.55')).toBeVisible();
+
+  // A double tap on the back arrow goes back once: the list it uncovers takes no tap at first.
+  await card.click();
+  await expect(page.getByText('Edit Product', { exact: true })).toBeVisible();
+  await doubleTap(page, page.getByRole('button', { name: 'Back' }));
+  await expect(page.getByText('Edit Product', { exact: true })).toBeHidden();
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Hi! Chinedu Eze')).toBeVisible();
 
   // Remove the second picture; the main one has no remove control.
   await card.click();

@@ -12,6 +12,28 @@ test('first launch shows the blue splash with the product name', async ({ page }
   await page.screenshot({ path: 'test-results/screens/splash.png' });
 });
 
+test("the page names the app's icon, which the build serves, and no file of the page is missing", async ({
+  page,
+  request,
+}) => {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400 && !new URL(response.url()).pathname.startsWith('/api/')) {
+      missing.push(`${response.status()} ${response.url()}`);
+    }
+  });
+  await page.addInitScript(() => window.localStorage.setItem('has_seen_onboarding', 'true'));
+  await openApp(page);
+  await expect(page.getByRole('textbox', { name: 'Email Address' })).toBeVisible({ timeout: 20_000 });
+  // A headless browser fetches no icon by itself: fetch the one the page names.
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
+  const res = await request.get(new URL('/favicon.ico', page.url()).href);
+  expect(res.status()).toBe(200);
+  // The header of an icon file.
+  expect((await res.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]));
+  expect(missing).toEqual([]);
+});
+
 test('the development API answers over HTTPS on the same origin', async ({ page, request }) => {
   await openApp(page);
   const origin = new URL(page.url()).origin;

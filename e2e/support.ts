@@ -27,6 +27,8 @@ export interface Fault {
   authorized?: boolean;
   /** Handle the request, then spoil its answer. */
   after?: boolean;
+  /** The body of a 'status' answer. */
+  body?: unknown;
 }
 
 export async function injectFault(request: APIRequestContext, fault: Fault): Promise<void> {

@@ -67,11 +67,24 @@ export function exportApp({ platform, outputDir, env = process.env }) {
       {
         cwd: root,
         env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cacheDir },
-        stdio: ['ignore', 'inherit', 'inherit'],
+        stdio: ['ignore', 'pipe', 'pipe'],
+        encoding: 'utf8',
+        maxBuffer: 64 * 1024 * 1024,
       },
     );
-    if (result.status === 0 && platform === 'web') preloadStartFiles(outputDir);
-    return result.status ?? 1;
+    const status = result.status ?? 1;
+    // Expo lists every asset and warns of the cache it was told to clear: all of it is noise on
+    // success, and all of it is shown on a failure.
+    if (status !== 0) {
+      process.stdout.write(result.stdout ?? '');
+      process.stderr.write(result.stderr ?? String(result.error ?? ''));
+      return status;
+    }
+    const bundled = (result.stdout + result.stderr).match(/Bundled \d+ms .*/g) ?? [];
+    const where = outputDir.startsWith(root) ? path.relative(root, outputDir) : outputDir;
+    console.log(`${platform} export: ${bundled.join('; ') || 'done'}, into ${where}`);
+    if (platform === 'web') preloadStartFiles(outputDir);
+    return status;
   } finally {
     rmSync(cacheDir, { recursive: true, force: true });
   }

@@ -8,7 +8,8 @@ import { chargeServiceProvider, type ChargeService } from '@/core/network/Charge
 import { dispatchServiceProvider, type DispatchService } from '@/core/network/DispatchService';
 import { pagesUnderRealTimers } from '@/testSupport/core/testPages';
 import { renderInScope, testScope } from '@/testSupport/core/testScope';
-import { DispatcherDashboardScreen } from './DispatcherDashboardScreen';
+import { sellerTabIndexProvider } from '@/seller/shell/sellerTabIndexProvider';
+import { DispatcherDashboardScreen, openDispatcherTile } from './DispatcherDashboardScreen';
 
 // Real timers, with query updates delivered inside the test's act scope.
 pagesUnderRealTimers();
@@ -62,5 +63,20 @@ describe('the dispatcher dashboard', () => {
     open(false);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.getByText('Dashboard')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a whole number selects that tab of the seller shell and opens nothing', '2', 2, []],
+    ['a route name opens its page and leaves the seller tab', '/dispatcherOrder', 0, ['/dispatcherOrder']],
+  ])('a tile target: %s', (_case, target, tab, pushed) => {
+    const scope = testScope();
+    const names: string[] = [];
+    const navigator = new NavigatorController((name) => {
+      names.push(name);
+      return <Text>{name}</Text>;
+    });
+    openDispatcherTile(scope, { navigator, routeKey: 'dashboard', isMounted: () => true }, target);
+    expect(scope.store.get(sellerTabIndexProvider)).toBe(tab);
+    expect(names).toEqual(pushed);
   });
 });

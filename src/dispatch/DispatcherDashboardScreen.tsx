@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pushPage, pushRoute, usePage } from '@/core/navigation/navigation';
+import { pushPage, pushRoute, usePage, type PageHandle } from '@/core/navigation/navigation';
 import { PageSlotView } from '@/core/navigation/pageSlots';
+import { useAppScope, type AppScope } from '@/core/state/AppScope';
+import { setSellerTab } from '@/core/state/sellerTab';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
@@ -9,14 +11,21 @@ import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { DispatcherDashboardTile } from './DispatcherDashboardTile';
 
-/** The dashboard's tiles: icon, target route, label. */
+/** The dashboard's tiles: icon, target (a route name, or a tab index of the seller shell), label. */
 export const dispatcherDashboardTiles = [
   { icon: 'assets/svgs/cart_orders.svg', target: '/dispatcherOrder', label: 'Orders' },
   { icon: 'assets/svgs/settings.svg', target: '/dispatcherSettings', label: 'Settings' },
 ] as const;
 
+/** Opens a tile's target: a whole number selects that tab of the seller shell, anything else is a route. */
+export function openDispatcherTile(scope: AppScope, page: PageHandle, target: string): void {
+  if (/^\d+$/.test(target)) setSellerTab(scope, Number(target));
+  else void pushRoute(target, page);
+}
+
 /** The dispatcher's blue landing page: its orders, its settings and its delivery charges. */
 export function DispatcherDashboardScreen() {
+  const scope = useAppScope();
   const page = usePage();
   const { w, h } = useScale();
 
@@ -33,7 +42,7 @@ export function DispatcherDashboardScreen() {
               key={tile.target}
               label={tile.label}
               icon={tile.icon}
-              onPress={() => void pushRoute(tile.target, page)}
+              onPress={() => openDispatcherTile(scope, page, tile.target)}
             />
           ))}
         </View>

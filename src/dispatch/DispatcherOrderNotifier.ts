@@ -7,8 +7,10 @@ import { DispatcherOrderStatus } from '@/core/models/enums';
 import { ActionStatus } from '@/core/network/ActionStatus';
 import { DataResult, ExceptionResult, MessageResult, userMessageFor } from '@/core/network/ApiResult';
 import { AppException } from '@/core/network/AppException';
+import { isRefusal } from '@/core/network/refusal';
 import { dispatchServiceProvider, type DispatcherOrderUpdate } from '@/core/network/DispatchService';
 import { keptForTheRun } from '@/core/state/queryDefaults';
+import { readAfterChange } from '@/core/state/readAfterChange';
 
 const logger = new AppLogger('DispatcherOrderNotifier');
 
@@ -32,11 +34,9 @@ export function dispatcherOrderQuery(scope: AppScope, ulid: string) {
   };
 }
 
+/** Reads the order again after an update's answer (`readAfterChange`). */
 export function invalidateDispatcherOrder(scope: AppScope, ulid: string): Promise<void> {
-  return scope.queryClient.invalidateQueries(
-    { queryKey: dispatcherOrderQueryKey(ulid), refetchType: 'all' },
-    { cancelRefetch: false },
-  );
+  return readAfterChange(scope.queryClient, dispatcherOrderQueryKey(ulid));
 }
 
 /**
@@ -56,7 +56,11 @@ export function statusUpdateBody(
   };
 }
 
-/** Sends a status update of the order; a success fetches the order anew. */
+/**
+ * Sends a status update of the order, then fetches the order anew, after a failure too. A final
+ * status refused as "already" that status is the answer to the request sent again after the
+ * first answer was lost, and counts as made.
+ */
 export async function updateDispatcherOrderStatus(
   scope: AppScope,
   ulid: string,
@@ -65,13 +69,16 @@ export async function updateDispatcherOrderStatus(
   try {
     const result = await scope.read(dispatchServiceProvider).updateDispatcherOrder(ulid, body);
     if (result instanceof ExceptionResult) return ActionStatus.create(statusUpdateTexts.failure, false);
-    if (result.success) void invalidateDispatcherOrder(scope, ulid);
     if (result.success && result instanceof MessageResult)
+      return ActionStatus.create(statusUpdateTexts.success, true);
+    if (isRefusal(result, 400, `This order is already ${body.status}.`))
       return ActionStatus.create(statusUpdateTexts.success, true);
     return ActionStatus.create(userMessageFor(result), result.success);
   } catch (error) {
     logger.log(`updateDispatcherOrder: ${String(error)}`);
     return ActionStatus.create(statusUpdateTexts.failure, false);
+  } finally {
+    void invalidateDispatcherOrder(scope, ulid);
   }
 }
 

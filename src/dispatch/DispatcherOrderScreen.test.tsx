@@ -182,9 +182,50 @@ describe('a status update', () => {
     fireEvent.changeText(screen.getByLabelText('Comment'), 'Gate was locked');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update Dispatch Status' })));
     expect(toastsOf(toasts)).toEqual([[message, palette.red]]);
-    expect(onUpdated).not.toHaveBeenCalled();
+    // The lists are read again: an update whose answer was lost may have been made.
+    expect(onUpdated).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Comment').props.value).toBe('Gate was locked');
     expect(screen.getByRole('button', { name: 'Update Dispatch Status' })).toBeEnabled();
+  });
+});
+
+describe('an update whose answer was lost', () => {
+  it.each([
+    [
+      '"already delivered" (the request sent again)',
+      new MessageResult('This order is already delivered.', false),
+      [['Request Proccessed', palette.green]],
+    ],
+    [
+      'a dropped connection',
+      new ErrorResult('Oops! An error occured. Please check your internet and try again.'),
+      [['Oops! An error occured. Please check your internet and try again.', palette.red]],
+    ],
+  ])('answered with %s reads the order again and shows it delivered', async (_name, update, shown) => {
+    const toasts = recordToasts();
+    let detail = detailJson('D1', 'shipped');
+    const { openOrder, onUpdated, fetchDispatcherOrders } = setUp(detail, update);
+    fetchDispatcherOrders.mockImplementation(async () => new DataResult(detail, true));
+    await openOrder();
+    choose('Delivered');
+    detail = detailJson('D1', 'delivered');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update Dispatch Status' })));
+    expect(toastsOf(toasts)).toEqual(shown);
+    expect(onUpdated).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByText('Select Delivery Status')).toBeNull());
+    expect(within(screen.getByTestId('status-badge')).getByText('Delivered')).toBeOnTheScreen();
+  });
+
+  it('a refusal naming another final status is a refusal', async () => {
+    const toasts = recordToasts();
+    const { openOrder } = setUp(
+      detailJson('D1', 'shipped'),
+      new MessageResult('This order is already cancelled.', false),
+    );
+    await openOrder();
+    choose('Delivered');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update Dispatch Status' })));
+    expect(toastsOf(toasts)).toEqual([['This order is already cancelled.', palette.red]]);
   });
 });
 

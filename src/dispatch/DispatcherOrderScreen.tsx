@@ -62,7 +62,7 @@ function useControllerText(controller: TextController): string {
 interface Props {
   /** The row that was tapped. */
   order: DispatchOrderSummary;
-  /** Run after each successful update (the list page refreshes its lists). */
+  /** Run after each update's answer, a failed one too (the list page refreshes its lists). */
   onUpdated: () => void;
 }
 
@@ -169,9 +169,10 @@ function UpdateBlock({ detail, onUpdated }: { detail: DispatchOrder; onUpdated: 
     if (!page.isMounted()) return;
     if (status.success) showSuccessToast(page, status.message ?? '');
     else showErrorToast(page, status.message ?? '');
+    // The lists are read again after a failure too: an update whose answer was lost may have been made.
+    onUpdated();
     if (status.success) {
       dispatcherOrderDetailFlag.keep = false;
-      onUpdated();
       setChosen(null);
       tracking.clear();
       comment.clear();

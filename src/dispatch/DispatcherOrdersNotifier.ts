@@ -35,13 +35,14 @@ export function dispatcherOrdersQuery(scope: AppScope, filter: DispatcherOrderFi
 }
 
 /**
- * Marks every filter's list as out of date: the list on screen is fetched at once, the others
- * when they are next shown (an order changes filter when its status changes).
+ * Marks every filter's list as out of date after an update's answer: the list on screen is
+ * fetched at once (a fetch under way left before the update and is dropped), the others when
+ * they are next shown (an order changes filter when its status changes).
  */
 export function invalidateDispatcherOrders(scope: AppScope): Promise<void> {
   return scope.queryClient.invalidateQueries(
     { queryKey: dispatcherOrdersRoot, refetchType: 'active' },
-    { cancelRefetch: false },
+    { cancelRefetch: true },
   );
 }
 

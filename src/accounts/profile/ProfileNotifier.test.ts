@@ -63,6 +63,26 @@ describe('uploadPhoto', () => {
       new DataResult({ name: 'x.png' }, true),
       { message: 'Something went wrong please try again later', url: null },
     ],
+    [
+      'a refusal whose body carries a url',
+      new DataResult({ url: 'https://img.test/new.png' }, false),
+      { message: 'Something went wrong please try again later', url: null },
+    ],
+    [
+      'an empty url',
+      new DataResult({ url: '' }, true),
+      { message: 'Something went wrong please try again later', url: null },
+    ],
+    [
+      'a url that is no text',
+      new DataResult({ url: 42 }, true),
+      { message: 'Something went wrong please try again later', url: null },
+    ],
+    [
+      'data that is no object',
+      new DataResult(['url'], true),
+      { message: 'Something went wrong please try again later', url: null },
+    ],
     ['no data', new DataResult(null, true), { message: 'Service Unavilable', url: null }],
     [
       'a transport failure',
@@ -90,6 +110,8 @@ describe('uploadPhoto', () => {
     fakes.uploadFile.mockResolvedValueOnce(answer);
     expect(await notifier.uploadPhoto(picked)).toEqual(expected);
     expect(fakes.uploadFile).toHaveBeenCalledWith(picked, 'profile');
+    // Only a picture the upload gave is stored.
+    expect(readStoredString('image')).toBe(expected.url ?? '');
   });
 
   it('stores the new picture under "image" and in the stored profile; the value keeps the old one', async () => {
@@ -99,15 +121,6 @@ describe('uploadPhoto', () => {
     expect(readStoredString('image')).toBe('https://img.test/new.png');
     expect(new SessionStore().readUser()?.image).toBe('https://img.test/new.png');
     expect(notifier.value?.image).toBe('https://img.test/old.png');
-  });
-
-  it.each([
-    ['data that is no object', new DataResult(['url'], true)],
-    ['a url that is no text', new DataResult({ url: 42 }, true)],
-  ])('%s ends in an exception', async (_case, answer) => {
-    const { fakes, notifier } = await builtNotifier();
-    fakes.uploadFile.mockResolvedValueOnce(answer);
-    await expect(notifier.uploadPhoto(picked)).rejects.toThrow();
   });
 });
 
@@ -130,6 +143,32 @@ describe('deleteAccount', () => {
     [
       'refused with a message',
       true,
+      new MessageResult('The vendor profile has open orders.', false),
+      { message: null, success: false },
+      false,
+    ],
+    // The request sent again after the answer to a deletion that was made was lost.
+    ...(
+      [
+        ['buyer', false, new ErrorResult('Unauthenticated.')],
+        ['buyer, no body', false, new ErrorResult('Unathorized Session')],
+        ['seller', true, new MessageResult('Unauthenticated.', false)],
+        ['seller, no body', true, new ErrorResult('Unathorized Session')],
+        ['seller, no vendor profile', true, new MessageResult('You do not have a vendor profile.', false)],
+      ] as const
+    ).map(
+      ([who, isSeller, answer]) =>
+        [`${who}, made already`, isSeller, answer, { message: null, success: true }, true] as [
+          string,
+          boolean,
+          ApiResult,
+          { message: string | null; success: boolean },
+          boolean,
+        ],
+    ),
+    [
+      'buyer, a refused 400 naming no vendor profile',
+      false,
       new MessageResult('You do not have a vendor profile.', false),
       { message: null, success: false },
       false,
@@ -158,6 +197,11 @@ describe('deleteAccount', () => {
     else call.mockResolvedValueOnce(answer);
     expect(await notifier.deleteAccount({ isSeller })).toEqual(expected);
     expect((isSeller ? fakes.deleteAccount : fakes.deleteSellerProfile).mock.calls).toHaveLength(0);
-    expect(readStoredString('EMAIL') === '' && readStoredString('profile') === '').toBe(cleared);
+    const stored = { email: readStoredString('EMAIL'), profile: readStoredString('profile') };
+    expect(stored).toEqual(
+      cleared
+        ? { email: '', profile: '' }
+        : { email: 'buyer@tolvu.test', profile: expect.stringContaining('buyer@tolvu.test') },
+    );
   });
 });

@@ -1,13 +1,21 @@
 import { scopeProvider, type AppScope } from '@/core/state/AppScope';
 import { AppLogger } from '@/core/config/AppLogger';
-import { asJsonObject, readOptionalText } from '@/core/models/json';
+import { asJsonObject } from '@/core/models/json';
 import type { PickedImageFile } from '@/core/models/ProductForm';
 import { UserProfile } from '@/core/models/UserProfile';
-import { DataResult, ErrorResult, MessageResult, userMessageFor } from '@/core/network/ApiResult';
+import {
+  DataResult,
+  ErrorResult,
+  MessageResult,
+  userMessageFor,
+  type ApiResult,
+} from '@/core/network/ApiResult';
+import { failureTexts } from '@/core/network/httpFailure';
 import { profileServiceProvider } from '@/core/network/ProfileService';
+import { isRefusal } from '@/core/network/refusal';
 import { sellerServiceProvider } from '@/core/network/SellerService';
 import { keptForTheRun } from '@/core/state/queryDefaults';
-import { uploadServiceProvider } from '@/core/network/UploadService';
+import { uploadedPictureUrl, uploadServiceProvider } from '@/core/network/UploadService';
 import { sessionStoreProvider } from '@/core/storage/SessionStore';
 
 export const profileQueryKey = ['profileProvider'] as const;
@@ -79,35 +87,62 @@ export class ProfileNotifier {
     }
   }
 
-  /** Uploads the picture into "profile" and stores its address. Unreadable data throws. */
+  /**
+   * Uploads the picture into "profile" and stores its address. Only an accepted upload that names
+   * a picture gives one; any other answer gives the text for the user.
+   */
   async uploadPhoto(file: PickedImageFile): Promise<UploadPhotoResult> {
     const result = await this.scope.read(uploadServiceProvider).uploadFile(file, 'profile');
-    if (result instanceof DataResult && result.data != null) {
-      const url = readOptionalText(asJsonObject(result.data, 'upload'), 'url');
-      if (url === null) return { message: userMessageFor(result), url: null };
+    const url = uploadedPictureUrl(result);
+    if (url !== null) {
       await this.sessionStore.saveImage(url);
       const current = this.value;
       if (current) await this.sessionStore.saveUser(UserProfile.copyWithImage(current, url));
       return { message: null, url };
     }
-    if (result instanceof ErrorResult) return { message: userMessageFor(result), url: null };
+    // Data without a usable picture ("Something went wrong please try again later"), a refusal's
+    // own text, else no usable answer.
+    if (result instanceof ErrorResult || (result instanceof DataResult && result.data != null)) {
+      return { message: userMessageFor(result), url: null };
+    }
     return { message: profileTexts.serviceUnavailable, url: null };
   }
 
-  /** Deletes the buyer's account, or with isSeller the vendor profile; on success the stored session goes. */
+  /**
+   * Deletes the buyer's account, or with isSeller the vendor profile; on success the stored
+   * session goes. An answer that shows the deletion made already (the answer to the request sent
+   * again after the first answer was lost) is a success.
+   */
   async deleteAccount({ isSeller = false }: { isSeller?: boolean } = {}): Promise<DeleteAccountResult> {
     try {
       const result = isSeller
         ? await this.scope.read(sellerServiceProvider).deleteSellerProfile()
         : await this.scope.read(profileServiceProvider).deleteAccount();
+      const made = (result.success && result instanceof MessageResult) || deletedAlready(result, isSeller);
+      if (made) {
+        await this.sessionStore.clearSession();
+        return { message: null, success: true };
+      }
       if (!(result instanceof MessageResult)) return { message: profileTexts.deletionFailed, success: false };
-      if (result.success) await this.sessionStore.clearSession();
-      return { message: null, success: result.success };
+      return { message: null, success: false };
     } catch (error) {
       ProfileNotifier.logger.log(`Exception ${String(error)}`);
       return { message: null, success: false };
     }
   }
+}
+
+/**
+ * Whether a failed deletion's answer shows it made: a 401 (the account and its tokens are gone),
+ * or for the vendor profile the server's "You do not have a vendor profile." (body first).
+ */
+function deletedAlready(result: ApiResult, isSeller: boolean): boolean {
+  const bodyFirst = { bodyFirst: isSeller };
+  return (
+    isRefusal(result, 401, 'Unauthenticated.', bodyFirst) ||
+    isRefusal(result, 401, failureTexts.unauthorised, bodyFirst) ||
+    (isSeller && isRefusal(result, 400, 'You do not have a vendor profile.', bodyFirst))
+  );
 }
 
 export const profileProvider = scopeProvider('profileProvider', (scope) => new ProfileNotifier(scope));

@@ -117,7 +117,16 @@ describe('avatar upload', () => {
       () => Promise.resolve(new ErrorResult('Connection Timeout')),
       'Connection Timeout',
     ],
-    ['an unreadable answer shows nothing', () => Promise.resolve(new DataResult([1], true)), undefined],
+    [
+      'a refusal whose body carries a url says so',
+      () => Promise.resolve(new DataResult({ url: 'https://img.test/new.png' }, false)),
+      'Something went wrong please try again later',
+    ],
+    [
+      'an answer that names no picture says so',
+      () => Promise.resolve(new DataResult([1], true)),
+      'Something went wrong please try again later',
+    ],
     ['a refused picker shows nothing', null, undefined],
   ])('%s and keeps the old picture', async (_case, upload, toast) => {
     const { fakes } = openTab('seller');
@@ -154,21 +163,29 @@ describe('account deletion asks first', () => {
     expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
     expect(fakes.deleteAccount).not.toHaveBeenCalled();
     expect(names()).toHaveLength(2);
-    expect(readStoredString('EMAIL')).toBe('');
+    expect(readStoredString('EMAIL')).toBe('buyer@tolvu.test');
     expect(readStoredString('profile')).not.toBe('');
   });
 
   it.each([
-    ['buyer', 'Your account Ada Okafor has been deleted'],
-    ['seller', undefined],
+    ['buyer', 'a success', 'Your account Ada Okafor has been deleted', new MessageResult('deleted', true)],
+    ['seller', 'a success', undefined, new MessageResult('deleted', true)],
+    // The answer to the request sent again after the first answer was lost.
+    ['buyer', 'a 401', 'Your account Ada Okafor has been deleted', new ErrorResult('Unauthenticated.')],
+    [
+      'seller',
+      '"no vendor profile"',
+      undefined,
+      new MessageResult('You do not have a vendor profile.', false),
+    ],
   ] as const)(
-    '%s: "Delete" deletes, clears the stored session and leaves the login screen alone',
-    async (tab, toast) => {
+    '%s: "Delete" answered with %s clears the stored session and leaves the login screen alone',
+    async (tab, _answered, toast, answer) => {
       const { fakes, names, scope } = openTab(tab);
       scope.store.set(sessionAtom, { role: CurrentUser.seller, profile: null });
       await settle();
       const call = tab === 'buyer' ? fakes.deleteAccount : fakes.deleteSellerProfile;
-      call.mockResolvedValueOnce(new MessageResult('deleted', true));
+      call.mockResolvedValueOnce(answer);
       requestDeletion();
       await settle();
       fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
@@ -177,6 +194,7 @@ describe('account deletion asks first', () => {
       expect(shownToast()).toBe(toast);
       expect(names()).toEqual(['/login']);
       expect(readStoredString('profile')).toBe('');
+      expect(readStoredString('EMAIL')).toBe('');
       // The role stays: the login screen keeps the colour of the side the user was on.
       expect(scope.store.get(sessionAtom).role).toBe(CurrentUser.seller);
     },
@@ -196,6 +214,7 @@ describe('account deletion asks first', () => {
     expect(shownToast()).toBe(toast);
     expect(names()).toHaveLength(2);
     expect(readStoredString('profile')).not.toBe('');
+    expect(readStoredString('EMAIL')).toBe('buyer@tolvu.test');
   });
 });
 

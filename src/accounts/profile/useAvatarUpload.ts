@@ -16,8 +16,9 @@ export interface AvatarUpload {
 }
 
 /**
- * The avatar handler of a profile screen: pick a picture, upload it, show it. A failure shows
- * its text; a refused picker or an unreadable answer shows nothing. No toast for a success.
+ * The avatar handler of a profile screen: pick a picture, upload it, show it. A failed upload
+ * (a refusal, or an answer that names no picture) shows its text; a refused picker shows nothing.
+ * No toast for a success.
  */
 export function useAvatarUpload(initialUrl: string | null): AvatarUpload {
   const page = usePage();

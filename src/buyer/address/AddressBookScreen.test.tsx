@@ -128,8 +128,19 @@ describe('card actions', () => {
     await settle();
     expect(shownToast()).toBe(text);
     expect(loadingOverlay.showing).toBe(false);
-    expect(services.address.fetchAddresses).toHaveBeenCalledTimes(1);
+    // Read again: a change whose answer was lost may have been made.
+    expect(services.address.fetchAddresses).toHaveBeenCalledTimes(2);
     expect(within(card('office')).getByText('Select Address')).toBeTruthy();
     expect(addressBookFlag.keep).toBe(true);
+  });
+
+  it('a delete answered "Address not found" (sent again after a lost answer) is made', async () => {
+    const { services } = await openBook(data([home, office]), data([home]));
+    services.address.deleteAddress.mockImplementationOnce(async () => new ErrorResult('Address not found'));
+    fireEvent.press(within(card('office')).getByText('Delete'));
+    await settle();
+    expect(shownToast()).toBe('Address deleted.');
+    expect(screen.queryByTestId('address-card-office')).toBeNull();
+    expect(addressBookFlag.keep).toBe(false);
   });
 });

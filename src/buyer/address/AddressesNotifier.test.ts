@@ -58,7 +58,7 @@ describe('setting the default and deleting', () => {
     },
   );
 
-  it('a refusal answers its text, fetches nothing and leaves the list', async () => {
+  it('a refusal answers its text and reads the list again', async () => {
     const { services, notifier } = await loadedBook();
     services.address.deleteAddress.mockResolvedValueOnce(refused('Address not found'));
     await expect(notifier.deleteAddress('b')).resolves.toEqual({
@@ -66,8 +66,7 @@ describe('setting the default and deleting', () => {
       success: false,
     });
     await flush();
-    expect(services.address.fetchAddresses).toHaveBeenCalledTimes(1);
-    expect(notifier.value?.map((a) => a.ulid)).toEqual(['a', 'b']);
+    expect(services.address.fetchAddresses).toHaveBeenCalledTimes(2);
   });
 
   it('an exception inside an action answers the connection text', async () => {

@@ -6,9 +6,14 @@ import { Address } from '@/core/models/Address';
 import { ActionStatus } from '@/core/network/ActionStatus';
 import { addressServiceProvider } from '@/core/network/AddressService';
 import { DataResult, userMessageFor, userTexts, type ApiResult } from '@/core/network/ApiResult';
+import { isRefusal } from '@/core/network/refusal';
 import { keptForTheRun } from '@/core/state/queryDefaults';
+import { readAfterChange } from '@/core/state/readAfterChange';
 
 export const addressesQueryKey = ['addressesProvider'] as const;
+
+/** What a delete says when its answer tells the address is gone already. */
+export const addressDeletedText = 'Address deleted.';
 
 /** How long a read of the book counts as fresh: pages opened one after the other share it. */
 export const addressesFreshForMs = 10_000;
@@ -111,23 +116,30 @@ export class AddressesNotifier {
     }
   }
 
+  /** The list is read again after the answer, a failed one too (a lost answer may hide a change made). */
   async setDefaultAddress(ulid: string): Promise<ActionStatus> {
     try {
-      const result = await this.service.updateAddress(ulid, { is_default: true });
-      if (result.success) void this.invalidate();
-      return statusOf(result);
+      return statusOf(await this.service.updateAddress(ulid, { is_default: true }));
     } catch (error) {
       return this.failed('setDefaultAddress', error);
+    } finally {
+      void readAfterChange(this.queryClient, addressesQueryKey);
     }
   }
 
+  /**
+   * Deletes the address, then reads the list again, after a failure too. "Address not found" is
+   * the answer to the request sent again after the first answer was lost: the address is gone.
+   */
   async deleteAddress(ulid: string): Promise<ActionStatus> {
     try {
       const result = await this.service.deleteAddress(ulid);
-      if (result.success) void this.invalidate();
+      if (isRefusal(result, 404, 'Address not found')) return ActionStatus.create(addressDeletedText, true);
       return statusOf(result);
     } catch (error) {
       return this.failed('deleteAddress', error);
+    } finally {
+      void readAfterChange(this.queryClient, addressesQueryKey);
     }
   }
 

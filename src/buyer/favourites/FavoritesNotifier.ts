@@ -7,6 +7,7 @@ import { DataResult, userMessageFor } from '@/core/network/ApiResult';
 import { AppException } from '@/core/network/AppException';
 import { productServiceProvider } from '@/core/network/ProductService';
 import { keptForTheRun } from '@/core/state/queryDefaults';
+import { readAfterChange } from '@/core/state/readAfterChange';
 
 export const favoritesQueryKey = ['favoritesProvider'] as const;
 
@@ -16,7 +17,10 @@ export interface FavoriteChange {
   readonly success: boolean;
 }
 
-/** The buyer's favourites on the server; every change is a request, then a fresh read. */
+/**
+ * The buyer's favourites on the server; every change is a request, then a fresh read that starts
+ * after its answer (a read already under way may have left before the change was made).
+ */
 export class FavoritesNotifier {
   static readonly logger = new AppLogger('FavoritesNotifier');
 
@@ -39,24 +43,26 @@ export class FavoritesNotifier {
     return FavoriteProduct.listFromJson(result.data);
   }
 
+  /** Reads the list anew: a read under way is dropped for one that starts now. */
   invalidate(): Promise<void> {
-    return this.scope.queryClient.invalidateQueries(
-      { queryKey: favoritesQueryKey, refetchType: 'all' },
-      { cancelRefetch: false },
-    );
+    return readAfterChange(this.scope.queryClient, favoritesQueryKey);
   }
 
-  /** Removes the product when it is a favourite now, else adds it. */
+  /**
+   * Removes the product when it is a favourite now, else adds it. The list is read again after
+   * every answer, a failed one too: a change whose answer was lost may still have been made.
+   */
   async setFavorite(productUlid: string, isFavorite: boolean): Promise<FavoriteChange> {
     try {
       const result = isFavorite
         ? await this.service.removeFavorites([{ product_ulid: productUlid }])
         : await this.service.addFavorite({ product_ulid: productUlid });
-      if (result.success) void this.invalidate();
       return { message: userMessageFor(result), success: result.success };
     } catch (error) {
       FavoritesNotifier.logger.log(`setFavorite: ${String(error)}`);
       return { message: error instanceof Error ? error.message : String(error), success: false };
+    } finally {
+      void this.invalidate();
     }
   }
 }

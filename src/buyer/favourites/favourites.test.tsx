@@ -80,7 +80,41 @@ describe('the heart', () => {
     expect(addFavorite).toHaveBeenCalledWith({ product_ulid: 'p2' });
     expect(shownToast()).toBe('Product not found');
     expect(isFull('p2')).toBe(false);
-    expect(product.fetchFavorites).toHaveBeenCalledTimes(1);
+    // A failed change is read again: its answer may have been lost after the server made it.
+    expect(product.fetchFavorites).toHaveBeenCalledTimes(2);
+  });
+
+  it('a change answered while the last re-read is on its way is followed by a read of its own', async () => {
+    // The server's list; each read answers with the list as it was when the read left.
+    const held: string[] = [];
+    const reads: (() => void)[] = [];
+    const fetchFavorites = jest.fn(() => {
+      const atStart = [...held];
+      return new Promise((resolve) => reads.push(() => resolve(data(atStart.map(favoriteJson)))));
+    });
+    const addFavorite = jest.fn(async ({ product_ulid }: { product_ulid: string }) => {
+      held.push(product_ulid);
+      return new MessageResult('Product added to favourites.', true);
+    });
+    const { scope } = favouritesScope(fetchFavorites, { addFavorite });
+    openPage(twoHearts(), scope);
+    await settle(0);
+    reads.shift()!();
+    await settle();
+
+    fireEvent.press(heart('p1'));
+    await settle(0);
+    // The re-read after p1 is under way when p2's answer comes.
+    fireEvent.press(heart('p2'));
+    await settle(0);
+    expect(addFavorite).toHaveBeenCalledTimes(2);
+    while (reads.length > 0) {
+      reads.shift()!();
+      await settle(0);
+    }
+    await settle();
+    expect(fetchFavorites.mock.calls.length).toBeGreaterThanOrEqual(3);
+    expect([isFull('p1'), isFull('p2')]).toEqual([true, true]);
   });
 
   it('when the list cannot be read, a tap adds and the heart follows its own flag', async () => {

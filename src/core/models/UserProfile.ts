@@ -1,4 +1,4 @@
-import { SessionStore } from '@/core/storage/SessionStore';
+import { readStoredImage } from '@/core/storage/storedImage';
 import { readOptionalText, readTextForm } from './json';
 import { bool, field, intOr, optionalText, recordOf, text, type RecordFields } from './recordFields';
 
@@ -30,7 +30,7 @@ const fields: RecordFields<UserProfile> = {
   hasSellerProfile: bool('has_seller_profile'),
   hasDispatcherProfile: bool('has_dispatcher_profile'),
   // The profile endpoint may omit the avatar; the last uploaded one is kept on the device.
-  image: field('image', (json, key) => readOptionalText(json, key) ?? new SessionStore().readImage()),
+  image: field('image', (json, key) => readOptionalText(json, key) ?? readStoredImage()),
 };
 
 const record = recordOf('UserProfile', fields);

@@ -185,19 +185,25 @@ describe('taps on routes that open or leave', () => {
   }
 
   it.each([[{ kind: 'page' } as const], [{ kind: 'dialog' } as const], [{ kind: 'sheet' } as const]])(
-    'a %j takes no tap in its first moment, then takes taps',
+    'a %j takes no tap in its first moment, nor the page it uncovers when it closes',
     (options) => {
       const navigator = withTable([]);
       navigator.push(<Text>home</Text>, { appearsAtOnce: true });
       render(<NavigatorView navigator={navigator} />);
-      expect(routeViewOf('home').props.onStartShouldSetResponderCapture).toBeUndefined();
+      const claimsTouch = (text: string) => routeViewOf(text).props.onStartShouldSetResponderCapture();
+      expect(claimsTouch('home')).toBe(false);
 
       act(() => void navigator.push(<Text>opened</Text>, options));
-      const claimsTouch = () => routeViewOf('opened').props.onStartShouldSetResponderCapture();
       act(() => jest.advanceTimersByTime(300));
-      expect(claimsTouch()).toBe(true);
+      expect(claimsTouch('opened')).toBe(true);
       act(() => jest.advanceTimersByTime(150));
-      expect(claimsTouch()).toBe(false);
+      expect(claimsTouch('opened')).toBe(false);
+
+      act(() => navigator.pop());
+      act(() => jest.advanceTimersByTime(300));
+      expect(claimsTouch('home')).toBe(true);
+      act(() => jest.advanceTimersByTime(150));
+      expect(claimsTouch('home')).toBe(false);
     },
   );
 

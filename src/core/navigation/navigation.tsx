@@ -10,7 +10,7 @@ import {
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { KeyboardLiftContext, useKeyboardLiftHost } from '@/core/ui/keyboard';
-import { FadeView, useFade, type MotionEasing } from '@/core/ui/motion';
+import { afterMotion, FadeView, useFade, type MotionEasing } from '@/core/ui/motion';
 
 import { addBackKeyListener, addBackKeyRefusal, followBackKeyStack } from './backKey';
 import { useRouteGuard } from './routeGuard';
@@ -367,16 +367,16 @@ function RouteView({
 
   useEffect(() => {
     if (phase !== 'covered-leaving') return undefined;
-    const timer = setTimeout(() => navigator.finishLeaving(entry.key), FadePageRoute.durationMs);
-    return () => clearTimeout(timer);
+    return afterMotion(FadePageRoute.durationMs, () => navigator.finishLeaving(entry.key));
   }, [phase, navigator, entry.key]);
 
   const [fadedOver, setFadedOver] = useState(false);
   useEffect(() => {
-    if (!underPage) return undefined;
-    const timer = setTimeout(() => setFadedOver(true), FadePageRoute.durationMs);
+    // Only the web hides a covered route; elsewhere nothing changes when the page above is in.
+    if (!underPage || !hiddenRoute) return undefined;
+    const cancel = afterMotion(FadePageRoute.durationMs, () => setFadedOver(true));
     return () => {
-      clearTimeout(timer);
+      cancel();
       setFadedOver(false);
     };
   }, [underPage]);
@@ -384,9 +384,9 @@ function RouteView({
   const hidden = underPage && fadedOver ? hiddenRoute : null;
 
   // A route hidden from assistive technology also takes no tap and no focus, from the moment it
-  // is covered or starts to leave; a new route takes no tap in its first moment either.
+  // is covered or starts to leave; a route that comes on top takes no tap in its first moment.
   const interactive = phase === 'top';
-  const guard = useRouteGuard(!entry.appearsAtOnce, interactive);
+  const guard = useRouteGuard(interactive, entry.appearsAtOnce);
   const content = (
     <PageContext.Provider value={handle}>
       <KeyboardLiftContext.Provider value={keyboardLift}>{entry.element}</KeyboardLiftContext.Provider>

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 
 /**
- * How long a route takes no tap after it opens: the second tap of a double tap on the button
- * that opened it must not land on it.
+ * How long a route takes no tap after it comes on top (opened, or uncovered by a pop): the second
+ * tap of a double tap must not land on what the first one brought up.
  */
 export const openingGuardMs: number;
 
@@ -15,7 +15,8 @@ export interface RouteGuard {
 }
 
 /**
- * Keeps a route from taking taps in its first moment (`guardsOpening`) and, once it is covered or
- * leaving (`interactive` false), from taking any tap or keyboard focus at all.
+ * Keeps a route from taking taps in the moment it comes on top (unless it `appearsAtOnce` as the
+ * first route) and, while it is covered or leaving (`interactive` false), from taking any tap or
+ * keyboard focus at all.
  */
-export function useRouteGuard(guardsOpening: boolean, interactive: boolean): RouteGuard;
+export function useRouteGuard(interactive: boolean, appearsAtOnce: boolean): RouteGuard;

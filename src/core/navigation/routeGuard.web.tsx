@@ -1,17 +1,23 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { RouteGuard } from './routeGuard';
+import { useOnTop } from './onTop';
 
 export const openingGuardMs = 400;
 
 // On the web a descendant with pointer-events "auto" or "box-none" takes clicks again under an
 // ancestor's "none", so a route that is not interactive is made inert: no click, no focus, no
-// Tab stop, nothing read. In its first moment a transparent shield lies over the route; a CSS
-// animation hides it when the moment is over, so no timer or render is needed.
-export function useRouteGuard(guardsOpening: boolean, interactive: boolean): RouteGuard {
+// Tab stop, nothing read. In the moment it comes on top a transparent shield lies over the route;
+// a CSS animation hides it when the moment is over, so no timer or render is needed.
+export function useRouteGuard(interactive: boolean, appearsAtOnce: boolean): RouteGuard {
+  const { count } = useOnTop(interactive, appearsAtOnce);
   return {
     containerProps: interactive ? {} : { inert: true },
-    shield: guardsOpening ? <View style={styles.shield} testID="route-opening-shield" /> : null,
+    // A new key each time on top, so the animation starts again.
+    shield:
+      interactive && count > 0 ? (
+        <View key={count} style={styles.shield} testID="route-opening-shield" />
+      ) : null,
   };
 }
 

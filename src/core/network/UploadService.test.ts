@@ -2,8 +2,13 @@
 import { AppScope } from '@/core/state/AppScope';
 import { ApiClient } from './ApiClient';
 import { ExceptionResult } from './ApiResult';
-import { nodeHttpTransport, multipartParts, setUpRecordingServer } from '@/testSupport/core/testHttpServer';
-import { UploadService, uploadServiceProvider } from './UploadService';
+import {
+  nodeHttpTransport,
+  multipartParts,
+  sendJson,
+  setUpRecordingServer,
+} from '@/testSupport/core/testHttpServer';
+import { UploadService, uploadedPictureUrl, uploadServiceProvider } from './UploadService';
 
 // Node has the web's Blob and FormData, not React Native's file parts.
 jest.mock('./readUploadFile', () => jest.requireActual('./readUploadFile.web'));
@@ -81,4 +86,23 @@ it('provides one service per scope, with the bearer token', () => {
   const scope = new AppScope();
   expect(scope.read(uploadServiceProvider)).toBe(scope.read(uploadServiceProvider));
   expect(scope.read(uploadServiceProvider).client.sendAuthHeader).toBe(true);
+});
+
+describe('uploadedPictureUrl', () => {
+  const url = 'https://api.test/uploads/products/pic-1.jpg';
+  // status and body of the answer -> the picture it names
+  it.each<[string, number, unknown, string | null]>([
+    ['an accepted upload', 200, { data: { url, name: 'pic-1.jpg' } }, url],
+    ['an upload created', 201, { data: { url } }, url],
+    ['a refusal whose body carries a url', 400, { data: { url } }, null],
+    ['a success with a message only', 200, { message: 'File uploaded.' }, null],
+    ['a success without a url', 200, { data: { name: 'pic-1.jpg' } }, null],
+    ['a success with an empty url', 200, { data: { url: '' } }, null],
+    ['a success with a url that is no text', 200, { data: { url: 42 } }, null],
+    ['a success without data', 200, { data: null }, null],
+    ['a failed server', 500, { message: 'Server Error' }, null],
+  ])('%s names %p', async (_case, status, body, named) => {
+    server.current.handle((_request, response) => sendJson(response, status, body));
+    expect(uploadedPictureUrl(await service().uploadFile(picture, 'products'))).toBe(named);
+  });
 });

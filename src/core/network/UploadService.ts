@@ -2,7 +2,8 @@ import { scopeProvider } from '@/core/state/AppScope';
 import { AppLogger } from '@/core/config/AppLogger';
 import type { PickedImageFile } from '@/core/models/ProductForm';
 import { ApiClient } from './ApiClient';
-import { readResponse, type ApiResult } from './ApiResult';
+import { isJsonObject } from '@/core/models/json';
+import { DataResult, readResponse, type ApiResult } from './ApiResult';
 import { readUploadFile } from './readUploadFile';
 
 /** File uploads: avatars into "profile", product pictures into "products". */
@@ -33,6 +34,17 @@ export class UploadService {
       return this.client.post('/upload', body, { multipart: true, onSendProgress: onProgress });
     });
   }
+}
+
+/**
+ * The picture an upload's answer names, for every upload: the `url` text of an accepted upload's
+ * data. A refused upload names none, whatever its body carries; a success whose data holds no
+ * URL names none either, and is a failure to its caller.
+ */
+export function uploadedPictureUrl(result: ApiResult): string | null {
+  if (!result.success || !(result instanceof DataResult) || !isJsonObject(result.data)) return null;
+  const { url } = result.data;
+  return typeof url === 'string' && url.length > 0 ? url : null;
 }
 
 export const uploadServiceProvider = scopeProvider(

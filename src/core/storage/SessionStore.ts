@@ -1,13 +1,13 @@
 import { scopeProvider, type AppScope } from '@/core/state/AppScope';
-import { AppLogger } from '@/core/config/AppLogger';
 import { UserProfile } from '@/core/models/UserProfile';
 import { sessionAtom } from '@/core/state/session';
 import { readStoredString, removeStoredKey, writeStoredString } from './preferences';
+import { readStoredImage, sessionStoreLogger } from './storedImage';
 import { removeToken, storeToken, tokenInMemory } from './tokenStore';
 
 /** The session kept on the device. Every instance shares the process-wide loaded stores. */
 export class SessionStore {
-  static readonly logger = new AppLogger('SessionStore');
+  static readonly logger = sessionStoreLogger;
 
   constructor(private readonly scope?: AppScope) {}
 
@@ -43,13 +43,7 @@ export class SessionStore {
   }
 
   readImage(): string | null {
-    try {
-      const image = readStoredString('image');
-      return image.length > 0 ? image : null;
-    } catch (error) {
-      SessionStore.logger.log(`Exception ${String(error)}`);
-      return null;
-    }
+    return readStoredImage();
   }
 
   async saveUser(profile: UserProfile): Promise<boolean> {

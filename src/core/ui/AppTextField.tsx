@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 
+import { amountInputFilter } from './amountInput';
 import { argb } from './color';
 import { useEnclosingForm, useEnclosingSubmit, type AppFormController } from './AppForm';
 import { fontFamilyFor } from './fonts';
@@ -27,8 +28,8 @@ import {
 } from './TextController';
 import { TextFieldType } from '@/core/models/enums';
 import {
-  applyFormatters,
   digitsOnlyFormatter,
+  filterEdit,
   lengthLimitingFormatter,
   noLeadingZeroFormatter,
   type TextInputFormatter,
@@ -72,6 +73,8 @@ export interface AppTextFieldProps {
   fillColor?: string;
   /** The border when enabled and when focused (the theme's borders by default). */
   border?: FieldBorder;
+  /** Replaces the keyboard of the kind. */
+  keyboardType?: KeyboardTypeOptions;
   /** Extra input filters; see `filtersFor` for the kinds that bring their own. */
   inputFilters?: readonly TextInputFormatter[];
   /** A row of separate cells in place of the text field. */
@@ -100,7 +103,6 @@ export interface AppTextFieldProps {
 
 const digitKinds = new Set([
   TextFieldType.accountNumber,
-  TextFieldType.amount,
   TextFieldType.pin,
   TextFieldType.cvv,
   TextFieldType.bvn,
@@ -146,6 +148,7 @@ export function entryInputProps(entry: TextEntry | undefined): Partial<TextInput
 /** The keyboard of a kind. */
 export function keyboardFor(kind: TextFieldType | undefined): KeyboardTypeOptions {
   if (kind === TextFieldType.phone) return 'phone-pad';
+  if (kind === TextFieldType.amount) return 'decimal-pad';
   if (kind === TextFieldType.nairaAmount || (kind !== undefined && digitKinds.has(kind))) return 'number-pad';
   return 'default';
 }
@@ -162,6 +165,7 @@ export function filtersFor(
 ): readonly TextInputFormatter[] {
   if (kind === TextFieldType.nairaAmount)
     return [digitsOnlyFormatter, noLeadingZeroFormatter, nairaFormatter];
+  if (kind === TextFieldType.amount) return given ?? [amountInputFilter];
   if (kind === TextFieldType.phone || (kind !== undefined && digitKinds.has(kind))) {
     return given ?? [digitsOnlyFormatter];
   }
@@ -226,6 +230,7 @@ function FormTextInput({
   suffix,
   fillColor,
   border,
+  keyboardType,
   inputFilters,
   form,
   entry,
@@ -236,10 +241,13 @@ function FormTextInput({
   const theme = useAppTheme();
   const formSubmit = useEnclosingSubmit();
   const submit = maxLines > 1 || readOnly ? undefined : (onSubmit ?? formSubmit);
+  const entryProps = entryInputProps(entryFor(kind, entry));
   const value = useSyncExternalStore(controller.subscribe, controller.getValue, controller.getValue);
   const [focused, setFocused] = useState(false);
   const [showError, setShowError] = useState(autovalidate === 'always');
   const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>(undefined);
+  // A refused edit's reason, shown while the field keeps the text it refused to change.
+  const [refused, setRefused] = useState<{ text: string; reason: string } | null>(null);
   const enclosingForm = useEnclosingForm();
   const owner = form ?? enclosingForm;
   const boxRef = useRef<View>(null);
@@ -263,7 +271,11 @@ function FormTextInput({
   }, [owner]);
 
   const error =
-    showError || autovalidate === 'always' ? validateTextField(value.text, kind, validator) : null;
+    refused !== null && refused.text === value.text
+      ? refused.reason
+      : showError || autovalidate === 'always'
+        ? validateTextField(value.text, kind, validator)
+        : null;
 
   const onChangeText = (text: string) => {
     const old = controller.value;
@@ -273,7 +285,8 @@ function FormTextInput({
     };
     const filters = [...filtersFor(kind, inputFilters)];
     if (maxLength !== undefined) filters.push(lengthLimitingFormatter(maxLength));
-    const next = applyFormatters(filters, old, raw);
+    const { value: next, refusal } = filterEdit(filters, old, raw);
+    setRefused(refusal === null ? null : { text: next.text, reason: refusal });
     controller.setValue(next);
     setForcedSelection(next.text !== text ? next.selection : undefined);
     if (autovalidate === 'onUserInteraction') setShowError(true);
@@ -301,8 +314,8 @@ function FormTextInput({
       onPress={onTap}
       placeholder={hint}
       placeholderTextColor={(hintStyle?.color as string | undefined) ?? theme.input.hintColor}
-      keyboardType={keyboardFor(kind)}
-      {...entryInputProps(entryFor(kind, entry))}
+      {...entryProps}
+      keyboardType={keyboardType ?? entryProps.keyboardType ?? keyboardFor(kind)}
       onSubmitEditing={submit}
       returnKeyType={submit ? 'go' : undefined}
       secureTextEntry={obscure}

@@ -5,6 +5,16 @@ export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
 }
 
+/** An input filter that takes an edit whole or refuses it, with the reason to show under the field. */
+export interface RefusingTextInputFormatter extends TextInputFormatter {
+  /** Why the edit is refused (its `formatEditUpdate` then gives the old value), or null. */
+  refusalOf(oldValue: TextEditingValue, newValue: TextEditingValue): string | null;
+}
+
+function refuses(formatter: TextInputFormatter): formatter is RefusingTextInputFormatter {
+  return typeof (formatter as Partial<RefusingTextInputFormatter>).refusalOf === 'function';
+}
+
 /** Removes every match of the pattern from the new text, keeping the selection on the same characters. */
 export class DenyingTextInputFormatter implements TextInputFormatter {
   private readonly pattern: RegExp;
@@ -63,6 +73,21 @@ export function lengthLimitingFormatter(maxLength: number): TextInputFormatter {
       };
     },
   };
+}
+
+/** Runs the formatters in order over an edit; the first refusal ends it with the old value and its reason. */
+export function filterEdit(
+  formatters: readonly TextInputFormatter[],
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): { value: TextEditingValue; refusal: string | null } {
+  let value = newValue;
+  for (const formatter of formatters) {
+    const refusal = refuses(formatter) ? formatter.refusalOf(oldValue, value) : null;
+    if (refusal !== null) return { value: oldValue, refusal };
+    value = formatter.formatEditUpdate(oldValue, value);
+  }
+  return { value, refusal: null };
 }
 
 /** Runs the formatters in order over an edit. */

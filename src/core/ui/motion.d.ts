@@ -17,3 +17,10 @@ export function SlideInView(props: SlideInViewProps): ReactElement;
 
 /** A view whose colours and sizes move to each new value instead of jumping. */
 export function TransitionView(props: TransitionViewProps): ReactElement;
+
+/**
+ * Calls back once a motion of `durationMs` that starts now has ended; gives the cancel. On the web
+ * this is the clock alone, so a page that draws no frames (a background tab) still moves on; on
+ * Android it comes with the first frame after that time, as the Animated driver's ends do.
+ */
+export function afterMotion(durationMs: number, callback: () => void): () => void;

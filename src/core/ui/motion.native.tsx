@@ -18,6 +18,17 @@ export const motionEasings: Record<MotionEasing, EasingFunction> = {
   easeInOut: Easing.bezier(0.42, 0, 0.58, 1),
 };
 
+export function afterMotion(durationMs: number, callback: () => void): () => void {
+  let frame: number | undefined;
+  const timer = setTimeout(() => {
+    frame = requestAnimationFrame(() => callback());
+  }, durationMs);
+  return () => {
+    clearTimeout(timer);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
+}
+
 export function useFade({ shown, fadesIn, durationMs, easing, onFadedOut }: FadeOptions): Fade {
   const [opacity] = useState(() => new Animated.Value(fadesIn ? 0 : 1));
   const fadedOut = useRef(onFadedOut);

@@ -26,6 +26,11 @@ interface WebFade extends FadeOptions {
   readonly web: true;
 }
 
+export function afterMotion(durationMs: number, callback: () => void): () => void {
+  const timer = setTimeout(callback, durationMs);
+  return () => clearTimeout(timer);
+}
+
 export function useFade(options: FadeOptions): Fade {
   const { shown, durationMs, onFadedOut } = options;
   const fadedOut = useRef(onFadedOut);
@@ -37,8 +42,7 @@ export function useFade(options: FadeOptions): Fade {
   // background tab) must not keep a route from leaving.
   useEffect(() => {
     if (shown) return undefined;
-    const timer = setTimeout(() => fadedOut.current?.(), durationMs);
-    return () => clearTimeout(timer);
+    return afterMotion(durationMs, () => fadedOut.current?.());
   }, [shown, durationMs]);
 
   return { ...options, web: true } as unknown as Fade;

@@ -1,3 +1,4 @@
+import { validateAmount } from './amountInput';
 import { isStrongPassword } from './isStrongPassword';
 import { TextFieldType } from '@/core/models/enums';
 
@@ -69,10 +70,8 @@ export function validateTextField(
   }
   if (isBlank(text)) return 'Field cannot be empty';
   switch (kind) {
-    case TextFieldType.amount: {
-      const amount = parseDecimal(text.replaceAll(',', ''));
-      return amount == null || !(amount > 0) ? 'Enter a valid amount' : null;
-    }
+    case TextFieldType.amount:
+      return validateAmount(text);
     case TextFieldType.email:
       return emailPattern.test(text) ? null : 'Please provide a valid email address';
     case TextFieldType.setPassword:

@@ -5,6 +5,7 @@ import { useAppScope } from '@/core/state/AppScope';
 import { usePage } from '@/core/navigation/navigation';
 import type { CountryState } from '@/core/models/CountryState';
 import { useStates } from '@/core/state/referenceData';
+import { parseAmount } from '@/core/ui/amountInput';
 import { AppForm, useAppForm } from '@/core/ui/AppForm';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
@@ -19,7 +20,6 @@ import { showErrorToast } from '@/core/ui/toasts';
 import { useTextController } from '@/core/ui/useTextController';
 import { FieldLabel, invalidAmountText, runChargeAction } from './chargeForm';
 import { chargesProvider } from './ChargesNotifier';
-import { readChargeAmount } from './readChargeAmount';
 
 /** The form of a new charge: the default one (no state) or one for a chosen state. */
 export function AddChargeScreen({ isDefault }: { isDefault: boolean }) {
@@ -36,7 +36,7 @@ export function AddChargeScreen({ isDefault }: { isDefault: boolean }) {
     if (!form.validate()) return;
     // Without a usable list of states a state charge cannot be made.
     if (!isDefault && chosenState === null) return;
-    const value = readChargeAmount(amount.text);
+    const value = parseAmount(amount.text);
     if (value === null) {
       showErrorToast(page, invalidAmountText);
       return;

@@ -144,6 +144,21 @@ describe('adding a charge', () => {
     expect(service.createCharge).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['1.5', '1.5', null],
+    ['1e9', '', 'Only digits and one decimal point'],
+    ['-5', '', 'Only digits and one decimal point'],
+    ['99999999999999999999', '', 'At most 12 digits before the decimal point'],
+  ])('given %p shows %p, says %p under it, and sends only what it shows', async (typed, shown, note) => {
+    const { service } = await openForm(true);
+    fireEvent.changeText(screen.getByLabelText('Charge Amount'), typed);
+    expect(screen.getByLabelText('Charge Amount').props.value).toBe(shown);
+    if (note !== null) expect(screen.getByText(note)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    if (note === null) expect(service.createCharge).toHaveBeenCalledWith({ charge: Number(shown) });
+    else expect(service.createCharge).not.toHaveBeenCalled();
+  });
+
   it('without a usable list of states shows no drop-down and Save does nothing', async () => {
     const toasts = recordToasts();
     const { service, navigator } = await openForm(false, { withStates: false });
@@ -170,8 +185,29 @@ describe('adding a charge', () => {
     expect(toastsOf(toasts)).toEqual([[message, palette.red]]);
     expect(navigator.routes).toHaveLength(2);
     expect(screen.getByLabelText('Charge Amount').props.value).toBe('3000');
-    // Nothing changed on the server, so the list is not fetched again.
-    expect(service.fetchCharges).toHaveBeenCalledTimes(2);
+    // Read again: a change whose answer was lost may have been made.
+    await waitFor(() => expect(service.fetchCharges).toHaveBeenCalledTimes(3));
+  });
+
+  // The add sent again after its answer was lost is refused as a second charge for the state.
+  it.each([
+    ['the list holds the charge as sent', '3000', [['Delivery charge added.', palette.green]], 1],
+    [
+      'the list holds another amount',
+      '3500',
+      [['You already have a default charge. Edit it instead.', palette.red]],
+      2,
+    ],
+  ])('refused as a second default charge when %s', async (_name, typed, shown, routes) => {
+    const toasts = recordToasts();
+    const { navigator } = await openForm(true, {
+      list: new DataResult([chargeJson('C0', 'Default', 3000, 0)], true),
+      change: new MessageResult('You already have a default charge. Edit it instead.', false),
+    });
+    fireEvent.changeText(screen.getByLabelText('Charge Amount'), typed);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    await waitFor(() => expect(toastsOf(toasts)).toEqual(shown));
+    expect(navigator.routes).toHaveLength(routes);
   });
 });
 
@@ -191,6 +227,14 @@ describe('editing a charge', () => {
     fireEvent.changeText(screen.getByLabelText('Charge Amount'), '1750');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
     expect(service.updateCharge).toHaveBeenCalledWith('C1', { charge: 1750 });
+  });
+
+  it('sends a charge of 1500.5 whose last digit was replaced by 75 as 1500.75', async () => {
+    const { service } = await openEdit({ change: new MessageResult('Delivery charge updated.', true) });
+    fireEvent.changeText(screen.getByLabelText('Charge Amount'), '1500.75');
+    expect(screen.getByLabelText('Charge Amount').props.value).toBe('1500.75');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(service.updateCharge).toHaveBeenCalledWith('C1', { charge: 1500.75 });
   });
 
   it('deletes at once, without a question, and returns to the list', async () => {
@@ -222,6 +266,15 @@ describe('editing a charge', () => {
     // Only the first layout of the new list returns it; later changes leave the user's place alone.
     fireEvent(list, 'contentSizeChange', 430, 3200);
     expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('a delete answered "Delivery charge not found" (sent again after a lost answer) is made', async () => {
+    const toasts = recordToasts();
+    const { service, navigator } = await openEdit({ change: new ErrorResult('Delivery charge not found') });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delete' })));
+    expect(service.deleteCharge).toHaveBeenCalledWith('C1');
+    expect(toastsOf(toasts)).toEqual([['Delivery charge deleted.', palette.green]]);
+    expect(navigator.routes).toHaveLength(1);
   });
 
   it('after a form was opened, a reload of the list shows the loading indicator', async () => {

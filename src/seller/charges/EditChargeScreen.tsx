@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { useAppScope } from '@/core/state/AppScope';
 import { usePage } from '@/core/navigation/navigation';
 import type { DeliveryCharge } from '@/core/models/DeliveryCharge';
+import { amountText, parseAmount } from '@/core/ui/amountInput';
 import { AppForm, useAppForm } from '@/core/ui/AppForm';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
@@ -16,7 +17,6 @@ import { showErrorToast } from '@/core/ui/toasts';
 import { useTextController } from '@/core/ui/useTextController';
 import { invalidAmountText, runChargeAction } from './chargeForm';
 import { chargesProvider } from './ChargesNotifier';
-import { chargeAmountText, readChargeAmount } from './readChargeAmount';
 
 /** "Edit Charge": a new amount for the charge, or its deletion. Its state cannot change. */
 export function EditChargeScreen({ charge }: { charge: DeliveryCharge }) {
@@ -25,12 +25,12 @@ export function EditChargeScreen({ charge }: { charge: DeliveryCharge }) {
   const { w, h } = useScale();
   const form = useAppForm();
   const state = useTextController(charge.shippingState);
-  const amount = useTextController(chargeAmountText(charge.charge));
+  const amount = useTextController(amountText(charge.charge));
   const notifier = () => scope.read(chargesProvider);
 
   const onSave = async () => {
     if (!form.validate()) return;
-    const value = readChargeAmount(amount.text);
+    const value = parseAmount(amount.text);
     if (value === null) {
       showErrorToast(page, invalidAmountText);
       return;

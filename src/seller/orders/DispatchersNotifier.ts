@@ -6,6 +6,7 @@ import { Dispatcher } from '@/core/models/Dispatcher';
 import { ActionStatus } from '@/core/network/ActionStatus';
 import { DataResult, ExceptionResult, MessageResult, userMessageFor } from '@/core/network/ApiResult';
 import { dispatchServiceProvider } from '@/core/network/DispatchService';
+import { isRefusal } from '@/core/network/refusal';
 import { keptForTheRun } from '@/core/state/queryDefaults';
 
 export const dispatchersQueryKey = ['dispatchersProvider'] as const;
@@ -14,6 +15,9 @@ export const handOverTexts = {
   success: 'Order Proccessed',
   failure: 'An error occurres processing this request please try again',
 } as const;
+
+/** The refusal of a hand-over sent again after its answer was lost: the order is handed. */
+const alreadyHanded = 'This order has already been handed to a logistics company.';
 
 /** The logistics companies a seller can hand an order to, and the hand-over itself. */
 export class DispatchersNotifier {
@@ -53,7 +57,10 @@ export class DispatchersNotifier {
     return [];
   }
 
-  /** Hands the order to the logistics company; changes no state here. */
+  /**
+   * Hands the order to the logistics company; changes no state here. "Already handed" is the
+   * answer to the request sent again after the first answer was lost, and counts as handed.
+   */
   async assignDispatcher(dispatcherUlid: string, orderUlid: string): Promise<ActionStatus> {
     try {
       const result = await this.service.assignDispatcher({
@@ -63,6 +70,7 @@ export class DispatchersNotifier {
       if (result instanceof ExceptionResult) return ActionStatus.create(handOverTexts.failure, false);
       if (result.success && result instanceof MessageResult)
         return ActionStatus.create(handOverTexts.success, true);
+      if (isRefusal(result, 400, alreadyHanded)) return ActionStatus.create(handOverTexts.success, true);
       return ActionStatus.create(userMessageFor(result), result.success);
     } catch (error) {
       DispatchersNotifier.logger.log(`assignDispatcher: ${String(error)}`);

@@ -6,6 +6,7 @@ import { DataResult, userMessageFor } from '@/core/network/ApiResult';
 import { AppException } from '@/core/network/AppException';
 import { orderServiceProvider } from '@/core/network/OrderService';
 import { keptForTheRun } from '@/core/state/queryDefaults';
+import { readAfterChange } from '@/core/state/readAfterChange';
 
 export const sellerOrderQueryKey = (ulid: string) => ['sellerOrderProvider', ulid] as const;
 
@@ -22,11 +23,9 @@ export function sellerOrderQuery(scope: AppScope, ulid: string) {
   };
 }
 
+/** Reads the detail again after a hand-over's answer (`readAfterChange`). */
 export function invalidateSellerOrder(scope: AppScope, ulid: string): Promise<void> {
-  return scope.queryClient.invalidateQueries(
-    { queryKey: sellerOrderQueryKey(ulid), refetchType: 'all' },
-    { cancelRefetch: false },
-  );
+  return readAfterChange(scope.queryClient, sellerOrderQueryKey(ulid));
 }
 
 /** Marks the cached detail out of date, so its next watch fetches it. */

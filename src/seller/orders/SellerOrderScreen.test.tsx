@@ -203,6 +203,34 @@ describe('the hand-over', () => {
   });
 });
 
+describe('a hand-over whose answer was lost', () => {
+  // The server handed the order; the page learns so from the second answer or from its re-read.
+  it.each([
+    [
+      '"already handed" (the request sent again)',
+      new MessageResult('This order has already been handed to a logistics company.', false),
+      [['Order Proccessed', palette.green]],
+    ],
+    [
+      'a dropped connection',
+      new ErrorResult('Oops! An error occured. Please check your internet and try again.'),
+      [['Oops! An error occured. Please check your internet and try again.', palette.red]],
+    ],
+  ])('answered with %s reads the order again and shows it handed', async (_name, handOver, shown) => {
+    const toasts = recordToasts();
+    const { openOrder, setDetail, detailRequests } = setUp(detailJson([lineJson('pending')]), handOver);
+    await openOrder();
+    fireEvent.press(screen.getByRole('button', { name: 'Select Logistics Company' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Swift Riders - Ikeja, Lagos' }));
+    setDetail(detailJson([lineJson('dispatched')], 'Swift Riders'));
+    const before = detailRequests();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Process Order' })));
+    expect(toastsOf(toasts)).toEqual(shown);
+    expect(await screen.findByText('Swift Riders is on his way to pickup')).toBeOnTheScreen();
+    expect(detailRequests()).toBe(before + 1);
+  });
+});
+
 describe('reopening an order', () => {
   it('shows the detail loaded before at once and then the status a dispatcher set', async () => {
     const { openOrder, navigator, setDetail, detailRequests } = setUp(

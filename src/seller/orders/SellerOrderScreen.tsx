@@ -109,11 +109,10 @@ function HandOverBlock({ detail }: { detail: SellerOrderDetail }) {
     if (!page.isMounted()) return;
     if (status.success) showSuccessToast(page, status.message ?? '');
     else showErrorToast(page, status.message ?? '');
-    if (status.success) {
-      sellerOrderDetailFlag.keep = false;
-      void invalidateSellerOrder(scope, detail.ulid);
-      void scope.read(sellerOrdersProvider).invalidate();
-    }
+    if (status.success) sellerOrderDetailFlag.keep = false;
+    // Read again after a failure too: a hand-over whose answer was lost may have been made.
+    void invalidateSellerOrder(scope, detail.ulid);
+    void scope.read(sellerOrdersProvider).readAfterChange();
   };
 
   // A refetch keeps the companies shown, so a choice being made is not swept away.

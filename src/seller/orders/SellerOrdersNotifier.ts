@@ -6,6 +6,7 @@ import { SellerOrderSummary } from '@/core/models/SellerOrderSummary';
 import { DataResult } from '@/core/network/ApiResult';
 import { orderServiceProvider } from '@/core/network/OrderService';
 import { keptForTheRun } from '@/core/state/queryDefaults';
+import { readAfterChange } from '@/core/state/readAfterChange';
 
 export interface SellerOrdersState {
   /** The orders the page shows, in the server's order. */
@@ -40,6 +41,11 @@ export class SellerOrdersNotifier {
       { queryKey: sellerOrdersQueryKey, refetchType: 'all' },
       { cancelRefetch: false },
     );
+  }
+
+  /** Reads the list again after an action's answer (`readAfterChange`). */
+  readAfterChange(): Promise<void> {
+    return readAfterChange(this.scope.queryClient, sellerOrdersQueryKey);
   }
 
   /** Publishes the orders that match the text; an empty text gives the full list. Does nothing while loading. */

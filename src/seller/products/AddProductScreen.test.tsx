@@ -1,18 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 
-import { ErrorResult, ExceptionResult } from '@/core/network/ApiResult';
+import { DataResult, ErrorResult, ExceptionResult } from '@/core/network/ApiResult';
 import { testScope } from '@/testSupport/core/testScope';
 import { AddProductScreen } from './AddProductScreen';
 import {
   fakeProductServices,
+  listedProduct,
   pickerGives,
   pickerMock,
   uploaded,
   withReferenceLists,
 } from '@/testSupport/seller/productTestSupport';
 import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
-import { data } from '@/testSupport/core/scriptedAnswers';
+import { data, message, scripted } from '@/testSupport/core/scriptedAnswers';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({
@@ -172,13 +173,39 @@ describe('adding the product', () => {
     expect(fakes.createSellerProduct).not.toHaveBeenCalled();
   });
 
-  it('takes digits only in the price and the unit', async () => {
+  it('takes digits only in the unit', async () => {
     openAddForm();
     await settle();
-    type('Product Price (N)', '2,500.50');
     type('Product Unit', '1.5');
-    expect(screen.getByLabelText('Product Price (N)').props.value).toBe('250050');
     expect(screen.getByLabelText('Product Unit').props.value).toBe('15');
+  });
+});
+
+describe('the price field', () => {
+  it.each([
+    ['1.5', '1.5', null],
+    ['2500.50', '2500.50', null],
+    ['1e9', '', 'Only digits and one decimal point'],
+    ['-5', '', 'Only digits and one decimal point'],
+    ['2,500.50', '', 'Only digits and one decimal point'],
+    ['99999999999999999999', '', 'At most 12 digits before the decimal point'],
+    ['12.505', '', 'At most two decimals'],
+  ])('given %p shows %p and says %p under it', async (typed, shown, note) => {
+    openAddForm();
+    await settle();
+    type('Product Price (N)', typed);
+    expect(screen.getByLabelText('Product Price (N)').props.value).toBe(shown);
+    if (note === null) expect(screen.queryByText(/^Only digits|^At most/)).toBeNull();
+    else expect(screen.getByText(note)).toBeTruthy();
+  });
+
+  it('sends the price as shown, kobo included', async () => {
+    const { fakes } = openAddForm();
+    await settle();
+    await pick('file:///one.jpg');
+    fillFields({ price: '11250.5' });
+    await submit();
+    expect(fakes.createSellerProduct.mock.calls[0][0].price).toBe('11250.5');
   });
 });
 
@@ -194,6 +221,13 @@ describe('a failed upload', () => {
       'Something went wrong. Please try again.',
     ],
     ['an answer without a url', data({ name: 'x.jpg' }), 'Service Unavilable'],
+    ['a success without data', message('File uploaded.'), 'Service Unavilable'],
+    ['an empty url', data({ url: '' }), 'Service Unavilable'],
+    [
+      'a refusal whose body carries a url',
+      new DataResult({ url: 'https://api.test/uploads/products/x.jpg' }, false),
+      'Something went wrong please try again later',
+    ],
   ])(
     'after %s stops the rest and the creation, keeps the form, and a new attempt works',
     async (_case, failure, text) => {
@@ -234,5 +268,72 @@ describe('a failed upload', () => {
     expect(shownToast()).toBe('Oops! Resource not found');
     expect(screen.queryByText('Product added')).toBeNull();
     expect(screen.getByLabelText('Product Name').props.value).toBe('Benue yam');
+  });
+});
+
+describe('a create whose answer was lost or failed', () => {
+  const dropped = new ErrorResult('Oops! An error occured. Please check your internet and try again.');
+  const serverFault = new ErrorResult("Oops! It's not you, it's us. Give us a minute and then try again.");
+
+  it.each([
+    ['dropped', dropped],
+    ['answered 500', serverFault],
+  ])(
+    'is found in the seller\'s list when it was made (%s): one product, "Product added"',
+    async (_c, answer) => {
+      const { fakes } = openAddForm({
+        createSellerProduct: scripted(answer),
+        fetchSellerProducts: scripted(
+          data([listedProduct('P1', 'pic1.jpg'), listedProduct('P0', 'old.jpg')]),
+        ),
+      });
+      await settle();
+      await pick('file:///a.jpg');
+      fillFields();
+      await submit();
+      expect(fakes.createSellerProduct).toHaveBeenCalledTimes(1);
+      expect(fakes.deleteSellerProduct).not.toHaveBeenCalled();
+      expect(screen.getByText('Product added')).toBeTruthy();
+    },
+  );
+
+  it('sent by the browser twice leaves the first made and removes the other', async () => {
+    const { fakes } = openAddForm({
+      fetchSellerProducts: scripted(data([listedProduct('P2', 'pic1.jpg'), listedProduct('P1', 'pic1.jpg')])),
+    });
+    await settle();
+    await pick('file:///a.jpg');
+    fillFields();
+    await submit();
+    expect(fakes.deleteSellerProduct.mock.calls).toEqual([['P2']]);
+    expect(screen.getByText('Product added')).toBeTruthy();
+  });
+
+  it('is looked for again before another is sent when the list could not be read', async () => {
+    const fetchSellerProducts = scripted(dropped, data([listedProduct('P1', 'pic1.jpg')]));
+    const { fakes } = openAddForm({ createSellerProduct: scripted(dropped), fetchSellerProducts });
+    await settle();
+    await pick('file:///a.jpg');
+    fillFields();
+    await submit();
+    expect(shownToast()).toBe(dropped.message);
+    expect(screen.queryByText('Product added')).toBeNull();
+
+    await submit();
+    expect(fakes.uploadFile).toHaveBeenCalledTimes(1);
+    expect(fakes.createSellerProduct).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Product added')).toBeTruthy();
+  });
+
+  it('that was not made shows its failure, and the next tap sends a new one', async () => {
+    const { fakes } = openAddForm({ createSellerProduct: scripted(serverFault, data(null)) });
+    await settle();
+    await pick('file:///a.jpg');
+    fillFields();
+    await submit();
+    expect(shownToast()).toBe(serverFault.message);
+    await submit();
+    expect(fakes.createSellerProduct).toHaveBeenCalledTimes(2);
+    expect(fakes.createSellerProduct.mock.calls[1][0].imagePath).toEqual(['pic2.jpg']);
   });
 });

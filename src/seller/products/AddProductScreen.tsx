@@ -6,6 +6,7 @@ import { popPage, usePage } from '@/core/navigation/navigation';
 import type { Category } from '@/core/models/Category';
 import type { Discount } from '@/core/models/Discount';
 import { ProductForm, type PickedImageFile } from '@/core/models/ProductForm';
+import { parseAmount } from '@/core/ui/amountInput';
 import { AppForm, useAppForm } from '@/core/ui/AppForm';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
@@ -66,7 +67,7 @@ export function AddProductScreen() {
     Keyboard.dismiss();
     const quantity = readWholeNumber(unit.text);
     if (!form.validate()) return;
-    if (!category || quantity === null || pictures.length === 0) return;
+    if (!category || quantity === null || parseAmount(price.text) === null || pictures.length === 0) return;
     loadingOverlay.show(page);
     let created: boolean;
     try {

@@ -4,12 +4,15 @@ import { SellerProduct } from '@/core/models/SellerProduct';
 import { ErrorResult } from '@/core/network/ApiResult';
 import { testScope } from '@/testSupport/core/testScope';
 import { EditProductScreen } from './EditProductScreen';
+import { sellerProductsQueryKey } from './sellerProductQueries';
 import {
   fakeProductServices,
   pickerGives,
   pickerMock,
   uploaded,
   withReferenceLists,
+  categories,
+  discounts,
 } from '@/testSupport/seller/productTestSupport';
 import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 import { data, message, scripted } from '@/testSupport/core/scriptedAnswers';
@@ -67,15 +70,15 @@ function detailJson(extraPictures: number, overrides: Record<string, unknown> = 
   };
 }
 
-function openEdit(overrides: Parameters<typeof fakeProductServices>[1] = {}) {
+function openEdit(overrides: Parameters<typeof fakeProductServices>[1] = {}, { listsLoaded = true } = {}) {
   const scope = testScope();
-  withReferenceLists(scope);
+  if (listsLoaded) withReferenceLists(scope);
   const fakes = fakeProductServices(scope, {
     fetchSellerProduct: scripted(data(detailJson(2))),
     ...overrides,
   });
   const view = openPage(<EditProductScreen product={listItem} />, scope);
-  return { ...view, fakes };
+  return { ...view, fakes, scope };
 }
 
 const value = (label: string) => screen.getByLabelText(label).props.value as string;
@@ -138,6 +141,67 @@ describe('saving', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it.each([
+    ['a digit at its end', '11250.55', '11250.55', 11250.55],
+    ['a zero at its end', '11250.50', '11250.50', 11250.5],
+    ['a letter at its end', '11250.5x', '11250.5', 11250.5],
+  ])(
+    'shows a price of 11250.5 as such, and sends it as shown after %s',
+    async (_case, typed, shown, sent) => {
+      const { fakes } = openEdit({ fetchSellerProduct: scripted(data(detailJson(1, { price: 11250.5 }))) });
+      await settle();
+      expect(value('Product Price (N)')).toBe('11250.5');
+      fireEvent.changeText(screen.getByLabelText('Product Price (N)'), typed);
+      expect(value('Product Price (N)')).toBe(shown);
+      await act(async () => tap('Save Product'));
+      await settle();
+      expect(fakes.updateSellerProduct.mock.calls[0][0].price).toBe(sent);
+    },
+  );
+
+  const dropped = new ErrorResult('Connection Timeout');
+  it.each([
+    ['fail and fail again', [dropped], [dropped], 'Select category', 'Discount Price'],
+    [
+      'fail, then load when read again',
+      [dropped, data(categories)],
+      [dropped, data(discounts)],
+      'Fashion',
+      '5%',
+    ],
+  ])(
+    "keeps the product's category and discount when the lists %s",
+    async (_case, categoryAnswers, discountAnswers, categoryShown, discountShown) => {
+      const { fakes } = openEdit(
+        { fetchCategories: scripted(...categoryAnswers), fetchDiscounts: scripted(...discountAnswers) },
+        { listsLoaded: false },
+      );
+      await settle();
+      expect(screen.getByText(categoryShown)).toBeTruthy();
+      expect(screen.getByText(discountShown)).toBeTruthy();
+      await act(async () => tap('Save Product'));
+      await settle();
+      expect(fakes.updateSellerProduct.mock.calls[0][0]).toMatchObject({ category_id: 2, discount_id: 1 });
+      expect(shownToast()).toBe('Product updated successfully.');
+    },
+  );
+
+  it("shows the product's discount once its list comes after the detail, and sends a new choice", async () => {
+    let answerDiscounts!: (result: unknown) => void;
+    const fetchDiscounts = jest.fn(() => new Promise((resolve) => (answerDiscounts = resolve)));
+    const { fakes } = openEdit({ fetchDiscounts }, { listsLoaded: false });
+    await settle();
+    expect(screen.getByText('Discount Price')).toBeTruthy();
+    await act(async () => answerDiscounts(data(discounts)));
+    await settle();
+    expect(screen.getByText('5%')).toBeTruthy();
+    tap('Product Discount (%)');
+    fireEvent.press(screen.getByRole('menuitem', { name: '10%' }));
+    await act(async () => tap('Save Product'));
+    await settle();
+    expect(fakes.updateSellerProduct.mock.calls[0][0]).toMatchObject({ category_id: 2, discount_id: 2 });
+  });
+
   it('stays with its values when the update is refused', async () => {
     const { navigator } = openEdit({
       updateSellerProduct: scripted(message('The price must be greater than 0.', false)),
@@ -183,6 +247,19 @@ describe('pictures', () => {
     expect(value('Product Name')).toBe('Yam from the server');
   });
 
+  it.each([
+    ['"Picture not found" (made already)', new ErrorResult('Picture not found'), 'Product picture removed.'],
+    ['a dropped connection', new ErrorResult('Oops! An error occured.'), 'Oops! An error occured.'],
+  ])('a removal answered with %s says so and reloads the detail', async (_case, answer, text) => {
+    const fetchSellerProduct = scripted(data(detailJson(2)), data(detailJson(1)));
+    openEdit({ fetchSellerProduct, updateProductImage: scripted(answer) });
+    await settle();
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Remove picture')[1]));
+    await settle();
+    expect(shownToast()).toBe(text);
+    expect(fetchSellerProduct).toHaveBeenCalledTimes(2);
+  });
+
   it('uploads added pictures to the product one by one, stops at a failure, and reloads', async () => {
     const uploadFile = jest
       .fn()
@@ -225,5 +302,28 @@ describe('deleting', () => {
     expect(fakes.deleteSellerProduct).toHaveBeenCalledWith('P1');
     expect(shownToast()).toBe('Product deleted successfully.');
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  // A delete sent again after its answer was lost finds the product gone.
+  it.each([
+    [
+      '"Product not found" (made already)',
+      new ErrorResult('Product not found'),
+      'Product deleted successfully.',
+      1,
+    ],
+    ['a dropped connection', new ErrorResult('Oops! An error occured.'), 'Oops! An error occured.', 2],
+    ['another refusal', message('Product not found', false), 'Product not found', 2],
+  ])('after %s says so, and the list is read again', async (_case, answer, text, routes) => {
+    const { scope, navigator } = openEdit({ deleteSellerProduct: scripted(answer) });
+    scope.queryClient.setQueryData(sellerProductsQueryKey, []);
+    await settle();
+    await act(async () => tap('Delete Product'));
+    await settle();
+    await act(async () => tap('Confirm'));
+    await settle();
+    expect(shownToast()).toBe(text);
+    expect(navigator.routes).toHaveLength(routes);
+    expect(scope.queryClient.getQueryState(sellerProductsQueryKey)?.isInvalidated).toBe(true);
   });
 });

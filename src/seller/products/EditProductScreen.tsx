@@ -2,13 +2,11 @@ import { QueryObserver, type QueryObserverResult } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 
-import { useAppScope, type AppScope } from '@/core/state/AppScope';
+import { useAppScope } from '@/core/state/AppScope';
 import { popPage, usePage } from '@/core/navigation/navigation';
-import type { Category } from '@/core/models/Category';
-import type { Discount } from '@/core/models/Discount';
 import type { SellerProduct } from '@/core/models/SellerProduct';
 import type { SellerProductDetail } from '@/core/models/SellerProductDetail';
-import { readCategories, readDiscounts } from '@/core/state/referenceData';
+import { readCategories, readDiscounts, useCategories, useDiscounts } from '@/core/state/referenceData';
 import { AppForm, useAppForm } from '@/core/ui/AppForm';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { CentredLoadingIndicator } from '@/core/ui/LoadingIndicator';
@@ -19,7 +17,7 @@ import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { showAppBottomSheet } from '@/core/ui/showAppBottomSheet';
-import { parseDecimal } from '@/core/ui/validateTextField';
+import { amountText, parseAmount } from '@/core/ui/amountInput';
 import { productActionProvider } from './ProductActionNotifier';
 import { CategoryDropdown } from './productDropdowns';
 import {
@@ -54,21 +52,9 @@ export function pictureEntriesFor(product: SellerProduct, detail: SellerProductD
   return [{ id: mainPictureId, imagePath: product.imagePath, status: false }, ...detail.images];
 }
 
-/** A price for the price field: its decimal text (1500, or 1500.5). */
-export function priceText(price: number): string {
-  return String(price);
-}
-
 function findById<T extends { id: number }>(list: readonly T[] | null, id: number | null): T | null {
   if (!list || id === null) return null;
   return list.find((item) => item.id === id) ?? null;
-}
-
-function lookups(scope: AppScope, categoryId: number, discountId: number | null) {
-  return {
-    category: findById(readCategories(scope), categoryId),
-    discount: findById(readDiscounts(scope), discountId),
-  };
 }
 
 /** One of the seller's products: change its fields and pictures, or delete it. */
@@ -79,14 +65,17 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
   const form = useAppForm();
   const texts = useProductTexts({
     name: product.name,
-    price: priceText(product.price),
+    price: amountText(product.price),
     unit: String(product.quantity),
     description: product.description,
   });
   const { name, price, unit, description } = texts;
-  const [initial] = useState(() => lookups(scope, product.categoryId, product.discountId));
-  const [category, setCategory] = useState<Category | null>(initial.category);
-  const [discount, setDiscount] = useState<Discount | null>(initial.discount);
+  // The product's own ids until the seller chooses others: the dropdowns show them once their
+  // lists have loaded, and Save sends them whether the lists have loaded or not.
+  const [categoryId, setCategoryId] = useState(product.categoryId);
+  const [discountId, setDiscountId] = useState<number | null>(product.discountId);
+  const category = findById(useCategories(), categoryId);
+  const discount = findById(useDiscounts(), discountId);
   const [mainImageUrl, setMainImageUrl] = useState(product.imagePath);
   const [pictures, setPictures] = useState<readonly PictureEntry[]>([]);
 
@@ -105,14 +94,17 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
       shown = value;
       if (!value) return;
       name.setText(value.name);
-      price.setText(priceText(value.price));
+      price.setText(amountText(value.price));
       unit.setText(String(value.quantity));
       description.setText(value.description);
       setMainImageUrl(value.imagePath);
       setPictures(pictureEntriesFor(product, value));
-      const found = lookups(scope, value.categoryId, value.discountId);
-      setCategory(found.category);
-      setDiscount(found.discount);
+      setCategoryId(value.categoryId);
+      // The detail writes "no discount" as 0.
+      setDiscountId(value.discountId === 0 ? null : value.discountId);
+      // A list that failed is read again, so that the dropdowns can show the product's choices.
+      readCategories(scope);
+      readDiscounts(scope);
     };
     const unsubscribe = observer.subscribe(onDetailLoaded);
     onDetailLoaded(observer.getCurrentResult());
@@ -144,9 +136,10 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
     if (!entry || entry.id === mainPictureId) return;
     loadingOverlay.show(page);
     try {
-      const removed = await scope.read(productActionProvider).replaceProductImage(entry.id, product.ulid);
-      if (removed) void invalidateSellerProductDetail(scope, product.ulid);
+      await scope.read(productActionProvider).replaceProductImage(entry.id, product.ulid);
     } finally {
+      // Read again after a failure too: a removal whose answer was lost may have been made.
+      void invalidateSellerProductDetail(scope, product.ulid);
       loadingOverlay.hide();
     }
   };
@@ -155,16 +148,16 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
     Keyboard.dismiss();
     if (!form.validate()) return;
     const quantity = readWholeNumber(unit.text);
-    const priceValue = parseDecimal(price.text.replaceAll(',', ''));
+    const priceValue = parseAmount(price.text);
     if (quantity === null || priceValue === null) return;
-    if (!category || !mainImageUrl) return;
+    if (!mainImageUrl) return;
     loadingOverlay.show(page);
     let saved: boolean;
     try {
       saved = await scope.read(productActionProvider).updateProduct({
-        categoryId: category.id,
+        categoryId,
         description: description.text,
-        discountId: discount?.id ?? null,
+        discountId,
         mainImageUrl,
         name: name.text,
         price: priceValue,
@@ -202,7 +195,7 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
             contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(12), paddingBottom: h(48) }}
             keyboardShouldPersistTaps="handled"
           >
-            <CategoryDropdown selected={category} onChanged={setCategory} />
+            <CategoryDropdown selected={category} held onChanged={(chosen) => setCategoryId(chosen.id)} />
             <View style={{ marginTop: h(20) }}>
               <ProductPictureRow
                 pictures={pictures}
@@ -218,7 +211,11 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
                 )}
               />
             </View>
-            <ProductFields texts={texts} discount={discount} onDiscountChanged={setDiscount} />
+            <ProductFields
+              texts={texts}
+              discount={discount}
+              onDiscountChanged={(chosen) => setDiscountId(chosen.id)}
+            />
             <View style={{ marginTop: h(32), gap: h(14) }}>
               <PrimaryButton label="Save Product" onPressed={() => void onSave()} />
               <PrimaryButton

@@ -7,10 +7,15 @@ import { ActionStatus } from '@/core/network/ActionStatus';
 import { DataResult, userMessageFor, type ApiResult } from '@/core/network/ApiResult';
 import { fileNameOf } from '@/core/network/FilePart';
 import { productServiceProvider } from '@/core/network/ProductService';
-import { uploadServiceProvider } from '@/core/network/UploadService';
+import { isRefusal, type RefusalStatus } from '@/core/network/refusal';
+import { uploadedPictureUrl, uploadServiceProvider } from '@/core/network/UploadService';
+import { SellerProduct } from '@/core/models/SellerProduct';
 import { invalidateSellerProducts } from './sellerProductQueries';
 
 export const serviceUnavailableText = 'Service Unavilable';
+/** What a delete or picture removal says when its answer tells it was made already. */
+export const productDeletedText = 'Product deleted successfully.';
+export const pictureRemovedText = 'Product picture removed.';
 
 /** Where a series of picture uploads stands: picture `index` (from 0) of `count`, and its sent share. */
 export interface UploadProgress {
@@ -35,9 +40,22 @@ export interface ProductUpdate {
   readonly quantity: number;
 }
 
-/** Every action on the seller's products; its state is the status of the last one, for a toast. */
+/** What the seller's list says of a create: its products (by first picture), or why it could not be read. */
+type CreateCheck = { readonly made: readonly SellerProduct[] } | { readonly failure: ApiResult | null };
+
+/**
+ * Every action on the seller's products; its state is the status of the last one, for a toast.
+ * The seller's product list is read again after every answer, a failed one too.
+ */
 export class ProductActionNotifier {
   static readonly logger = new AppLogger('ProductActionNotifier');
+
+  /**
+   * The first picture name of a create whose outcome is not known (its answer was lost or
+   * failed and the list could not be read since): the product, if made, is the one listed with
+   * it, as every upload gets a name of its own.
+   */
+  private unconfirmedCreate: string | null = null;
 
   constructor(private readonly scope: AppScope) {}
 
@@ -55,6 +73,18 @@ export class ProductActionNotifier {
    */
   async addProduct(form: ProductForm): Promise<boolean> {
     this.publish(null);
+    if (this.unconfirmedCreate !== null) {
+      // An earlier create may have been made: it is looked for before another one is sent.
+      const check = await this.checkCreate(this.unconfirmedCreate);
+      if ('failure' in check) {
+        this.publish(
+          ActionStatus.create(check.failure ? userMessageFor(check.failure) : serviceUnavailableText, false),
+        );
+        return false;
+      }
+      this.unconfirmedCreate = null;
+      if (check.made.length > 0) return true;
+    }
     const urls: string[] = [];
     try {
       for (const [index, file] of form.images.entries()) {
@@ -65,11 +95,50 @@ export class ProductActionNotifier {
     } finally {
       this.setProgress(null);
     }
-    const body = ProductForm.toJson(form, urls.map(fileNameOf));
+    const names = urls.map(fileNameOf);
+    const body = ProductForm.toJson(form, names);
     const result = await this.scope.read(productServiceProvider).createSellerProduct(body);
-    if (result.success) void invalidateSellerProducts(this.scope);
-    else this.publish(ActionStatus.create(userMessageFor(result), false));
-    return result.success;
+    // Whatever the answer says, the list tells what was made: a lost answer may hide a product, and
+    // the browser sends a request again by itself when its connection closes unanswered.
+    const check = await this.checkCreate(names[0]);
+    if ('failure' in check) {
+      if (!result.success) {
+        this.unconfirmedCreate = names[0];
+        this.publish(ActionStatus.create(userMessageFor(result), false));
+      }
+      return result.success;
+    }
+    if (check.made.length === 0) {
+      if (!result.success) this.publish(ActionStatus.create(userMessageFor(result), false));
+      return result.success;
+    }
+    return true;
+  }
+
+  /**
+   * Reads the seller's list for the products of a create (listed with its first picture) and
+   * removes all but the first made (the smallest ulid: ulids grow with time), so that one create
+   * leaves one product however often its request reached the server.
+   */
+  private async checkCreate(mainPicture: string): Promise<CreateCheck> {
+    const service = this.scope.read(productServiceProvider);
+    try {
+      const result = await service.fetchSellerProducts();
+      if (!(result instanceof DataResult && Array.isArray(result.data))) return { failure: result };
+      const made = SellerProduct.listFromJson(result.data)
+        .filter((product) => fileNameOf(product.imagePath) === mainPicture)
+        .sort((a, b) => (a.ulid < b.ulid ? -1 : a.ulid > b.ulid ? 1 : 0));
+      for (const extra of made.slice(1)) {
+        const removed = await service.deleteSellerProduct(extra.ulid);
+        if (!removed.success) ProductActionNotifier.logger.log(`A second copy ${extra.ulid} stays`);
+      }
+      return { made: made.slice(0, 1) };
+    } catch (error) {
+      ProductActionNotifier.logger.log(`checkCreate: ${String(error)}`);
+      return { failure: null };
+    } finally {
+      void invalidateSellerProducts(this.scope);
+    }
   }
 
   /** Uploads one picture into "products" (attached to the product when its ulid is given); its URL or null. */
@@ -88,12 +157,14 @@ export class ProductActionNotifier {
               this.setProgress({ ...progress, share: total > 0 ? Math.min(1, sent / total) : null })
           : undefined,
       });
-      // A refused upload gives no picture, whatever its answer carries.
       if (!result.success) {
         this.publish(ActionStatus.create(userMessageFor(result), false));
         return null;
       }
-      return urlOf(result);
+      const url = uploadedPictureUrl(result);
+      // A success that names no picture is no usable answer.
+      if (url === null) this.publish(ActionStatus.create(serviceUnavailableText, false));
+      return url;
     } catch (error) {
       ProductActionNotifier.logger.log(`Exception: ${String(error)}`);
       this.publish(ActionStatus.create(serviceUnavailableText, false));
@@ -120,21 +191,41 @@ export class ProductActionNotifier {
     );
   }
 
+  /** Deletes the product; "Product not found" (a request sent again after a lost answer) means it is gone. */
   deleteProduct(productUlid: string): Promise<boolean> {
-    return this.runAction(() => this.scope.read(productServiceProvider).deleteSellerProduct(productUlid));
+    return this.runAction(() => this.scope.read(productServiceProvider).deleteSellerProduct(productUlid), {
+      status: 404,
+      message: 'Product not found',
+      text: productDeletedText,
+    });
   }
 
-  /** Removes one of the product's extra pictures. */
+  /** Removes one of the product's extra pictures; "Picture not found" means it is gone. */
   replaceProductImage(imageId: number, productUlid: string): Promise<boolean> {
-    return this.runAction(() =>
-      this.scope.read(productServiceProvider).updateProductImage({ id: imageId, product_ulid: productUlid }),
+    return this.runAction(
+      () =>
+        this.scope
+          .read(productServiceProvider)
+          .updateProductImage({ id: imageId, product_ulid: productUlid }),
+      { status: 404, message: 'Picture not found', text: pictureRemovedText },
     );
   }
 
-  private async runAction(call: () => Promise<ApiResult>): Promise<boolean> {
+  /**
+   * Runs one request and publishes its outcome; `made` names the refusal that says the change is
+   * made already (the answer to a request sent again), which counts as the change, with its text.
+   */
+  private async runAction(
+    call: () => Promise<ApiResult>,
+    made?: { readonly status: RefusalStatus; readonly message: string; readonly text: string },
+  ): Promise<boolean> {
     this.publish(null);
     const result = await call();
-    if (result.success) void invalidateSellerProducts(this.scope);
+    void invalidateSellerProducts(this.scope);
+    if (made && isRefusal(result, made.status, made.message)) {
+      this.publish(ActionStatus.create(made.text, true));
+      return true;
+    }
     this.publish(ActionStatus.create(userMessageFor(result), result.success));
     return result.success;
   }
@@ -147,18 +238,6 @@ export class ProductActionNotifier {
   private setProgress(progress: UploadProgress | null): void {
     this.scope.store.set(productUploadProgressAtom, progress);
   }
-}
-
-/** The uploaded picture's URL: the `url` text of a `DataResult`'s object; throws for data of another shape. */
-function urlOf(result: ApiResult): string | null {
-  if (!(result instanceof DataResult)) return null;
-  const { data } = result;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-    throw new TypeError('The upload answer is not an object');
-  }
-  const url = (data as Record<string, unknown>).url;
-  if (typeof url !== 'string') throw new TypeError('The upload answer has no url text');
-  return url;
 }
 
 export const productActionProvider = scopeProvider(

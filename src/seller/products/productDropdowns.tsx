@@ -11,14 +11,17 @@ export function validateCategorySelected(category: Category | null): string | nu
 
 /**
  * The product's category, from the loaded categories (none while they load or after a failure);
- * choosing the chosen one again changes nothing.
+ * choosing the chosen one again changes nothing. With `held`, the form holds a category that
+ * the list may not show yet (a product's own one): it counts as chosen.
  */
 export function CategoryDropdown({
   selected,
   onChanged,
+  held = false,
 }: {
   selected: Category | null;
   onChanged: (category: Category) => void;
+  held?: boolean;
 }) {
   const categories = useCategories() ?? [];
   return (
@@ -33,7 +36,7 @@ export function CategoryDropdown({
       onChanged={(chosen) => {
         if (chosen.id !== selected?.id) onChanged(chosen);
       }}
-      validator={validateCategorySelected}
+      validator={held ? undefined : validateCategorySelected}
     />
   );
 }

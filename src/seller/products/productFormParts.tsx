@@ -11,6 +11,7 @@ import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import type { TextController } from '@/core/ui/TextController';
 import { TextFieldType } from '@/core/models/enums';
+import { digitsOnlyFormatter } from '@/core/ui/TextInputFormatter';
 import { useTextController } from '@/core/ui/useTextController';
 import { isWholeNumber } from '@/core/ui/validateTextField';
 import { showActionResultToast } from '@/core/ui/toasts';
@@ -61,7 +62,14 @@ const textFields: Record<keyof ProductTexts, Omit<AppTextFieldProps, 'controller
     kind: TextFieldType.amount,
     inputFilters: productPriceInputFilters,
   },
-  unit: { label: 'Product Unit', hint: 'Enter unit', kind: TextFieldType.amount },
+  // A count: digits only, on the digits keyboard.
+  unit: {
+    label: 'Product Unit',
+    hint: 'Enter unit',
+    kind: TextFieldType.amount,
+    inputFilters: [digitsOnlyFormatter],
+    keyboardType: 'number-pad',
+  },
   description: {
     label: 'Product description',
     hint: 'Enter your description',

@@ -5,17 +5,20 @@ import { UserProfile } from '@/core/models/UserProfile';
 import { profileServiceProvider, type ProfileService } from '@/core/network/ProfileService';
 import { sellerServiceProvider, type SellerService } from '@/core/network/SellerService';
 import { uploadServiceProvider, type UploadService } from '@/core/network/UploadService';
-import { initPreferences, resetPreferencesForTests } from '@/core/storage/preferences';
+import { initPreferences, resetPreferencesForTests, writeStoredString } from '@/core/storage/preferences';
 import { SessionStore } from '@/core/storage/SessionStore';
 import { testScope } from '@/testSupport/core/testScope';
 import { userJson } from '@/testSupport/core/userJson';
 
-/** A fresh device store holding the signed-in user (the state after every login). */
+/** A fresh device store holding the signed-in user and the e-mail of the login (the state after every login). */
 export async function freshDevice(user: Record<string, unknown> | null = userJson()): Promise<void> {
   await AsyncStorage.clear();
   resetPreferencesForTests();
   await initPreferences();
-  if (user) await new SessionStore().saveUser(UserProfile.fromJson(user));
+  if (!user) return;
+  const profile = UserProfile.fromJson(user);
+  await new SessionStore().saveUser(profile);
+  await writeStoredString('EMAIL', profile.email);
 }
 
 export interface ProfileFakes {

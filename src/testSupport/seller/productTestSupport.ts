@@ -23,6 +23,23 @@ export function withReferenceLists(scope: AppScope): void {
 /** An answer of POST /upload for a stored picture name. */
 export const uploaded = (name: string) => data({ url: `https://api.test/uploads/products/${name}`, name });
 
+/** An item of GET /products/seller whose main picture is the uploaded picture of this name. */
+export const listedProduct = (ulid: string, picture: string) => ({
+  entity: 'product',
+  ulid,
+  name: 'Benue yam',
+  price: 2500,
+  description: 'Fresh yam',
+  category: 'Groceries',
+  imagePath: `https://api.test/uploads/products/${picture}`,
+  discount: 0,
+  ratings_avg: '0.0',
+  category_id: 1,
+  discount_id: null,
+  quantity: 12,
+  sold: 0,
+});
+
 export interface ProductFakes {
   uploadFile: jest.Mock;
   createSellerProduct: jest.Mock;
@@ -31,6 +48,9 @@ export interface ProductFakes {
   updateSellerProduct: jest.Mock;
   deleteSellerProduct: jest.Mock;
   updateProductImage: jest.Mock;
+  /** The reference lists, for a scope that has not been given them (`withReferenceLists`). */
+  fetchCategories: jest.Mock;
+  fetchDiscounts: jest.Mock;
 }
 
 export function fakeProductServices(scope: AppScope, overrides: Partial<ProductFakes> = {}): ProductFakes {
@@ -43,6 +63,8 @@ export function fakeProductServices(scope: AppScope, overrides: Partial<ProductF
     updateSellerProduct: scripted(message('Product updated successfully.')),
     deleteSellerProduct: scripted(message('Product deleted successfully.')),
     updateProductImage: scripted(message('Product picture removed.')),
+    fetchCategories: scripted(data(categories)),
+    fetchDiscounts: scripted(data(discounts)),
     ...overrides,
   };
   scope.override(uploadServiceProvider, { uploadFile: fakes.uploadFile } as unknown as UploadService);
