@@ -195,6 +195,7 @@ function UpdateBlock({ detail, onUpdated }: { detail: DispatchOrder; onUpdated: 
           hint="12ULID76w92CR"
           controller={tracking}
           autovalidate="disabled"
+          onSubmit={button.enabled ? () => void onUpdateStatus() : undefined}
         />
       ) : null}
       {chosen === DispatcherOrderStatus.cancelled || chosen === DispatcherOrderStatus.other ? (

@@ -134,7 +134,7 @@ export function AddAddressScreen() {
   return (
     <PageContainer>
       <PageBar {...buyerPageBarLook} title="Address" />
-      <AppForm form={form}>
+      <AppForm form={form} onSubmit={() => void onSave()}>
         <ScrollView
           {...appScrollPhysics}
           contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(16), paddingBottom: h(40) }}

@@ -77,6 +77,7 @@ export function ReviewDialog({ productUlid }: { productUlid: string }) {
           controller={comment}
           hint="It was great and their delivery superb"
           accessibilityLabel="Comment"
+          onSubmit={typed.length === 0 ? undefined : () => void onSubmit()}
         />
       </View>
       <View style={[styles.buttons, { gap: 19 }]}>

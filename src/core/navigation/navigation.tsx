@@ -7,11 +7,12 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { KeyboardLiftContext, useKeyboardLiftHost } from '@/core/ui/keyboard';
 import { afterMotion, FadeView, useFade, type MotionEasing } from '@/core/ui/motion';
 
+import { addBackKeyListener, addBackKeyRefusal, followBackKeyStack } from './backKey';
 import { useRouteGuard } from './routeGuard';
 
 /** How a route is drawn: an opaque page, or a dialog or bottom sheet over the pages below. */
@@ -265,10 +266,7 @@ export function canPopPage(ctx: PageHandle): boolean {
 export function useRefusedBack(): void {
   const page = usePage();
   useEffect(() => {
-    const sub = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => page.navigator.top?.key === page.routeKey,
-    );
+    const sub = addBackKeyRefusal(() => page.navigator.top?.key === page.routeKey);
     return () => sub.remove();
   }, [page]);
 }
@@ -278,7 +276,10 @@ export function popScreen(ctx: PageHandle): void {
   popPage(ctx);
 }
 
-/** Draws the navigator's routes; the Android back key pops the top route. */
+/**
+ * Draws the navigator's routes; the back key (Android's, the browser's Back button) pops the top
+ * route.
+ */
 export function NavigatorView({ navigator }: { navigator: NavigatorController }) {
   const { stack, leaving } = useSyncExternalStore(
     navigator.subscribe,
@@ -287,12 +288,19 @@ export function NavigatorView({ navigator }: { navigator: NavigatorController })
   );
 
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = addBackKeyListener(() => {
       if (!navigator.canPop()) return false;
       navigator.pop();
       return true;
     });
-    return () => sub.remove();
+    const unfollow = followBackKeyStack({
+      poppable: () => navigator.routes.length - 1,
+      subscribe: navigator.subscribe,
+    });
+    return () => {
+      sub.remove();
+      unfollow();
+    };
   }, [navigator]);
 
   // Draw order: routes removed under a new route, the stack, then routes fading out on top. One

@@ -48,7 +48,7 @@ export function AddChargeScreen({ isDefault }: { isDefault: boolean }) {
   return (
     <PageContainer>
       <PageBar title={`Add ${isDefault ? 'Default' : 'State'} Charge`} color={palette.red} back="button" />
-      <AppForm form={form}>
+      <AppForm form={form} onSubmit={() => void onSave()}>
         <ScrollView
           {...appScrollPhysics}
           contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(16), paddingBottom: h(40) }}

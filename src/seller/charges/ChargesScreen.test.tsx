@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { addressServiceProvider, type AddressService } from '@/core/network/AddressService';
 import {
@@ -235,6 +236,26 @@ describe('editing a charge', () => {
     expect(service.deleteCharge).toHaveBeenCalledWith('C1');
     expect(toastsOf(toasts)).toEqual([['Delivery charge deleted.', palette.green]]);
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('returns the list to where it was scrolled once it is shown again after an edit', async () => {
+    const many = Array.from({ length: 30 }, (_, i) => chargeJson(`C${i}`, `State ${i}`, 1000 + i, i + 1));
+    const { navigator } = open({ list: new DataResult(many, true) });
+    const scrolled = () => within(screen.getByTestId('charges')).UNSAFE_getByType(ScrollView);
+    await screen.findAllByTestId('charge-card');
+    fireEvent.scroll(scrolled(), { nativeEvent: { contentOffset: { x: 0, y: 640 } } });
+    fireEvent.press(screen.getByRole('button', { name: 'View State 20' }));
+    await screen.findByText('Edit Charge');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(navigator.routes).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+    const list = scrolled();
+    const scrollTo = jest.spyOn(list.instance as ScrollView, 'scrollTo');
+    fireEvent(list, 'contentSizeChange', 430, 3000);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 640, animated: false });
+    // Only the first layout of the new list returns it; later changes leave the user's place alone.
+    fireEvent(list, 'contentSizeChange', 430, 3200);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
   });
 
   it('a delete answered "Delivery charge not found" (sent again after a lost answer) is made', async () => {

@@ -17,6 +17,7 @@ import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { ReadFailedView } from '@/core/ui/ReadFailedView';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
+import { useKeptScrollPlace, useScrollPlace, type ScrollPlace } from '@/core/ui/keptScrollPlace';
 import { AddChargeScreen } from './AddChargeScreen';
 import { ChargeCard } from './ChargeCard';
 import { chargesProvider, useCharges } from './ChargesNotifier';
@@ -31,6 +32,8 @@ export const chargesListFlag = keepPreviousFlag();
 export function ChargesScreen() {
   const scope = useAppScope();
   const charges = useCharges();
+  // The list is drawn anew after each reload (a form has cleared the flag): it returns to its place.
+  const place = useScrollPlace();
 
   // The list is fetched anew at every opening.
   useAfterFirstFrame(() => void scope.read(chargesProvider).invalidate());
@@ -45,6 +48,7 @@ export function ChargesScreen() {
       ) : (
         <ChargesList
           charges={phase.kind === 'data' ? phase.data : null}
+          place={place}
           failure={
             phase.kind === 'error' ? (
               <ReadFailedView
@@ -64,12 +68,15 @@ export function ChargesScreen() {
 function ChargesList({
   charges,
   failure,
+  place,
 }: {
   charges: readonly DeliveryCharge[] | null;
   failure: ReactNode;
+  place: ScrollPlace;
 }) {
   const page = usePage();
   const { w, h } = useScale();
+  const kept = useKeptScrollPlace(place);
   const openForm = (isDefault: boolean) => {
     chargesListFlag.keep = false;
     void pushPage(page, <AddChargeScreen isDefault={isDefault} />);
@@ -102,7 +109,7 @@ function ChargesList({
           </Text>
         </View>
       ) : (
-        <ScrollView {...appScrollPhysics} contentContainerStyle={{ paddingBottom: h(40) }}>
+        <ScrollView {...appScrollPhysics} {...kept} contentContainerStyle={{ paddingBottom: h(40) }}>
           {charges.map((charge, index) => (
             <View key={charge.ulid}>
               {index > 0 ? <View style={styles.divider} /> : null}

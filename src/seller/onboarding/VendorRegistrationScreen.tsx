@@ -129,7 +129,7 @@ export function VendorRegistrationScreen() {
         {...sellerPageBarLook}
         title={<SvgIcon path="assets/logo/logo_blue_plain.svg" height={h(32)} color={palette.red} />}
       />
-      <AppForm form={form}>
+      <AppForm form={form} onSubmit={() => void onRegister()}>
         <ScrollView
           {...appScrollPhysics}
           contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(8), paddingBottom: h(48) }}

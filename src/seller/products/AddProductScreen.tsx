@@ -96,7 +96,7 @@ export function AddProductScreen() {
   return (
     <PageContainer>
       <PageBar {...sellerPageBarLook} title="Add Product" titleColor={palette.red} />
-      <AppForm form={form}>
+      <AppForm form={form} onSubmit={() => void onAddProduct()}>
         <ScrollView
           {...appScrollPhysics}
           contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(12), paddingBottom: h(48) }}

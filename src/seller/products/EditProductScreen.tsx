@@ -199,7 +199,7 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
           testID="product-detail-read-failed"
         />
       ) : (
-        <AppForm form={form}>
+        <AppForm form={form} onSubmit={() => void onSave()}>
           <ScrollView
             {...appScrollPhysics}
             contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(12), paddingBottom: h(48) }}
