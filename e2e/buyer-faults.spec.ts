@@ -116,6 +116,54 @@ test('a dropped payment confirmation ends in one order and one payment', async (
   expect(orders.data).toHaveLength(1);
 });
 
+test('a confirmation answered 500 with a server message stays owed, and "Try again" places one order', async ({
+  page,
+  request,
+}) => {
+  const token = await apiTokenFor(request, seededBuyer.email, seededBuyer.password);
+  await fillCartThroughApi(request, token, twoSellers);
+  const checkouts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/checkout') checkouts.push(r.url());
+  });
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Cart' }).click();
+  const cart = page.getByTestId('cart-screen');
+  await expect(cart.getByText('Total Items (2)')).toBeVisible();
+  await cart.getByRole('button', { name: 'Proceed' }).click();
+  const checkout = page.getByTestId('checkout-screen');
+  await expect(checkout.getByTestId('checkout-seller')).toHaveCount(2);
+  await checkout.getByRole('button', { name: 'Checkout' }).click();
+  const payment = page.frameLocator('iframe[title="Payment"]');
+  await expect(payment.getByText(/^Pay ₦/)).toBeVisible();
+
+  // The server places the order, then every try's answer is a failure of the server with a message.
+  await injectFault(request, {
+    path: '/api/v1/paystack/callback',
+    authorized: true,
+    after: true,
+    kind: 'status',
+    status: 500,
+    body: { message: 'Server Error' },
+    times: 4,
+  });
+  await payment.getByRole('button', { name: 'Pay' }).click();
+
+  const notice = page.getByTestId('payment-confirmation');
+  await expect(notice).toContainText('Your payment has not been confirmed yet.', { timeout: 30_000 });
+  await expect(notice).toContainText('Server Error');
+  await notice.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('Payment successful', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  expect(checkouts).toHaveLength(1);
+  const orders = (await (
+    await request.get('/api/v1/orders', { headers: { Authorization: `Bearer ${token}` } })
+  ).json()) as { data: unknown[] };
+  expect(orders.data).toHaveLength(1);
+});
+
 test('a refused location permission says why the address picker does not open', async ({ page, request }) => {
   const token = await apiTokenFor(request, seededBuyer.email, seededBuyer.password);
   await fillCartThroughApi(request, token, twoSellers);

@@ -59,6 +59,8 @@ const env = {
   EXPO_PUBLIC_MAPS_BASE_URL: process.env.EXPO_PUBLIC_MAPS_BASE_URL ?? `${origin}/maps/api`,
   // The development API accepts any key of the map service's shape.
   EXPO_PUBLIC_MAPS_API_KEY: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? 'DEVELOPMENT-maps-key_000000000000000000',
+  // The development API serves the simulated payment page itself.
+  EXPO_PUBLIC_PAYMENT_PAGE_HOSTS: process.env.EXPO_PUBLIC_PAYMENT_PAGE_HOSTS ?? new URL(origin).host,
 };
 
 if (!flag('--no-build') || !existsSync(path.join(dist, 'index.html'))) {

@@ -69,14 +69,14 @@ export class LoginNotifier {
         return result.success;
       }
 
-      // A new account is signed in: nothing loaded for the one before may show or be sent.
-      resetAccountData(this.scope);
-      resetLoginStarts(this.scope);
-      loadReferenceData(this.scope);
-
       const token = tokenOf(result.data);
       await clearing;
       await this.scope.read(sessionStoreProvider).saveToken(token);
+      // A new account is signed in: nothing loaded for the one before may show or be sent. Done
+      // once the token is saved, so that whatever is read from here on goes with it.
+      resetAccountData(this.scope);
+      resetLoginStarts(this.scope);
+      loadReferenceData(this.scope);
       const [success] = await this.completeLogin(token);
       return success;
     } catch (error) {

@@ -1,4 +1,6 @@
+/** @jest-environment node */
 import { AppScope } from '@/core/state/AppScope';
+import { ApiClient } from '@/core/network/ApiClient';
 import {
   DataResult,
   ErrorResult,
@@ -10,7 +12,14 @@ import {
   type ApiResult,
 } from '@/core/network/ApiResult';
 import { chargeServiceProvider, type ChargeService } from '@/core/network/ChargeService';
-import { orderServiceProvider, type OrderService } from '@/core/network/OrderService';
+import { OrderService, orderServiceProvider } from '@/core/network/OrderService';
+import {
+  nodeHttpTransport,
+  sendJson,
+  sendText,
+  setUpRecordingServer,
+  type Handler,
+} from '@/testSupport/core/testHttpServer';
 import { checkoutAtom, checkoutProvider } from './CheckoutNotifier';
 
 function setUp(answers: { quote?: ApiResult | Error; checkout?: ApiResult; confirm?: ApiResult }) {
@@ -140,7 +149,7 @@ describe('confirmPayment', () => {
     ],
     [
       'a refusal carrying the server text of a 404',
-      new ErrorResult('Transaction not found'),
+      new ErrorResult('Transaction not found', 404),
       { message: 'Transaction not found', success: false },
     ],
   ])('%s', async (_name, answer, expected) => {
@@ -195,5 +204,99 @@ describe('confirmPayment', () => {
     ]);
     expect(one).toBe(two);
     expect(calls).toHaveLength(1);
+  });
+});
+
+describe('confirmPayment against a server', () => {
+  const server = setUpRecordingServer();
+  const connection = "Oops! It's not you, it's us. Give us a minute and then try again.";
+
+  function confirmingScope() {
+    const scope = new AppScope();
+    scope.override(orderServiceProvider, new OrderService(new ApiClient({ transport: nodeHttpTransport })));
+    const notifier = scope.read(checkoutProvider);
+    notifier.pausesMs = [0, 0, 0];
+    const callback = `${server.current.origin}/api/v1/paystack/callback?reference=T1&trxref=T1`;
+    return { notifier, callback };
+  }
+
+  // The status tells a server that failed from one that refused, whatever the body says.
+  it.each<[string, Handler, string]>([
+    ['a 500 with a server message', (_q, r) => sendJson(r, 500, { message: 'Server Error' }), 'Server Error'],
+    ['a 500 without a body', (_q, r) => sendText(r, 500, ''), connection],
+    [
+      'a 502 of a proxy',
+      (_q, r) => sendText(r, 502, '<html>Bad gateway</html>'),
+      'An Error occured connecting this request, Please try again later!',
+    ],
+    ['a 503 with data', (_q, r) => sendJson(r, 503, { data: null }), connection],
+    [
+      'a 429',
+      (_q, r) => sendJson(r, 429, { message: 'Too Many Attempts.' }),
+      'An Error occured connecting this request, Please try again later!',
+    ],
+    [
+      'a success that is not JSON',
+      (_q, r) => sendText(r, 200, '<html>Payment received</html>'),
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a dropped connection',
+      (_q, r) => r.socket?.destroy(),
+      'Oops! An error occured. Please check your internet and try again.',
+    ],
+  ])('%s failed on its way: sent again, and owed after the last try', async (_name, handler, text) => {
+    server.current.handle(handler);
+    const { notifier, callback } = confirmingScope();
+    await expect(notifier.confirmPayment('CART1', callback)).resolves.toEqual({
+      message: text,
+      success: false,
+    });
+    expect(server.current.requests.map((r) => r.url)).toEqual(
+      Array(3).fill('/api/v1/paystack/callback?reference=T1&trxref=T1'),
+    );
+    expect(notifier.owedConfirmation('CART1')).toEqual({
+      cartUlid: 'CART1',
+      url: callback,
+      confirming: false,
+      failure: text,
+    });
+
+    // The server is back: the same confirmation settles it.
+    server.current.handle((_q, r) =>
+      sendJson(r, 200, { message: 'Payment successful. Your order has been placed.' }),
+    );
+    await expect(notifier.confirmPayment('CART1', callback)).resolves.toEqual({
+      message: 'Payment successful. Your order has been placed.',
+      success: true,
+    });
+    expect(notifier.owedConfirmation('CART1')).toBeNull();
+  });
+
+  it.each<[string, Handler, string]>([
+    [
+      'a declined payment (400)',
+      (_q, r) => sendJson(r, 400, { message: 'The payment has not been completed.' }),
+      'The payment has not been completed.',
+    ],
+    [
+      'an unknown payment (404)',
+      (_q, r) => sendJson(r, 404, { message: 'Transaction not found' }),
+      'Transaction not found',
+    ],
+    [
+      'an invalid one (422)',
+      (_q, r) => sendJson(r, 422, { errors: [{ message: 'The reference is invalid.' }] }),
+      connection,
+    ],
+  ])('%s is a refusal: sent once, and no longer owed', async (_name, handler, text) => {
+    server.current.handle(handler);
+    const { notifier, callback } = confirmingScope();
+    await expect(notifier.confirmPayment('CART1', callback)).resolves.toEqual({
+      message: text,
+      success: false,
+    });
+    expect(server.current.requests).toHaveLength(1);
+    expect(notifier.owedConfirmation('CART1')).toBeNull();
   });
 });

@@ -16,7 +16,6 @@ import {
   type ApiResult,
 } from '@/core/network/ApiResult';
 import { chargeServiceProvider } from '@/core/network/ChargeService';
-import { failureTexts } from '@/core/network/httpFailure';
 import { orderServiceProvider } from '@/core/network/OrderService';
 
 /** The failure (or message) of the last checkout action; none while an action runs and after a quiet success. */
@@ -38,23 +37,23 @@ export const owedConfirmationAtom = atom<OwedConfirmation | null>(null);
 /** The pauses before each try of a confirmation: a few tries, each waiting longer. */
 export const confirmationPausesMs: readonly number[] = [0, 1000, 2000, 4000];
 
-/** The client's own texts for an exchange that did not reach a server answer. */
-const transportTexts: ReadonlySet<string> = new Set([
-  failureTexts.timeout,
-  failureTexts.socket,
-  failureTexts.server,
-  failureTexts.unclassified,
-  failureTexts.notHttp,
-]);
+/** Refusals that say "not now" rather than "no": the request was not acted on. */
+const notNowStatuses: ReadonlySet<number> = new Set([408, 429]);
 
 /**
- * Whether the confirmation failed on its way rather than being answered: nothing arrived, the
- * server failed (5xx), or the answer could not be read. Sending the same confirmation again is
- * safe, as the server confirms a payment once.
+ * Whether the confirmation failed on its way rather than being answered, told by the answer's
+ * HTTP status whatever its body says: nothing arrived (dropped, timed out, cancelled: no status),
+ * the server failed (5xx) or said "not now" (408, 429), or the answer could not be read. Only a
+ * readable success or a refusal (any other 4xx) settles it. Sending the same confirmation again
+ * is safe, as the server confirms a payment once.
  */
 export function failedInTransport(result: ApiResult): boolean {
+  const { status } = result;
+  if (status !== null && status >= 500) return true;
+  if (status !== null && status >= 400) return notNowStatuses.has(status);
   if (result instanceof RawResult || result instanceof ExceptionResult) return true;
-  return result instanceof ErrorResult && transportTexts.has(result.message);
+  // Without a status an error is the client's own text for an exchange that brought no answer.
+  return status === null && result instanceof ErrorResult;
 }
 
 const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));

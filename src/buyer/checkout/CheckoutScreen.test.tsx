@@ -20,6 +20,7 @@ import { orderServiceProvider, type OrderService } from '@/core/network/OrderSer
 import { testScope } from '@/testSupport/core/testScope';
 import { checkoutProvider } from './CheckoutNotifier';
 import { CheckoutScreen, confirmationTexts, paymentCancelledText } from './CheckoutScreen';
+import { refusedPaymentPageText } from './paymentPageUrl';
 import { recordToasts, renderPages, toastsOf, pagesUnderRealTimers } from '@/testSupport/core/testPages';
 
 // The web view under test: its props are the navigation delegate of the payment page.
@@ -35,7 +36,7 @@ jest.mock('react-native-webview', () => {
 });
 
 const base = settings.stagingBaseUrl;
-const payUrl = 'https://checkout.paystack.test/T123';
+const payUrl = 'https://checkout.paystack.com/T123';
 
 function item(productUlid: string, sellerUlid: string, sellerName: string, price: number) {
   return {
@@ -198,6 +199,34 @@ describe('the checkout page', () => {
 });
 
 describe('the payment page', () => {
+  it.each([
+    ['http://checkout.paystack.com/T123', 'plain http'],
+    ['https://pay.elsewhere.test/T123', 'another host'],
+    ['https://checkout.paystack.com.elsewhere.test/T123', 'a look-alike host'],
+    ['https://checkout.paystack.com@elsewhere.test/T123', 'a host behind user information'],
+    ['https://checkout.paystack.com:8443/T123', 'another port'],
+    ['javascript:alert(1)', 'a script'],
+    ['', 'nothing'],
+  ])('refuses %s (%s) with a message and loads nothing', async (url) => {
+    setUp({ checkout: new DataResult({ ...session, authorization_url: url }, true) });
+    fireEvent.press(await screen.findByRole('button', { name: 'Checkout' }));
+    const refused = await screen.findByTestId('payment-page-refused');
+    expect(within(refused).getByText(refusedPaymentPageText)).toBeOnTheScreen();
+    expect(screen.queryByTestId('web-view-mock')).toBeNull();
+    expect(webView).toBeNull();
+  });
+
+  it('opens an https page of the payment service, its host in any case and with its default port', async () => {
+    setUp({
+      checkout: new DataResult(
+        { ...session, authorization_url: 'https://Checkout.Paystack.com:443/T1' },
+        true,
+      ),
+    });
+    await openPaymentPage();
+    expect(screen.queryByTestId('payment-page-refused')).toBeNull();
+  });
+
   it('refuses the blocked site and shows the indicator until 80 %', async () => {
     setUp();
     await openPaymentPage();
@@ -219,7 +248,7 @@ describe('the payment page', () => {
     const { navigator, confirmPayment, invalidate } = setUp();
     await openPaymentPage();
     startPage(payUrl);
-    startPage(`https://checkout.paystack.test/r?next=${encodeURIComponent(`${base}/paystack/callback`)}`);
+    startPage(`https://checkout.paystack.com/r?next=${encodeURIComponent(`${base}/paystack/callback`)}`);
     expect(navigator.routes).toHaveLength(3);
     expect(confirmPayment).not.toHaveBeenCalled();
     expect(invalidate).not.toHaveBeenCalled();

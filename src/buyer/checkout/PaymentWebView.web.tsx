@@ -46,12 +46,31 @@ export function PaymentWebView({
         src: url,
         title: 'Payment',
         onLoad,
-        // Scripts and forms run as on the phone; the page cannot navigate the app itself away.
-        sandbox: 'allow-scripts allow-forms allow-same-origin allow-popups',
+        sandbox: sandboxFor(url),
         style: { border: 'none', width: '100%', height: '100%', backgroundColor: 'transparent' },
       })}
     </View>
   );
+}
+
+/**
+ * The frame's sandbox; no flag lets the page navigate the app itself away. A page of another
+ * origin (the payment service's) runs its scripts and forms as on the phone and keeps its own
+ * origin, which gives it nothing of the app's. A page on the app's own origin (the development
+ * set-up only) gets forms but no scripts: with both, it could lift its sandbox and read the app.
+ */
+export function sandboxFor(url: string): string {
+  if (onAppOrigin(url)) return 'allow-forms allow-same-origin';
+  return 'allow-scripts allow-forms allow-same-origin allow-popups';
+}
+
+function onAppOrigin(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    // Nothing to frame; the stricter sandbox either way.
+    return true;
+  }
 }
 
 /** The framed document's URL, or none while it is on another origin. */

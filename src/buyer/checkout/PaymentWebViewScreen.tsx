@@ -1,13 +1,16 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { usePage, type PageHandle } from '@/core/navigation/navigation';
 import { settings } from '@/core/config/settings';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { useAppTheme } from '@/core/ui/ThemeContext';
+import { useScale } from '@/core/ui/scale';
+import { isPaymentPageUrl, refusedPaymentPageText } from './paymentPageUrl';
 import { PaymentWebView } from './PaymentWebView';
 
 export interface PaymentWebViewScreenProps {
@@ -17,8 +20,37 @@ export interface PaymentWebViewScreenProps {
   readonly onUrl: (url: string, pageContext: PageHandle) => void;
 }
 
-/** The hosted card page inside the app; the checkout page decides, from the URLs, when it ends. */
+/**
+ * The hosted card page inside the app; the checkout page decides, from the URLs, when it ends.
+ * Only an https page of the payment service's hosts is opened: any other address is refused
+ * with a message, and nothing is loaded.
+ */
 export function PaymentWebViewScreen({ url, onUrl }: PaymentWebViewScreenProps) {
+  if (!isPaymentPageUrl(url)) return <RefusedPaymentPage />;
+  return <PaymentPage url={url} onUrl={onUrl} />;
+}
+
+function RefusedPaymentPage() {
+  const theme = useAppTheme();
+  const { w } = useScale();
+  return (
+    <PageContainer>
+      <View style={styles.page} testID="payment-page">
+        <PageBar color={theme.primary} />
+        <View style={[styles.refused, { paddingHorizontal: w(32) }]} testID="payment-page-refused">
+          <Text
+            accessibilityRole="alert"
+            style={[recolorTextStyle(AppTextStyles.semiBold16, palette.dark), styles.text]}
+          >
+            {refusedPaymentPageText}
+          </Text>
+        </View>
+      </View>
+    </PageContainer>
+  );
+}
+
+function PaymentPage({ url, onUrl }: PaymentWebViewScreenProps) {
   const page = usePage();
   const theme = useAppTheme();
   const [progress, setProgress] = useState(0);
@@ -60,4 +92,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
   indicator: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
+  refused: { flex: 1, justifyContent: 'center' },
+  text: { textAlign: 'center' },
 });

@@ -7,10 +7,20 @@ const env = {
   mapsBaseUrl: process.env.EXPO_PUBLIC_MAPS_BASE_URL,
   mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY,
   blockedPageUrlPrefix: process.env.EXPO_PUBLIC_BLOCKED_PAGE_URL_PREFIX,
+  paymentPageHosts: process.env.EXPO_PUBLIC_PAYMENT_PAGE_HOSTS,
 };
 
 function orDefault(value: string | undefined, fallback: string): string {
   return value && value.length > 0 ? value : fallback;
+}
+
+/** A comma-separated list of hosts (with a port where it is not 443), lower-cased. */
+function hostList(value: string | undefined, fallback: readonly string[]): readonly string[] {
+  const hosts = (value ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host.length > 0);
+  return hosts.length > 0 ? hosts : fallback;
 }
 
 export const settings = {
@@ -20,4 +30,6 @@ export const settings = {
   mapsBaseUrl: orDefault(env.mapsBaseUrl, 'https://maps.googleapis.com/maps/api'),
   mapsApiKey: orDefault(env.mapsApiKey, ''),
   blockedPageUrlPrefix: orDefault(env.blockedPageUrlPrefix, 'https://www.youtube.com/'),
+  /** The hosts of the payment service's hosted checkout: the only pages the payment web view opens. */
+  paymentPageHosts: hostList(env.paymentPageHosts, ['checkout.paystack.com']),
 };

@@ -6,9 +6,11 @@ import { SessionStore } from '@/core/storage/SessionStore';
 import { ApiClient, logTransferProgress } from './ApiClient';
 import { ApiResponse } from './ApiResponse';
 import { FilePart } from './FilePart';
+import type { HttpTransport } from './httpTransport';
 import {
   freePort,
   multipartParts,
+  nodeHttpTransport,
   sendJson,
   sendText,
   startRawServer,
@@ -50,7 +52,7 @@ function captureLogs(): string[] {
   return lines;
 }
 
-describe('responses with an HTTP status', () => {
+describe('responses with an HTTP status, which they keep', () => {
   const expired = { message: 'Token expired' };
   it.each([
     ['401 with a message', 401, JSON.stringify(expired), { errorMessage: 'Token expired', data: expired }],
@@ -123,6 +125,7 @@ describe('responses with an HTTP status', () => {
     expect(response).toEqual(
       new ApiResponse({
         success: false,
+        status,
         code: null,
         errorMessage: expected.errorMessage,
         data: expected.data,
@@ -136,6 +139,7 @@ describe('successful responses', () => {
     server.handle((_request, response) => sendJson(response, 201, { data: [1, 2] }));
     const response = await client().get('/products');
     expect(response.success).toBe(true);
+    expect(response.status).toBe(201);
     expect(response.data).toEqual({ data: [1, 2] });
     expect(response.headers?.['content-type']).toBe('application/json');
     expect(response.code).toBeNull();
@@ -178,15 +182,47 @@ describe('transport failures', () => {
       .map((line) => /\[(\w+)\]/.exec(line.split('HTTP SERVICE ERROR MESSAGE: ')[1])?.[1] ?? '');
   }
 
-  it('times out when no response starts within the connect timeout', async () => {
+  it('gives a sent request the receive timeout for its answer, not the connect timeout', async () => {
     const silent = await startRawServer(() => {});
     settings.stagingBaseUrl = silent.baseUrl;
     const lines = captureLogs();
     const started = Date.now();
-    const response = await client({ connectTimeoutMs: 150 }).get('/slow');
+    const response = await client({ connectTimeoutMs: 150, receiveTimeoutMs: 500 }).get('/slow');
     await silent.close();
     expect(response).toEqual(new ApiResponse(timeout));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(500);
     expect(Date.now() - started).toBeLessThan(2000);
+    expect(failureKinds(lines)).toEqual(['receiveTimeout']);
+  });
+
+  // The connect wait ends once the request, body included, is sent: an answer that takes longer
+  // than it but less than the receive timeout arrives. (jsdom's XHR tells the end of an upload
+  // only with the response, so the body goes over node's HTTP.)
+  it.each<[string, HttpTransport | undefined, (api: ApiClient) => Promise<ApiResponse>]>([
+    ['a GET', undefined, (api) => api.get('/slow-answer')],
+    [
+      'a POST with a body',
+      nodeHttpTransport,
+      (api) => api.post('/slow-answer', { note: 'x'.repeat(200_000) }),
+    ],
+  ])('waits past the connect timeout for the answer to %s', async (_name, transport, send) => {
+    server.handle((_request, response) => {
+      setTimeout(() => sendJson(response, 200, { data: 'late' }), 400);
+    });
+    const response = await send(client({ connectTimeoutMs: 150, receiveTimeoutMs: 3000, transport }));
+    expect(response.success).toBe(true);
+    expect(response.data).toEqual({ data: 'late' });
+  });
+
+  it('times out a body that cannot be sent within the connect timeout', async () => {
+    // A server that takes the connection but never reads: the body stops in the socket buffers.
+    const deaf = await startRawServer((socket) => socket.pause());
+    settings.stagingBaseUrl = deaf.baseUrl;
+    const lines = captureLogs();
+    const api = client({ connectTimeoutMs: 200, receiveTimeoutMs: 5000, transport: nodeHttpTransport });
+    const response = await api.post('/upload', { blob: 'x'.repeat(64 * 1024 * 1024) });
+    await deaf.close();
+    expect(response).toEqual(new ApiResponse(timeout));
     expect(failureKinds(lines)).toEqual(['connectTimeout']);
   });
 
@@ -293,11 +329,21 @@ describe('requests', () => {
     expect(second.headers.authorization).toBe('Bearer tok-456');
   });
 
-  it('still sends the header without a stored token', async () => {
+  it('sends no request with an empty token, and fails it as unauthorised', async () => {
     token = '';
-    await client().get('/x');
-    // "Bearer " with nothing after it; HTTP itself drops the trailing blank of a field value.
-    expect(server.requests[0].headers.authorization).toBe('Bearer');
+    const api = client();
+    for (const call of [() => api.get('/carts'), () => api.post('/carts', []), () => api.delete('/x')]) {
+      expect(await call()).toEqual(new ApiResponse({ success: false, errorMessage: 'Unathorized Session' }));
+    }
+    expect(server.requests).toHaveLength(0);
+    // A URL outside the API never carries the token, so it goes without one.
+    const elsewhere = await startTestHttpServer();
+    try {
+      expect((await api.get('', { url: `${elsewhere.origin}/page` })).success).toBe(true);
+      expect(elsewhere.requests.map((r) => r.url)).toEqual(['/page']);
+    } finally {
+      await elsewhere.close();
+    }
   });
 
   it('never sends the header when built without auth', async () => {

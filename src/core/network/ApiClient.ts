@@ -14,9 +14,9 @@ import {
 } from './httpTransport';
 import { loggableJson } from './withoutSecrets';
 
-/** Until the response starts to arrive. */
+/** Until the request, body included, has been sent (restarted while an upload moves). */
 export const connectTimeoutMs = 60_000;
-/** The longest wait for the next part of the response body once it has started to arrive. */
+/** Once the request is sent, the longest wait for the answer and then for each next part of its body. */
 export const receiveTimeoutMs = 90_000;
 
 export type QueryMap = Record<string, unknown>;
@@ -93,7 +93,8 @@ export class ApiClient {
     this.headers['content-type'] = multipart ? 'multipart/form-data' : 'application/json';
     this.headers.Accept = 'application/json';
     if (this.sendAuthHeader) {
-      // Read afresh each time: the token changes at login and logout.
+      // Read afresh each time: the token changes at login and logout. Without one, the
+      // request is not sent (see `send`).
       this.headers.Authorization = `Bearer ${new SessionStore().readToken()}`;
     }
   }
@@ -173,6 +174,12 @@ export class ApiClient {
    * whose body is not JSON throws the decoding error to the calling service.
    */
   private async send(exchange: Exchange): Promise<ApiResponse> {
+    if (exchange.headers.Authorization === 'Bearer ') {
+      // Signed out, or not signed in yet: a request is never sent with an empty token. It fails
+      // as the server would answer it.
+      ApiClient.logger.log(`No token: not sent ${exchange.method} ${exchange.url}`);
+      return new ApiResponse({ success: false, errorMessage: failureTexts.unauthorised });
+    }
     const outcome = await this.exchange(exchange);
     if (!outcome.ok) return this.failed(outcome, exchange.url);
 
@@ -184,6 +191,7 @@ export class ApiClient {
     }
     return new ApiResponse({
       success: String(response.status).startsWith('2'),
+      status: response.status,
       data: body,
       headers: response.headers,
     });
@@ -208,9 +216,10 @@ export class ApiClient {
   }
 
   /**
-   * Runs one request under the two timers: the connect timer until the response starts to
-   * arrive (restarted while an upload moves, as there is no send timeout), then the receive
-   * timer, restarted while the body moves, so a slow but steady download is not cut. XHR has no
+   * Runs one request under the two timers: the connect timer until the request, body included,
+   * has been sent (restarted while an upload moves, as there is no send timeout), then the
+   * receive timer for the answer, restarted when the response starts and while its body moves,
+   * so a slow answer gets its whole wait and a slow but steady download is not cut. XHR has no
    * timer of this shape, so both abort the request. A status outside 2xx fails the exchange.
    */
   private async exchange(exchange: Exchange): Promise<Outcome> {
@@ -248,6 +257,11 @@ export class ApiClient {
           if (phase === 'connect') arm(this.connectTimeoutMs);
           if (exchange.reportProgress) logTransferProgress(sent, total);
           exchange.onSendProgress?.(sent, total);
+        },
+        onRequestSent: () => {
+          if (phase !== 'connect') return;
+          phase = 'receive';
+          arm(this.receiveTimeoutMs);
         },
         onResponseStart: () => {
           phase = 'receive';

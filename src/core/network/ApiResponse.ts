@@ -5,6 +5,7 @@ export type ResponseHeaders = Readonly<Record<string, string>>;
 
 export interface ApiResponseInit {
   readonly success: boolean;
+  readonly status?: number | null;
   readonly code?: string | null;
   readonly data?: unknown;
   readonly errorMessage?: string | null;
@@ -15,6 +16,8 @@ export interface ApiResponseInit {
 export class ApiResponse {
   /** True only when a response arrived with a 2xx status. */
   readonly success: boolean;
+  /** The HTTP status of the response; null when none arrived. */
+  readonly status: number | null;
   /** "997" for timeouts and socket failures. */
   readonly code: string | null;
   /** The decoded body on success, the error body on failure. */
@@ -26,6 +29,7 @@ export class ApiResponse {
 
   constructor(init: ApiResponseInit) {
     this.success = init.success;
+    this.status = init.status ?? null;
     this.code = init.code ?? null;
     this.data = init.data === undefined ? null : init.data;
     this.errorMessage = init.errorMessage ?? null;
@@ -34,12 +38,13 @@ export class ApiResponse {
 
   /** For log lines: secrets in the body are left out, headers are not shown. */
   toString(): string {
-    return `ApiResponse(success: ${this.success}, code: ${this.code}, data: ${loggableJson(this.data)}, errorMessage: ${this.errorMessage})`;
+    return `ApiResponse(success: ${this.success}, status: ${this.status}, code: ${this.code}, data: ${loggableJson(this.data)}, errorMessage: ${this.errorMessage})`;
   }
 
   equals(other: ApiResponse): boolean {
     return (
       this.success === other.success &&
+      this.status === other.status &&
       this.code === other.code &&
       jsonEquals(this.data, other.data) &&
       this.errorMessage === other.errorMessage &&

@@ -3,16 +3,23 @@ import { isJsonObject, jsonEquals, textForm } from '@/core/models/json';
 import type { ApiResponse } from './ApiResponse';
 import { AppException } from './AppException';
 
-/** A service's answer: the server's envelope read into one of five kinds. */
+/**
+ * A service's answer: the server's envelope read into one of five kinds. Each keeps the HTTP
+ * status of the response it was read from (null when none arrived), so that a server that failed
+ * (5xx) can be told from one that refused (4xx) whatever the body says. Equality is the payload's.
+ */
 export abstract class ApiResult {
-  constructor(readonly success: boolean) {}
+  constructor(
+    readonly success: boolean,
+    readonly status: number | null = null,
+  ) {}
 
   /** Reads the API's envelope: "message" first, then "data", then "errors", else the raw body. */
-  static fromBody(body: unknown, success: boolean): ApiResult {
+  static fromBody(body: unknown, success: boolean, status: number | null = null): ApiResult {
     if (isJsonObject(body)) {
-      if (typeof body.message === 'string') return new MessageResult(body.message, success);
+      if (typeof body.message === 'string') return new MessageResult(body.message, success, status);
       if (Object.prototype.hasOwnProperty.call(body, 'data'))
-        return new DataResult(body.data ?? null, success);
+        return new DataResult(body.data ?? null, success, status);
       const errors = body.errors;
       if (Array.isArray(errors)) {
         const texts = errors.map((item: unknown) => {
@@ -20,10 +27,10 @@ export abstract class ApiResult {
           if (!isJsonObject(item)) throw new TypeError('An "errors" item is not an object');
           return textForm(item.message);
         });
-        return new ErrorResult(texts.join(', '));
+        return new ErrorResult(texts.join(', '), status);
       }
     }
-    return new RawResult(body === undefined ? null : body);
+    return new RawResult(body === undefined ? null : body, status);
   }
 
   abstract equals(other: ApiResult): boolean;
@@ -34,8 +41,9 @@ export class DataResult extends ApiResult {
   constructor(
     readonly data: unknown,
     success: boolean,
+    status: number | null = null,
   ) {
-    super(success);
+    super(success, status);
   }
 
   equals(other: ApiResult): boolean {
@@ -48,8 +56,9 @@ export class MessageResult extends ApiResult {
   constructor(
     readonly message: string,
     success: boolean,
+    status: number | null = null,
   ) {
-    super(success);
+    super(success, status);
   }
 
   equals(other: ApiResult): boolean {
@@ -59,8 +68,11 @@ export class MessageResult extends ApiResult {
 
 /** The joined "errors" messages, or the client's text for a failed exchange. */
 export class ErrorResult extends ApiResult {
-  constructor(readonly message: string) {
-    super(false);
+  constructor(
+    readonly message: string,
+    status: number | null = null,
+  ) {
+    super(false, status);
   }
 
   equals(other: ApiResult): boolean {
@@ -70,8 +82,11 @@ export class ErrorResult extends ApiResult {
 
 /** A body that is no envelope, kept as received (null when there was none). */
 export class RawResult extends ApiResult {
-  constructor(readonly body: unknown) {
-    super(false);
+  constructor(
+    readonly body: unknown,
+    status: number | null = null,
+  ) {
+    super(false, status);
   }
 
   equals(other: ApiResult): boolean {
@@ -125,15 +140,19 @@ function exceptionText(error: unknown): string {
 }
 
 /** The client's failure text of an exchange, logged. */
-function failedExchange(logger: AppLogger, errorMessage: string): ErrorResult {
+function failedExchange(logger: AppLogger, response: ApiResponse, errorMessage: string): ErrorResult {
   logger.log(`RequestError: ${errorMessage}`);
-  return new ErrorResult(errorMessage);
+  return new ErrorResult(errorMessage, response.status);
+}
+
+function envelopeOf(response: ApiResponse): ApiResult {
+  return ApiResult.fromBody(response.data, response.success, response.status);
 }
 
 /** The envelope of an exchange the client saw succeed, else the client's failure text. */
 function envelopeOrFailure(logger: AppLogger, response: ApiResponse): ApiResult {
-  if (response.errorMessage === null) return ApiResult.fromBody(response.data, response.success);
-  return failedExchange(logger, response.errorMessage);
+  if (response.errorMessage === null) return envelopeOf(response);
+  return failedExchange(logger, response, response.errorMessage);
 }
 
 /** Runs the call and reads its response; whatever is thrown on the way becomes a logged result. */
@@ -161,9 +180,9 @@ export function readResponseBodyFirst(
   call: () => Promise<ApiResponse>,
 ): Promise<ApiResult> {
   return readGuarded(logger, call, (response) => {
-    if (response.data !== null) return ApiResult.fromBody(response.data, response.success);
-    if (response.errorMessage === null) return new RawResult(null);
-    return failedExchange(logger, response.errorMessage);
+    if (response.data !== null) return envelopeOf(response);
+    if (response.errorMessage === null) return new RawResult(null, response.status);
+    return failedExchange(logger, response, response.errorMessage);
   });
 }
 
@@ -179,7 +198,7 @@ export function readRefusableResponse(
   return readGuarded(logger, call, (response) => {
     const body = response.data;
     if (!response.success && isJsonObject(body) && Array.isArray(body.errors) && body.message === undefined) {
-      return ApiResult.fromBody(body, false);
+      return ApiResult.fromBody(body, false, response.status);
     }
     return envelopeOrFailure(logger, response);
   });

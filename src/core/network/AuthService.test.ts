@@ -105,7 +105,10 @@ describe('AuthService answers, body first', () => {
     const silent = await startRawServer();
     settings.stagingBaseUrl = silent.baseUrl;
     try {
-      const result = await service({ connectTimeoutMs: 100 }).login('ada@example.ng', 'pw');
+      const result = await service({ connectTimeoutMs: 100, receiveTimeoutMs: 100 }).login(
+        'ada@example.ng',
+        'pw',
+      );
       expect(result.equals(new ErrorResult('Connection Timeout'))).toBe(true);
     } finally {
       await silent.close();

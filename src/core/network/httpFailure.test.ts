@@ -29,12 +29,12 @@ describe('responseForFailure', () => {
     [
       'an unclassified failure with a server message',
       failure('unknown', 418, '{"message":"Teapot"}'),
-      new ApiResponse({ success: false, errorMessage: 'Teapot', data: { message: 'Teapot' } }),
+      new ApiResponse({ success: false, status: 418, errorMessage: 'Teapot', data: { message: 'Teapot' } }),
     ],
     [
       'a bad response of another status',
       failure('badResponse', 429, '{"message":"Slow down"}'),
-      new ApiResponse({ success: false }),
+      new ApiResponse({ success: false, status: 429 }),
     ],
   ])('%s', (_name, input, expected) => {
     expect(responseForFailure(input)).toEqual(expected);

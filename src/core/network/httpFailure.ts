@@ -102,8 +102,8 @@ export function responseForFailure(failure: HttpFailure): ApiResponse {
   const { body, serverMessage } = errorBodyOf(failure.response);
   const status = failure.response?.status ?? null;
   const withText = (text: string, code: string | null = null) =>
-    new ApiResponse({ success: false, code, data: body, errorMessage: serverMessage ?? text });
-  const bare = new ApiResponse({ success: false });
+    new ApiResponse({ success: false, status, code, data: body, errorMessage: serverMessage ?? text });
+  const bare = new ApiResponse({ success: false, status });
 
   switch (failure.kind) {
     case 'connectTimeout':
@@ -124,7 +124,7 @@ export function responseForFailure(failure: HttpFailure): ApiResponse {
   // An upload refused as too large (413) or of a type not taken (415) says why as a 400 does.
   if (status === 400 || status === 413 || status === 415) {
     // The service reads the server's envelope itself, so no text is attached.
-    return hasBody(failure.response) ? new ApiResponse({ success: false, data: body }) : bare;
+    return hasBody(failure.response) ? new ApiResponse({ success: false, status, data: body }) : bare;
   }
   if (failure.kind === 'unknown') return withText(failureTexts.unclassified);
   return bare;

@@ -11,6 +11,8 @@ export interface HttpRequest {
   readonly signal?: AbortSignal;
   /** The bytes of the body sent so far and their total (-1 when not known). */
   readonly onUploadProgress?: (sent: number, total: number) => void;
+  /** The whole request, body included, has gone out; from here on the exchange waits for the answer. */
+  readonly onRequestSent?: () => void;
   /** The response's status and headers have arrived. */
   readonly onResponseStart?: () => void;
   /** The bytes of the response body received so far and their total (-1 when not known). */
@@ -88,9 +90,21 @@ export const xhrTransport: HttpTransport = (request) =>
     };
     xhr.onprogress = (event) =>
       request.onDownloadProgress?.(event.loaded, event.lengthComputable ? event.total : -1);
-    if (request.onUploadProgress && xhr.upload) {
-      xhr.upload.onprogress = (event) =>
+    let sent = false;
+    const markSent = () => {
+      if (sent) return;
+      sent = true;
+      request.onRequestSent?.();
+    };
+    const hasBody = request.body !== null && request.body !== undefined && request.body !== '';
+    if (hasBody && xhr.upload) {
+      // A browser tells the end of the body by the upload's load event; React Native's XHR has
+      // only progress events, the last of which reaches the total.
+      xhr.upload.onprogress = (event) => {
         request.onUploadProgress?.(event.loaded, event.lengthComputable ? event.total : -1);
+        if (event.lengthComputable && event.total > 0 && event.loaded >= event.total) markSent();
+      };
+      xhr.upload.onload = markSent;
     }
     xhr.onload = () => {
       settle();
@@ -116,6 +130,9 @@ export const xhrTransport: HttpTransport = (request) =>
     }
     signal?.addEventListener('abort', onAbort);
     xhr.send(request.body ?? null);
+    // XHR tells nothing of the connection: a request without a body, its head alone, counts as
+    // sent once it is handed over.
+    if (!hasBody) markSent();
   });
 
 /** Percent-encodes a query value as the API's clients always have: ":", "$", ",", "[", "]" kept, a blank as "+". */

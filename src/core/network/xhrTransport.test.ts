@@ -124,3 +124,30 @@ describe('an upload over the platform XMLHttpRequest', () => {
     },
   );
 });
+
+describe('the waits of a request over the platform XMLHttpRequest', () => {
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const api = () => new ApiClient({ connectTimeoutMs: 60, receiveTimeoutMs: 5000 });
+
+  it.each([
+    ['a POST whose body has gone out', (client: ApiClient) => client.post('/slow', { note: 'x' }), true],
+    ['a GET, sent once handed over', (client: ApiClient) => client.get('/slow'), false],
+  ])('gives %s the receive wait for its answer', async (_case, send, withBody) => {
+    const answer = send(api());
+    const xhr = await sentRequest();
+    if (withBody) xhr.bodySent(12, 12);
+    await pause(150);
+    xhr.respond(200, { data: 'late' });
+    const response = await answer;
+    expect(response.success).toBe(true);
+    expect(response.data).toEqual({ data: 'late' });
+  });
+
+  it('cuts a body still on its way at the connect timeout', async () => {
+    const answer = api().post('/slow', { note: 'x' });
+    const xhr = await sentRequest();
+    xhr.bodySent(4, 12);
+    const response = await answer;
+    expect([response.code, response.errorMessage]).toEqual(['997', 'Connection Timeout']);
+  });
+});

@@ -16,6 +16,15 @@ function belongsToAccount(query: Query): boolean {
   return !sharedQueryRoots.has(query.queryKey[0]);
 }
 
+export interface ResetOptions {
+  /**
+   * At sign-out: a query that a page still watches (a page fading out) keeps its value for that
+   * page and goes once its last watcher does. Removed under a watcher, it would be read again at
+   * once, for an account that is gone. A login drops every one at once, after its token is saved.
+   */
+  readonly keepWatched?: boolean;
+}
+
 /**
  * What the signed-in account has loaded into the app scope. `reset` drops it all, so that no
  * account ever sees the data of the one signed in before it: the queries are removed (they are
@@ -32,20 +41,36 @@ export class AccountData {
     this.resets.add(reset);
   }
 
-  reset(): void {
+  reset({ keepWatched = false }: ResetOptions = {}): void {
     const { queryClient } = this.scope;
+    const cache = queryClient.getQueryCache();
     // A read still running for the old account lands on a removed query, never in the cache.
     void queryClient.cancelQueries({ predicate: belongsToAccount });
-    queryClient.removeQueries({ predicate: belongsToAccount });
+    for (const query of cache.findAll({ predicate: belongsToAccount })) {
+      if (keepWatched && query.getObserversCount() > 0) this.removeOnceUnwatched(query);
+      else cache.remove(query);
+    }
     for (const reset of this.resets) reset();
+  }
+
+  private removeOnceUnwatched(query: Query): void {
+    const cache = this.scope.queryClient.getQueryCache();
+    const unsubscribe = cache.subscribe((event) => {
+      if (event.query !== query) return;
+      if (event.type === 'removed') unsubscribe();
+      else if (event.type === 'observerRemoved' && query.getObserversCount() === 0) {
+        unsubscribe();
+        cache.remove(query);
+      }
+    });
   }
 }
 
 export const accountDataProvider = scopeProvider('accountDataProvider', (scope) => new AccountData(scope));
 
 /** Drops every account's data of the scope (at each successful login and at sign-out). */
-export function resetAccountData(scope: AppScope): void {
-  scope.read(accountDataProvider).reset();
+export function resetAccountData(scope: AppScope, options?: ResetOptions): void {
+  scope.read(accountDataProvider).reset(options);
 }
 
 /** The atoms a login sets back to their first value, each with that value. */

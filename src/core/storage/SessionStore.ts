@@ -3,7 +3,7 @@ import { UserProfile } from '@/core/models/UserProfile';
 import { sessionAtom } from '@/core/state/session';
 import { readStoredString, removeStoredKey, writeStoredString } from './preferences';
 import { readStoredImage, sessionStoreLogger } from './storedImage';
-import { removeToken, storeToken, tokenInMemory } from './tokenStore';
+import { forgetTokenInMemory, removeToken, storeToken, tokenInMemory } from './tokenStore';
 
 /** The session kept on the device. Every instance shares the process-wide loaded stores. */
 export class SessionStore {
@@ -25,6 +25,11 @@ export class SessionStore {
       SessionStore.logger.log(`Exception ${String(error)}`);
       return false;
     }
+  }
+
+  /** At sign-out: no request carries the token any more; the device's stored keys stay. */
+  forgetToken(): void {
+    forgetTokenInMemory();
   }
 
   readUser(): UserProfile | null {

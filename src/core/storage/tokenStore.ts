@@ -17,6 +17,11 @@ export async function storeToken(value: string): Promise<void> {
   token = value;
 }
 
+/** Sign-out: the token is no longer sent; the stored copy stays until the next login clears it. */
+export function forgetTokenInMemory(): void {
+  token = '';
+}
+
 export async function removeToken(): Promise<void> {
   token = '';
   await SecureStore.deleteItemAsync(tokenKey);

@@ -13,6 +13,10 @@ export async function storeToken(value: string): Promise<void> {
   token = value;
 }
 
+export function forgetTokenInMemory(): void {
+  token = '';
+}
+
 export async function removeToken(): Promise<void> {
   token = '';
 }

@@ -39,7 +39,8 @@ export function sendText(response: http.ServerResponse, status: number, body: st
 
 /**
  * The transport of the app's clients over node's HTTP: the body goes out in slices, each
- * reported as upload progress; a multipart body is written by node's own FormData encoder.
+ * reported as upload progress, and the request counts as sent once node has written it all; a
+ * multipart body is written by node's own FormData encoder.
  */
 export const nodeHttpTransport: HttpTransport = async (request) => {
   const headers = { ...request.headers };
@@ -87,6 +88,8 @@ export const nodeHttpTransport: HttpTransport = async (request) => {
         ),
       ),
     );
+    // The last byte of the request has been handed to the connection.
+    outgoing.on('finish', () => request.onRequestSent?.());
     if (!body) {
       outgoing.end();
       return;
