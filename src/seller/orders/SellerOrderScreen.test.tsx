@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SellerOrderSummary } from '@/core/models/SellerOrderSummary';
 import {
@@ -85,7 +85,9 @@ function setUp(
     async ({ ulid }: { ulid?: string | null } = {}): Promise<ApiResult> =>
       new DataResult(ulid ? current : [], true),
   );
-  const fetchDispatchers = jest.fn(async () => new DataResult([swift, garden, { ...swift }], true));
+  const fetchDispatchers = jest.fn(
+    async (): Promise<ApiResult> => new DataResult([swift, garden, { ...swift }], true),
+  );
   const assignDispatcher = jest.fn(async () => handOver);
   scope.override(orderServiceProvider, { fetchOrderItems } as unknown as OrderService);
   scope.override(dispatchServiceProvider, {
@@ -277,5 +279,34 @@ describe('reopening an order', () => {
     expect(screen.getByText('Buyer Details')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('Swift Riders is on his way to pickup')).toBeNull());
     expect(detailRequests()).toBe(2);
+  });
+});
+
+describe('a read that failed', () => {
+  it('of the order says why under the title, and "Try again" reads it again', async () => {
+    const { open, fetchOrderItems } = setUp(detailJson([lineJson('pending')]));
+    fetchOrderItems.mockResolvedValueOnce(new ErrorResult("Oops! It's not you, it's us."));
+    await open(<SellerOrderScreen summary={summary} />);
+    const failed = await screen.findByTestId('seller-order-read-failed');
+    expect(within(failed).getByText("Oops! It's not you, it's us.")).toBeOnTheScreen();
+    expect(screen.queryByText('Buyer Details')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText('Buyer Details')).toBeOnTheScreen();
+    expect(screen.queryByTestId('seller-order-read-failed')).toBeNull();
+  });
+
+  it('of the logistics companies says why in the drop-down\'s place, and "Try again" reads them again', async () => {
+    const { openOrder, fetchDispatchers } = setUp(detailJson([lineJson('pending')]));
+    fetchDispatchers.mockResolvedValueOnce(new ErrorResult('Connection Timeout'));
+    await openOrder();
+    expect(
+      within(screen.getByTestId('dispatchers-read-failed')).getByText(/Connection Timeout/),
+    ).toBeTruthy();
+    expect(screen.queryByText('Select Logistics Company')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(await screen.findByText('Select Logistics Company')).toBeOnTheScreen();
+    expect(fetchDispatchers).toHaveBeenCalledTimes(2);
   });
 });

@@ -9,16 +9,19 @@ import { SellerOrderStatus } from '@/core/models/enums';
 import type { SellerOrderDetail } from '@/core/models/SellerOrderDetail';
 import type { SellerOrderLine } from '@/core/models/SellerOrderLine';
 import type { SellerOrderSummary } from '@/core/models/SellerOrderSummary';
+import { userMessageForError } from '@/core/network/ApiResult';
 import { keepPreviousFlag, queryPhase, useFetchOnOpen } from '@/core/state/queryView';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { CustomerOrderPage, OrderLineRow } from '@/core/ui/CustomerOrderPage';
 import { DetailBox, InfoLine } from '@/core/ui/DetailBox';
 import { DropdownField } from '@/core/ui/DropdownField';
+import { LinkText } from '@/core/ui/LinkText';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { NairaPriceText } from '@/core/ui/NairaPriceText';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { ReadFailedView, readFailedTexts } from '@/core/ui/ReadFailedView';
 import { useScale } from '@/core/ui/scale';
 import { showErrorToast, showSuccessToast } from '@/core/ui/toasts';
 import { CustomerCancelledNote, DispatcherCancelledNote } from './CustomerCancelledNote';
@@ -59,9 +62,21 @@ export function SellerOrderScreen({ summary }: { summary: SellerOrderSummary }) 
   const choice = useState<Dispatcher | null>(null);
 
   const phase = queryPhase(detail, sellerOrderDetailFlag, opening);
-  // A detail that cannot be loaded leaves the title row alone.
   return (
-    <CustomerOrderPage color={palette.red} loading={phase.kind === 'loading'} testID="seller-order">
+    <CustomerOrderPage
+      color={palette.red}
+      loading={phase.kind === 'loading'}
+      failure={
+        phase.kind === 'error' ? (
+          <ReadFailedView
+            text={userMessageForError(phase.error)}
+            onTryAgain={() => void detail.refetch({ cancelRefetch: false })}
+            testID="seller-order-read-failed"
+          />
+        ) : null
+      }
+      testID="seller-order"
+    >
       {phase.kind === 'data' ? <OrderDetails detail={phase.data} choice={choice} /> : null}
     </CustomerOrderPage>
   );
@@ -132,7 +147,19 @@ function HandOverBlock({ detail, choice }: { detail: SellerOrderDetail; choice: 
   // A refetch keeps the companies shown, so a choice being made is not swept away.
   const phase = queryPhase(dispatchers, undefined, true);
   if (phase.kind === 'loading') return <LoadingIndicator padding={10} />;
-  if (phase.kind === 'error') return null;
+  if (phase.kind === 'error')
+    return (
+      <View testID="dispatchers-read-failed">
+        <LinkText
+          leadText={`${userMessageForError(phase.error)} `}
+          linkText={readFailedTexts.tryAgain}
+          leadColor={palette.red}
+          linkColor={palette.red}
+          linkWeight={600}
+          onPressed={() => void scope.read(dispatchersProvider).invalidate()}
+        />
+      </View>
+    );
   return (
     <View style={{ gap: h(20) }} testID="hand-over">
       <DropdownField
