@@ -55,13 +55,15 @@ function open({
     deleteCharge: jest.fn(async () => change),
   };
   scope.override(chargeServiceProvider, service as unknown as ChargeService);
+  // Without states at hand, their first read fails and the next one answers.
+  const fetchStates = jest
+    .fn<Promise<ApiResult>, []>()
+    .mockResolvedValueOnce(new ErrorResult('Oops! An error occured.'))
+    .mockResolvedValue(new DataResult(states, true));
   if (withStates) scope.queryClient.setQueryData(statesQueryKey, states);
-  else
-    scope.override(addressServiceProvider, {
-      fetchStates: async () => new ErrorResult('Oops! An error occured.'),
-    } as unknown as AddressService);
+  else scope.override(addressServiceProvider, { fetchStates } as unknown as AddressService);
   const rendered = renderPages([<ChargesScreen key="charges" />], scope);
-  return { ...rendered, scope, service };
+  return { ...rendered, scope, service, fetchStates };
 }
 
 beforeEach(() => {
@@ -149,15 +151,21 @@ describe('adding a charge', () => {
     else expect(service.createCharge).not.toHaveBeenCalled();
   });
 
-  it('without a usable list of states shows no drop-down and Save does nothing', async () => {
+  it('without a list of states says why in its place and on Save, sending nothing; "Try again" reads them again', async () => {
     const toasts = recordToasts();
-    const { service, navigator } = await openForm(false, { withStates: false });
+    const { service, navigator, fetchStates } = await openForm(false, { withStates: false });
+    const note = await screen.findByText(/Oops! An error occured\./);
+    expect(within(screen.getByTestId('states-missing')).getByText(/Oops! An error occured\./)).toBe(note);
     expect(screen.queryByText('Select State')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Charge Amount'), '1800');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
     expect(service.createCharge).not.toHaveBeenCalled();
-    expect(toastsOf(toasts)).toEqual([]);
+    expect(toastsOf(toasts)).toEqual([['Oops! An error occured.', palette.red]]);
     expect(navigator.routes).toHaveLength(2);
+
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Try again' })));
+    expect(await screen.findByRole('button', { name: 'Select State' })).toBeOnTheScreen();
+    expect(fetchStates).toHaveBeenCalledTimes(2);
   });
 
   it.each([

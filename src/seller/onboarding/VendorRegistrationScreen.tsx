@@ -5,8 +5,6 @@ import { useAppScope } from '@/core/state/AppScope';
 import { replaceWithPage, usePage } from '@/core/navigation/navigation';
 import type { CountryState } from '@/core/models/CountryState';
 import { SellerType, TextFieldType } from '@/core/models/enums';
-import { userMessageForError } from '@/core/network/ApiResult';
-import { invalidateStates, useStatesQuery } from '@/core/state/referenceData';
 import { sessionStoreProvider } from '@/core/storage/SessionStore';
 import { AppForm, useAppForm } from '@/core/ui/AppForm';
 import { AppTextField } from '@/core/ui/AppTextField';
@@ -14,16 +12,15 @@ import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { argb } from '@/core/ui/color';
 import { LinkText } from '@/core/ui/LinkText';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { PageBar, sellerPageBarLook } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { RadioChoiceRow } from '@/core/ui/RadioChoiceRow';
-import { readFailedTexts } from '@/core/ui/ReadFailedView';
 import { useScale } from '@/core/ui/scale';
 import { StateDropdownField } from '@/core/ui/StateDropdownField';
+import { StatesMissingNote, useStateChoices } from '@/core/ui/StatesMissingNote';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { showErrorTextToast, showErrorToast } from '@/core/ui/toasts';
 import { useTextController } from '@/core/ui/useTextController';
@@ -34,8 +31,6 @@ export const profileTypes = ['Corporate', 'Individual'] as const;
 export type ProfileType = (typeof profileTypes)[number];
 
 export const profileTypeMissingText = 'Please Select Profile Type';
-export const noStatesText = 'No state to choose from';
-export const statesLoadingText = 'The states are still loading';
 export const businessTypeMissingText = 'Please Select Business Type';
 
 /** The prefill of the two name fields: the first and second words of the stored name. */
@@ -62,7 +57,7 @@ export function VendorRegistrationScreen() {
   const [profileType, setProfileType] = useState<ProfileType | null>(null);
   const [sellerType, setSellerType] = useState<SellerType | null>(null);
   const [state, setState] = useState<CountryState | null>(null);
-  const states = useStatesQuery();
+  const states = useStateChoices();
 
   useEffect(() => {
     const user = scope.read(sessionStoreProvider).readUser();
@@ -77,16 +72,13 @@ export function VendorRegistrationScreen() {
     });
   }, [scope, page, email, firstName, lastName]);
 
-  const usableStates = states.data && states.data.length > 0 ? states.data : null;
-  let statesMissing = statesLoadingText;
-  if (states.status === 'error') statesMissing = userMessageForError(states.error);
-  else if (states.status === 'success' && states.data.length === 0) statesMissing = noStatesText;
+  const usableStates = states.usable;
 
   const onRegister = async () => {
     Keyboard.dismiss();
     if (!form.validate()) return;
     // Without a list to choose from, the state field is a note that says why.
-    if (!usableStates) return showErrorToast(page, statesMissing);
+    if (!usableStates) return showErrorToast(page, states.missingText);
     if (!state) return;
     if (!profileType) return showErrorToast(page, profileTypeMissingText);
     if (!sellerType) return showErrorToast(page, businessTypeMissingText);
@@ -205,11 +197,7 @@ export function VendorRegistrationScreen() {
                 radius={8}
               />
             ) : (
-              <StatesMissingNote
-                text={statesMissing}
-                loading={states.isFetching}
-                onTryAgain={() => void invalidateStates(scope)}
-              />
+              <StatesMissingNote choices={states} />
             )}
           </View>
           {field({ label: 'Address', hint: 'Enter address', controller: address })}
@@ -232,36 +220,6 @@ export function VendorRegistrationScreen() {
         </ScrollView>
       </AppForm>
     </PageContainer>
-  );
-}
-
-/** In the state field's place: why there is no list, and a way to read it again. */
-function StatesMissingNote({
-  text,
-  loading,
-  onTryAgain,
-}: {
-  text: string;
-  loading: boolean;
-  onTryAgain: () => void;
-}) {
-  const { h } = useScale();
-  return (
-    <View style={{ gap: h(6) }} testID="states-missing">
-      <Text style={recolorTextStyle(AppTextStyles.semiBold16, palette.dark)}>State</Text>
-      {loading ? (
-        <LoadingIndicator padding={4} />
-      ) : (
-        <LinkText
-          leadText={`${text} `}
-          linkText={readFailedTexts.tryAgain}
-          leadColor={palette.red}
-          linkColor={palette.red}
-          linkWeight={600}
-          onPressed={onTryAgain}
-        />
-      )}
-    </View>
   );
 }
 
