@@ -14,7 +14,7 @@ export const statesQueryKey = ['statesProvider'] as const;
 export const categoriesQueryKey = ['categoriesProvider'] as const;
 export const discountsQueryKey = ['discountsProvider'] as const;
 
-type ListKey = typeof statesQueryKey | typeof categoriesQueryKey | typeof discountsQueryKey;
+export type ListKey = typeof statesQueryKey | typeof categoriesQueryKey | typeof discountsQueryKey;
 
 // Kept for the run; a failed load is loaded again by the next reader, whether it watches the
 // list or reads it once, so that one lost request does not leave the forms without their
@@ -80,14 +80,22 @@ export function readDiscounts(scope: AppScope): Discount[] | null {
   return scope.queryClient.getQueryData<Discount[]>(discountsQueryKey) ?? null;
 }
 
-/** The states' read for a screen that tells a failed or empty list apart from one loading. */
+/** The lists' reads for a screen that tells a failed or empty list apart from one loading. */
 export function useStatesQuery() {
   return useQuery(statesQuery(useAppScope()));
 }
 
-/** Reads the states again, also after an answer that held none. */
-export function invalidateStates(scope: AppScope): Promise<void> {
-  return scope.queryClient.invalidateQueries({ queryKey: statesQueryKey }, { cancelRefetch: false });
+export function useCategoriesQuery() {
+  return useQuery(categoriesQuery(useAppScope()));
+}
+
+export function useDiscountsQuery() {
+  return useQuery(discountsQuery(useAppScope()));
+}
+
+/** Reads a list again, also after an answer that held none. */
+export function invalidateReferenceList(scope: AppScope, queryKey: ListKey): Promise<void> {
+  return scope.queryClient.invalidateQueries({ queryKey }, { cancelRefetch: false });
 }
 
 /** The states for a screen: the list, or null while it loads or after it failed. */
