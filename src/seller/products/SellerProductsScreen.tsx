@@ -13,6 +13,7 @@ import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { NetworkImageView } from '@/core/ui/NetworkImageView';
 import { PageBar, sellerPageBarLook } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
+import { useKeptScrollPlace, useScrollPlace, type ScrollPlace } from '@/core/ui/keptScrollPlace';
 import { ReadFailedView } from '@/core/ui/ReadFailedView';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
@@ -31,6 +32,8 @@ export function SellerProductsScreen() {
   // Read once when the screen starts; not refreshed afterwards.
   const [user] = useState(() => scope.read(sessionStoreProvider).readUser());
   const products = useSellerProducts();
+  // The list is drawn anew after each reload (an edit, a delete): it returns to its place.
+  const place = useScrollPlace();
 
   if (!user) return <View style={styles.empty} testID="seller-products-empty-page" />;
 
@@ -59,20 +62,7 @@ export function SellerProductsScreen() {
       </Text>
     );
   } else {
-    list = (
-      <ScrollView {...appScrollPhysics} contentContainerStyle={{ paddingBottom: h(100) }}>
-        {products.data.map((product) => (
-          <SellerProductCard
-            key={product.ulid}
-            name={product.name}
-            imageUrl={product.imagePath}
-            price={product.price}
-            badge={stockBadgeFor(product.quantity)}
-            onPress={() => openEditProduct(product)}
-          />
-        ))}
-      </ScrollView>
-    );
+    list = <ProductList products={products.data} place={place} onOpen={openEditProduct} />;
   }
 
   return (
@@ -111,6 +101,33 @@ export function SellerProductsScreen() {
         <SvgIcon path="assets/svgs/add.svg" size={w(24)} />
       </Pressable>
     </PageContainer>
+  );
+}
+
+function ProductList({
+  products,
+  place,
+  onOpen,
+}: {
+  products: readonly SellerProduct[];
+  place: ScrollPlace;
+  onOpen: (product: SellerProduct) => void;
+}) {
+  const { h } = useScale();
+  const kept = useKeptScrollPlace(place);
+  return (
+    <ScrollView {...appScrollPhysics} {...kept} contentContainerStyle={{ paddingBottom: h(100) }}>
+      {products.map((product) => (
+        <SellerProductCard
+          key={product.ulid}
+          name={product.name}
+          imageUrl={product.imagePath}
+          price={product.price}
+          badge={stockBadgeFor(product.quantity)}
+          onPress={() => onOpen(product)}
+        />
+      ))}
+    </ScrollView>
   );
 }
 
