@@ -72,22 +72,7 @@ test('after a failed cart read, "Add to Cart" keeps every line and the cart page
 });
 
 test('a dropped payment confirmation ends in one order and one payment', async ({ page, request }) => {
-  const token = await apiTokenFor(request, seededBuyer.email, seededBuyer.password);
-  await fillCartThroughApi(request, token, twoSellers);
-  const checkouts: string[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/checkout') checkouts.push(r.url());
-  });
-  await signIn(page);
-  await page.getByRole('tab', { name: 'Cart' }).click();
-  const cart = page.getByTestId('cart-screen');
-  await expect(cart.getByText('Total Items (2)')).toBeVisible();
-  await cart.getByRole('button', { name: 'Proceed' }).click();
-  const checkout = page.getByTestId('checkout-screen');
-  await expect(checkout.getByTestId('checkout-seller')).toHaveCount(2);
-  await checkout.getByRole('button', { name: 'Checkout' }).click();
-  const payment = page.frameLocator('iframe[title="Payment"]');
-  await expect(payment.getByText(/^Pay ₦/)).toBeVisible();
+  const { token, checkouts, checkout, payment } = await openPaymentPage(page, request);
 
   // The app's confirmation is applied by the server, but its answer is lost; so are the next tries'.
   const confirmation = { path: '/api/v1/paystack/callback', authorized: true, after: true } as const;
@@ -109,33 +94,14 @@ test('a dropped payment confirmation ends in one order and one payment', async (
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('cart-badge')).toHaveText('0');
 
-  expect(checkouts).toHaveLength(1);
-  const orders = (await (
-    await request.get('/api/v1/orders', { headers: { Authorization: `Bearer ${token}` } })
-  ).json()) as { data: unknown[] };
-  expect(orders.data).toHaveLength(1);
+  await expectOneOrder(request, token, checkouts);
 });
 
 test('a confirmation answered 500 with a server message stays owed, and "Try again" places one order', async ({
   page,
   request,
 }) => {
-  const token = await apiTokenFor(request, seededBuyer.email, seededBuyer.password);
-  await fillCartThroughApi(request, token, twoSellers);
-  const checkouts: string[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/checkout') checkouts.push(r.url());
-  });
-  await signIn(page);
-  await page.getByRole('tab', { name: 'Cart' }).click();
-  const cart = page.getByTestId('cart-screen');
-  await expect(cart.getByText('Total Items (2)')).toBeVisible();
-  await cart.getByRole('button', { name: 'Proceed' }).click();
-  const checkout = page.getByTestId('checkout-screen');
-  await expect(checkout.getByTestId('checkout-seller')).toHaveCount(2);
-  await checkout.getByRole('button', { name: 'Checkout' }).click();
-  const payment = page.frameLocator('iframe[title="Payment"]');
-  await expect(payment.getByText(/^Pay ₦/)).toBeVisible();
+  const { token, checkouts, payment } = await openPaymentPage(page, request);
 
   // The server places the order, then every try's answer is a failure of the server with a message.
   await injectFault(request, {
@@ -157,11 +123,7 @@ test('a confirmation answered 500 with a server message stays owed, and "Try aga
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 
-  expect(checkouts).toHaveLength(1);
-  const orders = (await (
-    await request.get('/api/v1/orders', { headers: { Authorization: `Bearer ${token}` } })
-  ).json()) as { data: unknown[] };
-  expect(orders.data).toHaveLength(1);
+  await expectOneOrder(request, token, checkouts);
 });
 
 test('a refused location permission says why the address picker does not open', async ({ page, request }) => {
@@ -179,3 +141,33 @@ test('a refused location permission says why the address picker does not open', 
   await page.waitForTimeout(900);
   await page.screenshot({ path: `${screens}/location-denied.png` });
 });
+
+/** A cart of two sellers' lines, filled through the API, taken to the payment page; the checkouts started are counted. */
+async function openPaymentPage(page: Page, request: APIRequestContext) {
+  const token = await apiTokenFor(request, seededBuyer.email, seededBuyer.password);
+  await fillCartThroughApi(request, token, twoSellers);
+  const checkouts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/checkout') checkouts.push(r.url());
+  });
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Cart' }).click();
+  const cart = page.getByTestId('cart-screen');
+  await expect(cart.getByText('Total Items (2)')).toBeVisible();
+  await cart.getByRole('button', { name: 'Proceed' }).click();
+  const checkout = page.getByTestId('checkout-screen');
+  await expect(checkout.getByTestId('checkout-seller')).toHaveCount(2);
+  await checkout.getByRole('button', { name: 'Checkout' }).click();
+  const payment = page.frameLocator('iframe[title="Payment"]');
+  await expect(payment.getByText(/^Pay ₦/)).toBeVisible();
+  return { token, checkouts, checkout, payment };
+}
+
+/** One payment started and one order placed. */
+async function expectOneOrder(request: APIRequestContext, token: string, checkouts: readonly string[]) {
+  expect(checkouts).toHaveLength(1);
+  const orders = (await (
+    await request.get('/api/v1/orders', { headers: { Authorization: `Bearer ${token}` } })
+  ).json()) as { data: unknown[] };
+  expect(orders.data).toHaveLength(1);
+}
