@@ -127,11 +127,12 @@ export class ProfileNotifier {
         await this.sessionStore.clearSession();
         return { message: null, success: true };
       }
+      // A refusal says why in the server's words; every other failure in the one text.
       if (!(result instanceof MessageResult)) return { message: profileTexts.deletionFailed, success: false };
-      return { message: null, success: false };
+      return { message: userMessageFor(result), success: false };
     } catch (error) {
       ProfileNotifier.logger.log(`Exception ${String(error)}`);
-      return { message: null, success: false };
+      return { message: profileTexts.deletionFailed, success: false };
     }
   }
 }

@@ -273,7 +273,7 @@ describe('account deletion asks first', () => {
 
   it.each([
     ['a failure shows "An error occurred"', new ErrorResult('Connection Timeout'), 'An error occurred'],
-    ['a refusal with a message shows nothing', new MessageResult('Not now', false), undefined],
+    ['a refusal with a message says why', new MessageResult('Not now', false), 'Not now'],
   ])('%s and keeps the account', async (_case, answer, toast) => {
     const { fakes, names } = openTab('buyer');
     await settle();
