@@ -226,7 +226,9 @@ test('forgot password: code by e-mail, new password, login with it', async ({ pa
   await field(page, 'Enter email address').fill(email.toUpperCase());
   await page.waitForTimeout(700);
   await page.screenshot({ path: `${screens}/forgot-password-disabled.png` });
-  await requestButton.click();
+  // Said disabled, and a tap on it sends nothing.
+  await expect(requestButton).toBeDisabled();
+  await requestButton.click({ force: true });
   await page.waitForTimeout(500);
   expect(resetRequests).toBe(0);
   await field(page, 'Enter email address').fill(email);

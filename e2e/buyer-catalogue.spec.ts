@@ -172,7 +172,9 @@ test('a hundred products: both grids draw every card, and the last one opens its
   await page.getByText('View all', { exact: true }).click();
   await expect(cards('products-grid')).toHaveCount(100, { timeout: 30_000 });
   const last = cards('products-grid').last();
-  const name = (await last.getAttribute('aria-label')) ?? '';
+  // The card's name starts with the product's, before its price.
+  const label = (await last.getByRole('button', { name: /, ₦/ }).getAttribute('aria-label')) ?? '';
+  const name = label.slice(0, label.indexOf(', ₦'));
   expect(name).not.toBe('');
   await last.click();
   const product = page.getByTestId('product-detail-screen');

@@ -103,7 +103,7 @@ test('a hand-over whose answer is lost shows the order handed; a lost delivery u
 
   await loginAs(page, seller.email, seller.password);
   await page.getByRole('tab', { name: 'Orders' }).click();
-  await page.getByRole('button', { name: `Order ${code}` }).click();
+  await page.getByRole('button', { name: `Order ID ${code}` }).click();
   await page.getByRole('button', { name: 'Select Logistics Company' }).click();
   await page.getByRole('menuitem', { name: /^Swift Riders Logistics - / }).click();
   // The browser's second request is refused: the order is handed already.

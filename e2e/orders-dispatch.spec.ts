@@ -20,14 +20,16 @@ test.skip(!sellerShellBuilt, 'the seller shell is not part of this build yet');
 const dispatcher = { email: 'dispatcher@tolvu.test', password: seedPassword } as const;
 const screens = 'test-results/orders-dispatch';
 
-/** Taps a button that must do nothing yet: no request of that method and path leaves the app. */
+/** Taps a button that is disabled yet: it says so, and no request of that method and path leaves the app. */
 async function tapSendsNothing(page: Page, name: string, method: string, path: string) {
   let sent = 0;
   const count = (r: { method(): string; url(): string }) => {
     if (r.method() === method && new URL(r.url()).pathname.startsWith(path)) sent++;
   };
   page.on('request', count);
-  await page.getByRole('button', { name }).click();
+  const button = page.getByRole('button', { name });
+  await expect(button).toBeDisabled();
+  await button.click({ force: true });
   await page.waitForTimeout(500);
   page.off('request', count);
   expect(sent).toBe(0);
@@ -61,7 +63,7 @@ test('an order from payment to delivery: seller hand-over, dispatcher statuses, 
 
   // The seller sees the new order and hands it to a logistics company.
   await openSellerOrders(page);
-  await page.getByRole('button', { name: `Order ${code}` }).click();
+  await page.getByRole('button', { name: `Order ID ${code}` }).click();
   await expect(page.getByText('Name: Ada Okafor')).toBeVisible();
   await tapSendsNothing(page, 'Process Order', 'POST', '/api/v1/dispatches');
   await page.getByRole('button', { name: 'Select Logistics Company' }).click();
@@ -126,7 +128,7 @@ test('an order from payment to delivery: seller hand-over, dispatcher statuses, 
 
   // The seller's page shows the delivered order: nobody is on the way to pick it up any more.
   await openSellerOrders(page);
-  await page.getByRole('button', { name: `Order ${code}` }).click();
+  await page.getByRole('button', { name: `Order ID ${code}` }).click();
   await expect(page.getByText('Name: Ada Okafor')).toBeVisible();
   await expect(page.getByText('Swift Riders Logistics is on his way to pickup')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Select Logistics Company' })).toHaveCount(0);

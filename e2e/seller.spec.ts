@@ -189,7 +189,7 @@ test('a buyer with neither profile registers as a goods vendor and lands in the 
     .fill('Fresh food from Lagos markets');
   await page.getByRole('textbox', { name: 'National Identification Number', exact: true }).fill('1234567890');
   await page.getByRole('textbox', { name: 'Address', exact: true }).fill('12 Allen Avenue, Ikeja');
-  await page.getByRole('button', { name: 'State', exact: true }).click();
+  await page.getByRole('button', { name: /^State, / }).click();
   await page.getByRole('menuitem', { name: 'Lagos' }).click();
 
   // A NIN of ten digits is refused before any request, and so is a missing vendor type.

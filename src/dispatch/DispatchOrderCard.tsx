@@ -21,7 +21,7 @@ export function DispatchOrderCard({ order, onPress }: { order: DispatchOrderSumm
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Order ${order.ulid}`}
+      // Named by what it shows.
       style={[styles.row, { paddingVertical: h(14), gap: w(12) }]}
       testID="dispatch-order-card"
     >

@@ -16,6 +16,7 @@ import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { useAppTheme } from '@/core/ui/ThemeContext';
 import { useMouseDragScroll } from '@/core/ui/useMouseDragScroll';
+import { spacePresses } from '@/core/ui/keyboardControls';
 import { DispatcherOrderScreen } from './DispatcherOrderScreen';
 import {
   invalidateDispatcherOrders,
@@ -69,8 +70,10 @@ export function DispatcherOrdersScreen() {
               <Pressable
                 key={item.name}
                 onPress={() => setFilter(item)}
+                {...spacePresses}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 style={[
                   styles.chip,
                   {

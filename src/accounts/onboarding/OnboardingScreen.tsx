@@ -83,6 +83,10 @@ export function OnboardingScreen() {
           scrollEventThrottle={16}
           style={styles.pager}
           onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}
+          // A named region the arrow keys scroll once it has focus.
+          role="region"
+          accessibilityLabel="Introduction pages"
+          tabIndex={0}
           testID="onboarding-pages"
         >
           {onboardingPages.map((entry, i) => (
@@ -136,6 +140,8 @@ function PageDot({ index, current, onPress }: { index: number; current: boolean;
       accessibilityRole="button"
       accessibilityLabel={`Page ${index + 1} of ${onboardingPages.length}`}
       accessibilityState={{ selected: current }}
+      // A button takes no selected state on the web: it is the current one.
+      {...currentMark(current)}
     >
       <TransitionView
         style={styles.dot}
@@ -145,6 +151,10 @@ function PageDot({ index, current, onPress }: { index: number; current: boolean;
       />
     </Pressable>
   );
+}
+
+function currentMark(current: boolean): object {
+  return current ? { 'aria-current': 'true' } : {};
 }
 
 function GetStartedButton({ onPressed }: { onPressed: () => void }) {
@@ -160,7 +170,7 @@ function GetStartedButton({ onPressed }: { onPressed: () => void }) {
       content={
         <View style={styles.getStarted} accessibilityLabel="Get started">
           <Text style={themeTextStyle(theme, { weight: 700, color: palette.white })}>Get started</Text>
-          <MaterialIcons name="arrow-forward" size={30} color={palette.white} />
+          <MaterialIcons name="arrow-forward" size={30} color={palette.white} aria-hidden />
         </View>
       }
     />

@@ -35,7 +35,7 @@ export function PaymentMethodScreen() {
       <PageBar {...buyerPageBarLook} title="Payment Method" />
       <ScrollView contentContainerStyle={{ padding: scale.w(24), gap: scale.h(16) }} {...appScrollPhysics}>
         <View style={styles.addRow}>
-          <MaterialIcons name="add-card" size={22} color={palette.green} />
+          <MaterialIcons name="add-card" size={22} color={palette.green} aria-hidden />
           <Pressable accessibilityRole="button" hitSlop={8}>
             <Text style={recolorTextStyle(AppTextStyles.medium16, palette.green)}>Add new card</Text>
           </Pressable>

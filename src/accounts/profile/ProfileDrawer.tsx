@@ -76,7 +76,7 @@ export function ProfileDrawer() {
 
   const iconSize = scale.w(24);
   const materialIcon = (name: 'favorite-border' | 'menu-book' | 'settings' | 'logout') => (
-    <MaterialIcons name={name} size={iconSize} color={palette.white} />
+    <MaterialIcons name={name} size={iconSize} color={palette.white} aria-hidden />
   );
   const rows: DrawerRow[] = [
     {

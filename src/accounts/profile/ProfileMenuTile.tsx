@@ -41,6 +41,7 @@ export function ProfileMenuTile({
         size={18}
         color={palette.ink}
         style={I18nManager.isRTL ? styles.mirrored : undefined}
+        aria-hidden
       />
     </Pressable>
   );

@@ -46,7 +46,7 @@ export function DispatcherSettingsScreen() {
         <SettingsPageRow
           title="Log Out"
           onPress={logOut}
-          trailing={<MaterialIcons name="logout" size={scale.w(24)} color={palette.ink} />}
+          trailing={<MaterialIcons name="logout" size={scale.w(24)} color={palette.ink} aria-hidden />}
         />
       </View>
     </SafeAreaView>

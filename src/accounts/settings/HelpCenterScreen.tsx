@@ -36,7 +36,7 @@ export function HelpCenterScreen() {
           controller={search}
           hint="Search"
           hintStyle={recolorTextStyle(AppTextStyles.bold16, palette.hint)}
-          prefix={<MaterialIcons name="search" size={24} color={palette.hint} />}
+          prefix={<MaterialIcons name="search" size={24} color={palette.hint} aria-hidden />}
           accessibilityLabel="Search"
         />
         {helpTopics.map((topic) => (

@@ -47,6 +47,7 @@ export function SettingsPageRow({
           size={scale.w(24)}
           color={palette.ink}
           style={I18nManager.isRTL ? styles.mirrored : undefined}
+          aria-hidden
         />
       )}
     </Pressable>

@@ -84,7 +84,7 @@ function AddressList({ addresses, onChanged }: { addresses: readonly Address[]; 
   return (
     <View style={[styles.body, { paddingHorizontal: scale.w(24) }]}>
       <View style={[styles.addRow, { marginVertical: scale.h(16) }]}>
-        <MaterialIcons name="add-location-alt" size={30} color={palette.green} />
+        <MaterialIcons name="add-location-alt" size={30} color={palette.green} aria-hidden />
         <Pressable onPress={openAddAddress} accessibilityRole="button" hitSlop={8}>
           <Text style={recolorTextStyle(AppTextStyles.semiBold16, palette.green)}>Add Address</Text>
         </Pressable>

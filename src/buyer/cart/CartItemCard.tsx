@@ -7,7 +7,7 @@ import type { CartItem } from '@/core/models/CartItem';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { CircularProgress } from '@/core/ui/CircularProgress';
 import { withOpacity } from '@/core/ui/color';
-import { NairaPriceText } from '@/core/ui/NairaPriceText';
+import { NairaPriceText, nairaPriceText } from '@/core/ui/NairaPriceText';
 import { NetworkImageView } from '@/core/ui/NetworkImageView';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
@@ -33,38 +33,56 @@ export function CartItemCard({ item, quantity, editing, onDecrease, onIncrease, 
   const value = recolorTextStyle(AppTextStyles.semiBold14, palette.ink);
   const picture = scale.w(100);
 
+  // The panel opens the product through a button lying under its texts (which let taps through),
+  // so the quantity buttons are its siblings rather than controls inside a control.
   return (
-    <Pressable
+    <View
       style={[styles.panel, { borderRadius: scale.r(20), padding: scale.w(16) }]}
-      onPress={() => pushPage(page, <ProductDetailScreen productUlid={item.productUlid} />)}
       pointerEvents={editing ? 'none' : 'auto'}
-      accessibilityLabel={`Cart item ${item.name}`}
       testID={`cart-item-${item.productUlid}`}
     >
-      <Text style={recolorTextStyle(AppTextStyles.semiBold16, palette.ink)}>Seller</Text>
-      <Text style={styles.gapSmall}>
-        <Text style={label}>Name: </Text>
-        <Text style={value}>{titleCase(item.sellerName)}</Text>
-      </Text>
-      <Text style={styles.gapSmall}>
-        <Text style={label}>Address: </Text>
-        <Text style={value}>{titleCase(item.sellerLocation)}</Text>
-      </Text>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => pushPage(page, <ProductDetailScreen productUlid={item.productUlid} />)}
+        accessibilityRole="button"
+        accessibilityLabel={[
+          titleCase(item.name),
+          nairaPriceText(item.price),
+          `Discount: ${nairaPriceText(item.discount)}`,
+          `Total: ${nairaPriceText(amountOf(item.totalPrice - item.discount))}`,
+          `Seller: ${titleCase(item.sellerName)}`,
+        ].join(', ')}
+      />
+      <View pointerEvents="none">
+        <Text style={recolorTextStyle(AppTextStyles.semiBold16, palette.ink)}>Seller</Text>
+        <Text style={styles.gapSmall}>
+          <Text style={label}>Name: </Text>
+          <Text style={value}>{titleCase(item.sellerName)}</Text>
+        </Text>
+        <Text style={styles.gapSmall}>
+          <Text style={label}>Address: </Text>
+          <Text style={value}>{titleCase(item.sellerLocation)}</Text>
+        </Text>
+      </View>
 
-      <View style={[styles.itemRow, styles.gap]}>
-        <View style={[styles.picture, { width: picture, height: picture }]}>
+      <View style={[styles.itemRow, styles.gap]} pointerEvents="box-none">
+        <View style={[styles.picture, { width: picture, height: picture }]} pointerEvents="none">
           <NetworkImageView url={item.imagePath} width={picture} height={picture} />
         </View>
-        <View style={styles.details}>
-          <Text style={recolorTextStyle(AppTextStyles.semiBold16, palette.ink)}>{titleCase(item.name)}</Text>
-          <NairaPriceText
-            amount={item.price}
-            style={recolorTextStyle(AppTextStyles.medium16, palette.green)}
-          />
-          <Text>
-            <Text style={label}>Discount: </Text>
-            <NairaPriceText amount={item.discount} style={value} />
-          </Text>
+        <View style={styles.details} pointerEvents="box-none">
+          <View style={styles.detailTexts} pointerEvents="none">
+            <Text style={recolorTextStyle(AppTextStyles.semiBold16, palette.ink)}>
+              {titleCase(item.name)}
+            </Text>
+            <NairaPriceText
+              amount={item.price}
+              style={recolorTextStyle(AppTextStyles.medium16, palette.green)}
+            />
+            <Text>
+              <Text style={label}>Discount: </Text>
+              <NairaPriceText amount={item.discount} style={value} />
+            </Text>
+          </View>
           <View style={styles.quantityRow}>
             <Pressable
               onPress={onDecrease}
@@ -74,7 +92,7 @@ export function CartItemCard({ item, quantity, editing, onDecrease, onIncrease, 
             >
               <SvgIcon path="assets/svgs/circle_minus.svg" size={24} />
             </Pressable>
-            <View style={styles.quantityBox}>
+            <View style={styles.quantityBox} pointerEvents="none">
               {editing ? (
                 <CircularProgress size={10} color={palette.green} />
               ) : (
@@ -101,17 +119,17 @@ export function CartItemCard({ item, quantity, editing, onDecrease, onIncrease, 
               hitSlop={6}
               style={styles.delete}
             >
-              <MaterialIcons name="delete-outline" size={24} color={palette.error} />
+              <MaterialIcons name="delete-outline" size={24} color={palette.error} aria-hidden />
             </Pressable>
           </View>
         </View>
       </View>
 
-      <Text style={styles.gap}>
+      <Text style={styles.gap} pointerEvents="none">
         <Text style={label}>Total: </Text>
         <NairaPriceText amount={amountOf(item.totalPrice - item.discount)} style={value} />
       </Text>
-    </Pressable>
+    </View>
   );
 }
 
@@ -122,6 +140,7 @@ const styles = StyleSheet.create({
   itemRow: { flexDirection: 'row', gap: 14 },
   picture: { borderRadius: 8, overflow: 'hidden' },
   details: { flex: 1, gap: 6 },
+  detailTexts: { gap: 6 },
   quantityRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   quantityBox: { minWidth: 22, alignItems: 'center', justifyContent: 'center' },
   delete: { marginLeft: 'auto' },

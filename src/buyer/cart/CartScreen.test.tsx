@@ -58,6 +58,12 @@ describe('the cart body', () => {
     expect(within(first).getByText('14 Allen Avenue, Ikeja')).toBeTruthy();
     expect(within(first).getByText('₦4,500.00', { exact: false })).toBeTruthy();
     expect(within(first).getByText('3')).toBeTruthy();
+    // The panel's button, beside the quantity buttons, names what the line shows.
+    expect(
+      within(first).getByRole('button', {
+        name: 'Ofada Rice, ₦1,000.00, Discount: ₦500.00, Total: ₦4,500.00, Seller: Eze Fresh Foods',
+      }),
+    ).toBeTruthy();
 
     const summary = screen.getByTestId('payment-summary');
     // Distinct items, not the sum of quantities.

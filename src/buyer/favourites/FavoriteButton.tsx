@@ -97,6 +97,7 @@ export function FavoriteToggle({
           name={full ? 'favorite' : 'favorite-border'}
           size={side}
           color={full ? fullHeart : palette.white}
+          aria-hidden
         />
       )}
     </Pressable>

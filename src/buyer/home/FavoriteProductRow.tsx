@@ -7,7 +7,7 @@ import { ProductDetailScreen } from '@/buyer/product/ProductDetailScreen';
 import { pushPage, usePage } from '@/core/navigation/navigation';
 import type { FavoriteProduct } from '@/core/models/FavoriteProduct';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { NairaPriceText } from '@/core/ui/NairaPriceText';
+import { NairaPriceText, nairaPriceText } from '@/core/ui/NairaPriceText';
 import { NetworkImageView } from '@/core/ui/NetworkImageView';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
@@ -21,29 +21,41 @@ export const FavoriteProductRow = memo(function FavoriteProductRow({
   const page = usePage();
   const scale = useScale();
   const side = scale.w(69);
+  // The row opens the product through a button lying under its texts (which let taps through), so
+  // the heart is its sibling rather than a control inside a control.
   return (
     <View>
-      <Pressable
-        style={styles.row}
-        onPress={() => pushPage(page, <ProductDetailScreen productUlid={favorite.ulid} />)}
-        accessibilityRole="button"
-        accessibilityLabel={favorite.name}
-      >
-        <View style={[styles.picture, { width: side, height: side, borderRadius: side / 2 }]}>
+      <View style={styles.row}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => pushPage(page, <ProductDetailScreen productUlid={favorite.ulid} />)}
+          accessibilityRole="button"
+          accessibilityLabel={`${favorite.name}, ${nairaPriceText(favorite.price)}`}
+        />
+        <View
+          style={[styles.picture, { width: side, height: side, borderRadius: side / 2 }]}
+          pointerEvents="none"
+        >
           <NetworkImageView url={favorite.imagePath} width={side} height={side} />
         </View>
-        <View style={styles.texts}>
+        <View style={styles.texts} pointerEvents="none">
           <Text style={recolorTextStyle(AppTextStyles.semiBold16, palette.ink)}>{favorite.name}</Text>
           <NairaPriceText
             amount={favorite.price}
             style={recolorTextStyle(AppTextStyles.regular16, palette.ink)}
           />
         </View>
-        <View style={styles.end}>
+        <View style={styles.end} pointerEvents="box-none">
           <FavoriteButton productUlid={favorite.ulid} />
-          <MaterialIcons name="arrow-forward-ios" size={16} color={palette.ink} />
+          <MaterialIcons
+            name="arrow-forward-ios"
+            size={16}
+            color={palette.ink}
+            aria-hidden
+            pointerEvents="none"
+          />
         </View>
-      </Pressable>
+      </View>
       <View style={styles.divider} />
     </View>
   );

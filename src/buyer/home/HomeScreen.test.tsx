@@ -133,10 +133,31 @@ describe('home products', () => {
 
 describe('product card', () => {
   it.each([
-    { discount: 0, price: 1000, shown: '1,000.00', struck: null, badge: null },
-    { discount: 10, price: 1000, shown: '900.00', struck: '1,000.00', badge: '-10%' },
-    { discount: '12.5', price: 2000, shown: '1,750.00', struck: '2,000.00', badge: '-12.5%' },
-  ])('discount $discount on $price shows $shown', async ({ discount, price, shown, struck, badge }) => {
+    {
+      discount: 0,
+      price: 1000,
+      shown: '1,000.00',
+      struck: null,
+      badge: null,
+      name: 'Product p1, ₦1,000.00, (rated) 4.7',
+    },
+    {
+      discount: 10,
+      price: 1000,
+      shown: '900.00',
+      struck: '1,000.00',
+      badge: '-10%',
+      name: 'Product p1, ₦900.00, (down from) ₦1,000.00, -10%, (rated) 4.7',
+    },
+    {
+      discount: '12.5',
+      price: 2000,
+      shown: '1,750.00',
+      struck: '2,000.00',
+      badge: '-12.5%',
+      name: 'Product p1, ₦1,750.00, (down from) ₦2,000.00, -12.5%, (rated) 4.7',
+    },
+  ])('discount $discount on $price shows $shown', async ({ discount, price, shown, struck, badge, name }) => {
     const { scope } = buyerScope({
       product: {
         fetchProducts: scripted(data([productJson('p1', { discount, price, ratings_avg: '4.7' })])),
@@ -154,6 +175,10 @@ describe('product card', () => {
     if (badge) expect(within(card).getByText(badge)).toBeTruthy();
     else expect(within(card).queryByText(/^-.*%$/)).toBeNull();
     expect(within(card).getByText('4.7')).toBeTruthy();
+    // Its name reads what it shows; the heart is a button beside it, not inside it.
+    const opener = within(card).getByRole('button', { name });
+    expect(within(opener).queryByRole('button', { name: /favourites/ })).toBeNull();
+    expect(within(card).getByRole('button', { name: 'Add to favourites' })).toBeTruthy();
   });
 
   it('opens the product', async () => {
@@ -162,7 +187,7 @@ describe('product card', () => {
     });
     openPage(<ProductsScreen />, scope);
     await settle();
-    fireEvent.press(screen.getByTestId('product-card-p1'));
+    fireEvent.press(screen.getByRole('button', { name: /^Product p1, / }));
     await settle();
     expect(services.product.fetchProduct).toHaveBeenCalledWith('p1');
     expect(screen.getByTestId('product-detail-screen')).toBeTruthy();

@@ -209,6 +209,10 @@ function SpecialOfferCarousel() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         onLayout={(e) => setViewport(e.nativeEvent.layout.width)}
+        // A named region the arrow keys scroll once it has focus.
+        role="region"
+        accessibilityLabel="Special offers"
+        tabIndex={0}
       >
         {Array.from({ length: offerPages }, (_, i) => (
           <View key={i} style={{ width: viewport, height, paddingRight: 16 }}>

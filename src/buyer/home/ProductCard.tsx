@@ -8,7 +8,7 @@ import { pushPage, usePage } from '@/core/navigation/navigation';
 import type { ProductSummary } from '@/core/models/ProductSummary';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { capitalizeFirst } from '@/core/ui/capitalizeFirst';
-import { NairaPriceText } from '@/core/ui/NairaPriceText';
+import { NairaPriceText, nairaPriceText } from '@/core/ui/NairaPriceText';
 import { NetworkImageView } from '@/core/ui/NetworkImageView';
 import { palette } from '@/core/ui/palette';
 import { useScale, type Scale } from '@/core/ui/scale';
@@ -38,43 +38,58 @@ export const ProductCard = memo(function ProductCard({
   const ulid = product.ulid;
   const onPress = useCallback(() => pushPage(page, <ProductDetailScreen productUlid={ulid} />), [page, ulid]);
 
+  // The heart lies over the card as its sibling: a button inside a button is reachable by
+  // neither a screen reader nor the keyboard as its own control.
   return (
-    <Pressable
-      style={sized.card}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={product.name}
-      testID={`product-card-${ulid}`}
-    >
-      <View style={sized.picture}>
-        <NetworkImageView url={product.imagePath} width={sized.pictureWidth} height={sized.pictureHeight} />
-        <View style={styles.pictureTop} pointerEvents="box-none">
-          {hasDiscount ? (
-            <View style={styles.badge}>
-              <Text style={texts.badge}>{`-${shownDiscountPercent(product.discount)}%`}</Text>
-            </View>
-          ) : (
-            <View />
-          )}
-          <FavoriteToggle productUlid={ulid} listed={favorite} />
+    <View style={sized.card} testID={`product-card-${ulid}`}>
+      <Pressable
+        style={styles.fill}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={productCardLabel(product)}
+      >
+        <View style={sized.picture}>
+          <NetworkImageView url={product.imagePath} width={sized.pictureWidth} height={sized.pictureHeight} />
         </View>
-      </View>
-      <View style={styles.nameRow}>
-        <Text style={texts.name} numberOfLines={2}>
-          {wholeWords(capitalizeFirst(product.name))}
-        </Text>
-        <View style={styles.prices}>
-          <NairaPriceText amount={discountedPrice(product.price, product.discount)} style={texts.price} />
-          {hasDiscount ? <NairaPriceText amount={product.price} style={texts.oldPrice} /> : null}
+        <View style={styles.nameRow}>
+          <Text style={texts.name} numberOfLines={2}>
+            {wholeWords(capitalizeFirst(product.name))}
+          </Text>
+          <View style={styles.prices}>
+            <NairaPriceText amount={discountedPrice(product.price, product.discount)} style={texts.price} />
+            {hasDiscount ? <NairaPriceText amount={product.price} style={texts.oldPrice} /> : null}
+          </View>
         </View>
+        {/* Read after the prices (the name reads them in this order), drawn on the picture. */}
+        {hasDiscount ? (
+          <View style={[styles.badgeCorner, styles.badge]}>
+            <Text style={texts.badge}>{`-${shownDiscountPercent(product.discount)}%`}</Text>
+          </View>
+        ) : null}
+        <View style={styles.ratingRow}>
+          <MaterialIcons name="star" size={15} color={palette.green} aria-hidden />
+          <Text style={texts.rating}>{product.ratingsAvg}</Text>
+        </View>
+      </Pressable>
+      <View style={styles.heartCorner} pointerEvents="box-none">
+        <FavoriteToggle productUlid={ulid} listed={favorite} />
       </View>
-      <View style={styles.ratingRow}>
-        <MaterialIcons name="star" size={15} color={palette.green} />
-        <Text style={texts.rating}>{product.ratingsAvg}</Text>
-      </View>
-    </Pressable>
+    </View>
   );
 });
+
+/**
+ * A card's accessible name: what it shows, in the order it is read. Words that only link what is
+ * shown stand in parentheses, which the name-and-content check of assistive tools skips.
+ */
+export function productCardLabel(product: ProductSummary): string {
+  const price = nairaPriceText(discountedPrice(product.price, product.discount));
+  const discount =
+    product.discount !== 0
+      ? ` (down from) ${nairaPriceText(product.price)}, -${shownDiscountPercent(product.discount)}%,`
+      : '';
+  return `${capitalizeFirst(product.name)}, ${price},${discount} (rated) ${product.ratingsAvg}`;
+}
 
 /** The card's sizes and shadow, made once per screen size and theme and shared by every card. */
 function useSizedStyles() {
@@ -131,16 +146,10 @@ const nameStyle = { flex: 1, minWidth: 0, overflowWrap: 'normal' } as TextStyle;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 10, overflow: 'hidden' },
+  fill: { flexGrow: 1 },
   picture: { borderRadius: 10, overflow: 'hidden' },
-  pictureTop: {
-    position: 'absolute',
-    top: 8,
-    left: 8,
-    right: 8,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-  },
+  badgeCorner: { position: 'absolute', top: 8, left: 8 },
+  heartCorner: { position: 'absolute', top: 8, right: 8 },
   badge: { backgroundColor: palette.white, borderRadius: 5, paddingHorizontal: 6, paddingVertical: 2 },
   nameRow: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 8, gap: 6 },
   prices: { alignItems: 'flex-end', flexShrink: 0 },

@@ -16,6 +16,7 @@ import { palette } from '@/core/ui/palette';
 import { ReadFailedView } from '@/core/ui/ReadFailedView';
 import { useScale } from '@/core/ui/scale';
 import { ShortList } from '@/core/ui/ShortList';
+import { spacePresses } from '@/core/ui/keyboardControls';
 import { buyerOrdersProvider, useBuyerOrders } from './BuyerOrdersNotifier';
 import { OrdersEmptyView } from './OrdersEmptyView';
 import { OrderSummaryCard } from './OrderSummaryCard';
@@ -97,8 +98,10 @@ function OrdersTabBar({ selected, onSelect }: { selected: number; onSelect: (ind
           <Pressable
             key={label}
             onPress={() => onSelect(index)}
+            {...spacePresses}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             style={[styles.tab, { paddingVertical: h(12) }, isSelected ? styles.tabSelected : null]}
           >
             <Text

@@ -55,13 +55,16 @@ export function OrderDetailsScreen({ summary }: { summary: OrderSummary }) {
           testID="order-details"
         >
           {phase.data.orderDetails.map((group, index) => (
-            <Pressable
-              key={`${group.sellerUlid}-${index}`}
-              onPress={() => void pushPage(page, <OrderSellerGroupScreen group={group} />)}
-              accessibilityLabel={`Seller ${group.sellerName}`}
-            >
+            // The group opens through a button lying under it, a sibling of its review buttons.
+            <View key={`${group.sellerUlid}-${index}`}>
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                onPress={() => void pushPage(page, <OrderSellerGroupScreen group={group} />)}
+                accessibilityRole="button"
+                accessibilityLabel={`Seller ${group.sellerName}`}
+              />
               <OrderSellerGroupCard group={group} showChevron />
-            </Pressable>
+            </View>
           ))}
           <View style={{ gap: h(10) }}>
             {orderTotals(summary).map(([label, value]) => (

@@ -31,10 +31,11 @@ export function OrderSellerGroupCard({
   const { w, h } = useScale();
   const detail = recolorTextStyle(AppTextStyles.regular14, palette.dark33);
   return (
-    <View style={{ gap: h(12) }} testID="order-seller-group">
+    // Taps pass through all but its buttons, to what may lie under the group.
+    <View style={{ gap: h(12) }} pointerEvents="box-none" testID="order-seller-group">
       {group.orders.map((line) => (
-        <View key={line.ulid} style={{ gap: h(8) }} testID="order-line">
-          <View style={[styles.lineRow, { gap: w(12) }]}>
+        <View key={line.ulid} style={{ gap: h(8) }} pointerEvents="box-none" testID="order-line">
+          <View style={[styles.lineRow, { gap: w(12) }]} pointerEvents="none">
             <View style={styles.picture}>
               <NetworkImageView url={line.imagePath} width={60} height={60} />
             </View>
@@ -52,7 +53,9 @@ export function OrderSellerGroupCard({
                 Quantity: {line.quantity}
               </Text>
             </View>
-            {showChevron ? <MaterialIcons name="arrow-forward-ios" size={16} color={palette.dark33} /> : null}
+            {showChevron ? (
+              <MaterialIcons name="arrow-forward-ios" size={16} color={palette.dark33} aria-hidden />
+            ) : null}
           </View>
           {offersReview(line) ? (
             <PrimaryButton
@@ -63,10 +66,16 @@ export function OrderSellerGroupCard({
           ) : null}
         </View>
       ))}
-      <Text style={recolorTextStyle(AppTextStyles.bold16, palette.dark)}>Seller Details</Text>
-      <Text style={detail}>Name: {group.sellerName}</Text>
-      <Text style={detail}>Address: {group.sellerAddress}</Text>
-      <View style={styles.divider} />
+      <Text style={recolorTextStyle(AppTextStyles.bold16, palette.dark)} pointerEvents="none">
+        Seller Details
+      </Text>
+      <Text style={detail} pointerEvents="none">
+        Name: {group.sellerName}
+      </Text>
+      <Text style={detail} pointerEvents="none">
+        Address: {group.sellerAddress}
+      </Text>
+      <View style={styles.divider} pointerEvents="none" />
     </View>
   );
 }

@@ -18,7 +18,7 @@ export function OrderSummaryCard({ order }: { order: OrderSummary }) {
     <Pressable
       onPress={openDetails}
       accessibilityRole="button"
-      accessibilityLabel={`Order ID ${order.orderCode}`}
+      // Named by what it shows.
       style={[styles.card, { borderRadius: r(20), padding: w(18), gap: h(6) }]}
       testID="order-summary"
     >

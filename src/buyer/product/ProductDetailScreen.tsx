@@ -211,13 +211,13 @@ function ProductBody({ product }: { product: ProductDetail }) {
 
       <View style={[styles.infoBox, styles.gapAbove]}>
         <View style={styles.infoPart}>
-          <MaterialIcons name="local-shipping" size={20} color={palette.green} />
+          <MaterialIcons name="local-shipping" size={20} color={palette.green} aria-hidden />
           <Text style={recolorTextStyle(AppTextStyles.semiBold14, palette.hint)}>
             {product.deliveryCharge <= 0 ? 'Free Delivery' : priceFormat.format(product.deliveryCharge)}
           </Text>
         </View>
         <View style={styles.infoPart}>
-          <MaterialIcons name="star" size={20} color={palette.green} />
+          <MaterialIcons name="star" size={20} color={palette.green} aria-hidden />
           <Text style={recolorTextStyle(AppTextStyles.semiBold14, palette.hint)}>{product.ratingsAvg}</Text>
         </View>
       </View>
@@ -234,7 +234,7 @@ function ProductBody({ product }: { product: ProductDetail }) {
         <Text style={recolorTextStyle(AppTextStyles.bold20, palette.ink)}>Quantity</Text>
         <View style={styles.stepper}>
           <OutlinedTapBox onPressed={onMinus} accessibilityLabel="Decrease quantity">
-            <MaterialIcons name="remove" size={20} color={palette.green} />
+            <MaterialIcons name="remove" size={20} color={palette.green} aria-hidden />
           </OutlinedTapBox>
           {line?.editing ? (
             <View style={styles.quantityBox} testID="quantity-progress">
@@ -248,7 +248,7 @@ function ProductBody({ product }: { product: ProductDetail }) {
             </View>
           )}
           <OutlinedTapBox onPressed={onPlus} accessibilityLabel="Increase quantity">
-            <MaterialIcons name="add" size={20} color={palette.green} />
+            <MaterialIcons name="add" size={20} color={palette.green} aria-hidden />
           </OutlinedTapBox>
         </View>
       </View>

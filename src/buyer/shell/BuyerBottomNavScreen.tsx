@@ -19,6 +19,7 @@ import { useAppTheme } from '@/core/ui/ThemeContext';
 import { themeTextStyle } from '@/core/ui/themeTextStyle';
 import { BuyerTab, buyerTabIndexProvider, selectBuyerTab } from './buyerTabIndexProvider';
 import { useAfterFirstFrame } from '@/core/ui/useAfterFirstFrame';
+import { spacePresses } from '@/core/ui/keyboardControls';
 
 interface TabItem {
   readonly icon: string;
@@ -83,10 +84,12 @@ function BuyerBottomNavigation({
             key={item.label}
             style={styles.item}
             onPress={() => onSelect(index)}
+            {...spacePresses}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
             aria-selected={isSelected}
-            accessibilityLabel={item.label}
+            // The cart tab is named by what it shows, its count and its label.
+            accessibilityLabel={index === BuyerTab.cart ? undefined : item.label}
           >
             <View style={{ marginTop: 5, marginBottom: 13 }}>
               <SvgIcon path={item.icon} size={28} color={color} />
@@ -116,7 +119,7 @@ export function CartBadge() {
   else if (cart.status === 'error' && isNoCart(cart.error)) count = 0;
   if (count === null) return null;
   return (
-    <View style={styles.badge} testID="cart-badge" accessibilityLabel={`Cart items ${count}`}>
+    <View style={styles.badge} testID="cart-badge">
       <Text style={recolorTextStyle(AppTextStyles.medium14, palette.white)}>{count}</Text>
     </View>
   );

@@ -8,10 +8,12 @@ export interface BackKeyStack {
 }
 
 /**
- * Listens to the platform's back key. A press goes to the listeners from the last added to the
- * first, until one returns true (it took the press); a press no listener takes leaves the app.
+ * Listens for the back action: the Android back key; on the web the browser's Back button, and
+ * Escape. A press goes to the listeners from the last added to the first, until one returns true
+ * (it took the press); a press of the back key that no listener takes leaves the app, an Escape
+ * does nothing.
  */
-export function addBackKeyListener(listener: () => boolean): { remove(): void };
+export function addBackListener(listener: () => boolean): { remove(): void };
 
 /**
  * Refuses the back key while `refuses` (a check without effects) is true: a press then does

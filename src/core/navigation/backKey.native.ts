@@ -2,7 +2,7 @@ import { BackHandler } from 'react-native';
 
 import type { BackKeyStack } from './backKey';
 
-export function addBackKeyListener(listener: () => boolean): { remove(): void } {
+export function addBackListener(listener: () => boolean): { remove(): void } {
   return BackHandler.addEventListener('hardwareBackPress', listener);
 }
 

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { addBackKeyListener, addBackKeyRefusal, followBackKeyStack } from './backKey.web';
+import { addBackListener, addBackKeyRefusal, followBackKeyStack } from './backKey.web';
 
 // The browser's history under the app: a stack of routes (only their count matters) that the
 // back key pops, followed by the history entries.
@@ -15,7 +15,7 @@ function appStack(routes: number) {
       return () => listeners.delete(listener);
     },
   };
-  const popper = addBackKeyListener(() => {
+  const popper = addBackListener(() => {
     if (count <= 1) return false;
     count -= 1;
     emit();
@@ -81,5 +81,24 @@ describe("the browser's history as the back key", () => {
       expect(app.routes()).toBe(1);
     }
     refusal.remove();
+  });
+});
+
+describe('Escape as the back key', () => {
+  const escape = () => {
+    const event = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+    document.dispatchEvent(event);
+    return event.defaultPrevented;
+  };
+
+  it('pops the top route; with nothing to pop it does nothing, the history included', () => {
+    app = appStack(2);
+    const go = jest.spyOn(window.history, 'go');
+    expect(escape()).toBe(true);
+    expect(app.routes()).toBe(1);
+    expect(escape()).toBe(false);
+    expect(app.routes()).toBe(1);
+    expect(go).not.toHaveBeenCalled();
+    go.mockRestore();
   });
 });

@@ -8,6 +8,7 @@ import type { BackKeyStack } from './backKey';
 // that is taken while no entry is left puts one back, so that the next Back comes to the app
 // too; a press that nothing takes leaves the app, as the browser goes on back past the app's
 // first entry. A reload keeps the entries: the app starts again at the depth of its entry.
+// Escape is a press of the key too; one that nothing takes does nothing.
 
 const depthKey = 'backKeyDepth';
 
@@ -25,9 +26,21 @@ function removal<T>(list: T[], item: T): { remove(): void } {
   };
 }
 
-export function addBackKeyListener(listener: () => boolean): { remove(): void } {
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing || event.repeat) return;
+  if (pressBackKey()) event.preventDefault();
+}
+
+export function addBackListener(listener: () => boolean): { remove(): void } {
+  if (listeners.length === 0) document.addEventListener('keydown', onKeyDown);
   listeners.push(listener);
-  return removal(listeners, listener);
+  const { remove } = removal(listeners, listener);
+  return {
+    remove() {
+      remove();
+      if (listeners.length === 0) document.removeEventListener('keydown', onKeyDown);
+    },
+  };
 }
 
 export function addBackKeyRefusal(refuses: () => boolean): { remove(): void } {

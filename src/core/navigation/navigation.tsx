@@ -12,7 +12,8 @@ import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-nat
 import { KeyboardLiftContext, useKeyboardLiftHost } from '@/core/ui/keyboard';
 import { afterMotion, FadeView, useFade, type MotionEasing } from '@/core/ui/motion';
 
-import { addBackKeyListener, addBackKeyRefusal, followBackKeyStack } from './backKey';
+import { addBackKeyRefusal, addBackListener, followBackKeyStack } from './backKey';
+import { useRouteFocus } from './routeFocus';
 import { useRouteGuard } from './routeGuard';
 
 /** How a route is drawn: an opaque page, or a dialog or bottom sheet over the pages below. */
@@ -262,7 +263,7 @@ export function canPopPage(ctx: PageHandle): boolean {
   return ctx.navigator.canPop();
 }
 
-/** Refuses the system back action while the calling page is on top; pages pushed over it still go back. */
+/** Refuses the system back action (Escape on the web) while the calling page is on top; pages pushed over it still go back. */
 export function useRefusedBack(): void {
   const page = usePage();
   useEffect(() => {
@@ -277,8 +278,8 @@ export function popScreen(ctx: PageHandle): void {
 }
 
 /**
- * Draws the navigator's routes; the back key (Android's, the browser's Back button) pops the top
- * route.
+ * Draws the navigator's routes; the back key (Android's; on the web the browser's Back button and
+ * Escape) pops the top route.
  */
 export function NavigatorView({ navigator }: { navigator: NavigatorController }) {
   const { stack, leaving } = useSyncExternalStore(
@@ -288,7 +289,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorController })
   );
 
   useEffect(() => {
-    const sub = addBackKeyListener(() => {
+    const sub = addBackListener(() => {
       if (!navigator.canPop()) return false;
       navigator.pop();
       return true;
@@ -387,6 +388,7 @@ function RouteView({
   // is covered or starts to leave; a route that comes on top takes no tap in its first moment.
   const interactive = phase === 'top';
   const guard = useRouteGuard(interactive, entry.appearsAtOnce);
+  const focus = useRouteFocus(entry.key, interactive);
   const content = (
     <PageContext.Provider value={handle}>
       <KeyboardLiftContext.Provider value={keyboardLift}>{entry.element}</KeyboardLiftContext.Provider>
@@ -397,10 +399,11 @@ function RouteView({
     return (
       <FadeView
         fade={fade}
-        style={[StyleSheet.absoluteFill, liftStyle, hidden]}
+        style={[StyleSheet.absoluteFill, liftStyle, hidden, focus.style]}
         pointerEvents={interactive ? 'auto' : 'none'}
         aria-hidden={!interactive}
         {...guard.containerProps}
+        {...focus.props}
       >
         {content}
         {guard.shield}
@@ -419,18 +422,25 @@ function RouteView({
       {...guard.containerProps}
     >
       <FadeView fade={fade} style={StyleSheet.absoluteFill} testID="route-barrier-ground">
+        {/* A tap closes; assistive technology and the keyboard close with the back action. */}
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={closeOnBarrier}
-          accessibilityLabel="Dismiss"
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
           testID="route-barrier"
         />
       </FadeView>
       <FadeView
         fade={entry.transition === 'still' ? null : fade}
-        style={[entry.kind === 'sheet' ? styles.sheetHost : styles.dialogHost, liftStyle]}
+        style={[entry.kind === 'sheet' ? styles.sheetHost : styles.dialogHost, liftStyle, focus.style]}
         pointerEvents="box-none"
+        role="dialog"
+        aria-modal
         testID="route-modal"
+        {...focus.props}
       >
         {content}
       </FadeView>

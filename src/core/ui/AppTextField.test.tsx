@@ -97,6 +97,36 @@ describe('AppForm', () => {
     expect(screen.queryByText('Field cannot be empty')).toBeNull();
   });
 
+  it('ties its message to the field: its description, in a region that announces it', () => {
+    const form = new AppFormController();
+    renderInScope(
+      <AppForm form={form}>
+        <AppTextField label="Email Address" kind={TextFieldType.email} controller={new TextController()} />
+      </AppForm>,
+    );
+    expect(screen.getByLabelText('Email Address').props.accessibilityHint).toBeUndefined();
+    act(() => {
+      form.validate();
+    });
+    const message = screen.getByText('Field cannot be empty');
+    expect(screen.getByLabelText('Email Address').props.accessibilityHint).toBe('Field cannot be empty');
+    expect(message.parent?.parent?.props.accessibilityLiveRegion).toBe('polite');
+  });
+
+  it('opens a read-only field through a button beside it, not around it', () => {
+    const onTap = jest.fn();
+    renderInScope(
+      <AppTextField label="Address" readOnly onTap={onTap} controller={new TextController('Yaba')} />,
+    );
+    const button = screen.getByRole('button', { name: 'Address' });
+    expect(screen.getByDisplayValue('Yaba').props.focusable).toBe(false);
+    expect(button.findAll((node: { props: { value?: string } }) => node.props.value === 'Yaba')).toHaveLength(
+      0,
+    );
+    fireEvent.press(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it('forgets a field that has left the screen', () => {
     const form = new AppFormController();
     const { rerender } = renderInScope(

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -252,6 +252,7 @@ function FormTextInput({
   const owner = form ?? enclosingForm;
   const boxRef = useRef<View>(null);
   useTextFieldScrollPadding(boxRef, focused);
+  const errorId = `field-error-${useId().replace(/[^\w-]/g, '')}`;
 
   const rule = useRef({ kind, validator, controller });
   useEffect(() => {
@@ -323,7 +324,12 @@ function FormTextInput({
       multiline={maxLines > 1}
       numberOfLines={maxLines > 1 ? maxLines : undefined}
       pointerEvents={readOnly && onTap ? 'none' : undefined}
+      // A field opened by its button is no Tab stop of its own.
+      focusable={readOnly && onTap ? false : undefined}
       accessibilityLabel={accessibilityLabel ?? label ?? hint}
+      // The error is the field's description: read with it on Android, linked to it on the web.
+      accessibilityHint={error ?? undefined}
+      {...errorLinkProps(error !== null, errorId)}
       testID={testID}
     />
   );
@@ -350,23 +356,35 @@ function FormTextInput({
   return (
     <View>
       {readOnly && onTap ? (
-        <Pressable
-          onPress={onTap}
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel ?? label ?? hint}
-        >
+        // The button lies over the field as its sibling: no control inside another.
+        <View>
           {box}
-        </Pressable>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onTap}
+            accessibilityRole="button"
+            accessibilityLabel={accessibilityLabel ?? label ?? hint}
+          />
+        </View>
       ) : (
         box
       )}
-      {error !== null ? (
-        <Text style={[styles.error, { color: theme.error }]} numberOfLines={4}>
-          {error}
-        </Text>
-      ) : null}
+      {/* A live region stands before its message, so the message is announced when it comes. */}
+      <View aria-live="polite" accessibilityLiveRegion="polite">
+        {error !== null ? (
+          <Text nativeID={errorId} style={[styles.error, { color: theme.error }]} numberOfLines={4}>
+            {error}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
+}
+
+/** The web's link from a field to its error (react-native-web passes the ARIA props on). */
+function errorLinkProps(invalid: boolean, errorId: string): object {
+  if (Platform.OS !== 'web') return {};
+  return invalid ? { 'aria-invalid': true, 'aria-describedby': errorId } : {};
 }
 
 function CodeCells({

@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 
 import { AppForm, useAppForm } from './AppForm';
 import { DropdownField, type DropdownFieldProps } from './DropdownField';
@@ -52,20 +52,36 @@ describe('DropdownField', () => {
   it('opens its menu, shows the chosen entry and closes', () => {
     renderInScope(<FruitForm />);
     expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Select fruit', expanded: false })).toBeOnTheScreen();
     tap('Select fruit');
+    expect(screen.getByRole('button', { name: 'Select fruit', expanded: true })).toBeOnTheScreen();
     expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(fruits);
     fireEvent.press(screen.getByRole('menuitem', { name: 'Pawpaw' }));
     expect(screen.queryByRole('menu')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Select fruit' }).props.accessibilityValue).toEqual({
-      text: 'Pawpaw',
-    });
+    // The field's name tells the choice it shows.
+    expect(screen.getByRole('button', { name: 'Select fruit, Pawpaw', expanded: false })).toBeOnTheScreen();
     expect(screen.getByText('Pawpaw')).toBeOnTheScreen();
+  });
+
+  it('closes its open menu on the back key, before the page goes back', () => {
+    renderInScope(<FruitForm />);
+    tap('Select fruit');
+    expect(screen.getAllByRole('menuitem')).toHaveLength(fruits.length);
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Select fruit', expanded: false })).toBeOnTheScreen();
   });
 
   it.each<[string, Partial<DropdownFieldProps<Fruit>>, string]>([
     ['the hint without a label', {}, 'Select fruit'],
-    ['the label', { label: 'Fruit', look: 'outlined' }, 'Fruit'],
-    ['the given name over the label', { label: 'Fruit', accessibilityLabel: 'Pick one' }, 'Pick one'],
+    ['the label and the hint it shows', { label: 'Fruit', look: 'outlined' }, 'Fruit, Select fruit'],
+    [
+      'the given name over the label',
+      { label: 'Fruit', accessibilityLabel: 'Pick one' },
+      'Pick one, Select fruit',
+    ],
   ])('is named by %s', (_case, props, name) => {
     renderInScope(<FruitForm {...props} />);
     expect(screen.getByRole('button', { name })).toBeOnTheScreen();
@@ -81,6 +97,9 @@ describe('DropdownField', () => {
     tap('Submit');
     expect(screen.getByText('invalid')).toBeOnTheScreen();
     expect(screen.getByText(required)).toBeOnTheScreen();
+    // The message is the field's description, in a region that announces it.
+    expect(screen.getByRole('button', { name: 'Select fruit' }).props.accessibilityHint).toBe(required);
+    expect(screen.getByText(required).parent?.parent?.props.accessibilityLiveRegion).toBe('polite');
     choose('Select fruit', 'Guava');
     expect(screen.queryByText(required)).toBeNull();
     tap('Submit');

@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { addBackListener } from '@/core/navigation/backKey';
 import { useEnclosingForm } from './AppForm';
 import { AppTextStyles, recolorTextStyle } from './AppTextStyles';
 import { argb, withOpacity } from './color';
+import { menuArrowKeys, spacePresses } from './keyboardControls';
 import { palette } from './palette';
 import { useScale, type Scale } from './scale';
 import { useAppTheme } from './ThemeContext';
@@ -127,11 +129,28 @@ export function DropdownField<T>({
     });
   }, [form, validator, value]);
 
+  // An open menu closes on the back action (Escape on the web) before the page does.
+  const fieldRef = useRef<View>(null);
+  useEffect(() => {
+    if (!open) return undefined;
+    const sub = addBackListener(() => {
+      setOpen(false);
+      focusView(fieldRef.current);
+      return true;
+    });
+    return () => sub.remove();
+  }, [open]);
+
   const error = showError && validator ? validator(value) : null;
+  const errorId = `dropdown-error-${useId().replace(/[^\w-]/g, '')}`;
   const choose = (item: T) => {
     setOpen(false);
     onChanged(item);
+    focusView(fieldRef.current);
   };
+  // The name says the field and what it shows: the choice, or the hint.
+  const name = accessibilityLabel ?? label ?? hint;
+  const shown = value !== null ? labelOf(value) : hint;
 
   const styled = lookStyle(look, scale);
   const edge = error
@@ -140,16 +159,20 @@ export function DropdownField<T>({
       ? styled.openBorderColor
       : (borderColor ?? styled.borderColor);
   return (
-    <View testID={testID}>
+    <View testID={testID} {...(open ? menuArrowKeys : null)}>
       {label !== undefined ? (
         <Text style={[labelStyle ?? styled.label, { marginBottom: styled.labelGap }]}>{label}</Text>
       ) : null}
       <Pressable
+        ref={fieldRef}
         onPress={() => setOpen((o) => !o)}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? label ?? hint}
-        accessibilityValue={value !== null ? { text: labelOf(value) } : undefined}
+        accessibilityLabel={shown === name ? name : `${name}, ${shown}`}
+        accessibilityHint={error ?? undefined}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        aria-haspopup="menu"
+        {...(error ? { 'aria-describedby': errorId } : null)}
         style={[
           styles.field,
           styled.field,
@@ -167,6 +190,7 @@ export function DropdownField<T>({
           name={open && styled.arrowFlips ? 'arrow-drop-up' : 'arrow-drop-down'}
           size={24}
           color={palette.dark}
+          aria-hidden
         />
       </Pressable>
       {open ? (
@@ -178,6 +202,7 @@ export function DropdownField<T>({
               <Pressable
                 key={keyOf(item)}
                 onPress={() => choose(item)}
+                {...spacePresses}
                 accessibilityRole="menuitem"
                 accessibilityLabel={labelOf(item)}
                 style={{ paddingHorizontal: w(14), paddingVertical: h(12) }}
@@ -188,9 +213,20 @@ export function DropdownField<T>({
           </ScrollView>
         </View>
       ) : null}
-      {error ? <Text style={[styles.error, { color: theme.error }]}>{error}</Text> : null}
+      <View aria-live="polite" accessibilityLiveRegion="polite">
+        {error ? (
+          <Text nativeID={errorId} style={[styles.error, { color: theme.error }]}>
+            {error}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
+}
+
+/** Focus back on the field once its menu closes (a host view without focus is left alone). */
+function focusView(view: View | null): void {
+  (view as { focus?: () => void } | null)?.focus?.();
 }
 
 const hintColor = withOpacity(0xff1e1e1e, 0.5);

@@ -16,6 +16,11 @@ export function NairaPriceText({ amount, style }: { amount: number; style?: Text
   );
 }
 
+/** The text a `NairaPriceText` shows, for accessible names. */
+export function nairaPriceText(amount: number): string {
+  return `₦${priceFormat.format(amount > 0 ? amount : 0)}`;
+}
+
 // The sign's style of each price style, made once (a list of cards shares its price styles).
 const signStyles = new WeakMap<TextStyle, TextStyle>();
 const noStyle: TextStyle = {};

@@ -87,7 +87,7 @@ export function PageBar({
           style={styles.back}
         >
           {back === 'button' ? (
-            <MaterialIcons name="arrow-back" size={24} color={color} />
+            <MaterialIcons name="arrow-back" size={24} color={color} aria-hidden />
           ) : (
             <SvgIcon path="assets/svgs/back_arrow.svg" size={22} color={color} />
           )}

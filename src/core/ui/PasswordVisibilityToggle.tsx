@@ -55,7 +55,7 @@ export function PasswordVisibilityToggle({ onChanged, color }: Props) {
       hitSlop={8}
     >
       {hidden ? (
-        <MaterialIcons name="remove-red-eye" size={20} color={color ?? palette.dark} />
+        <MaterialIcons name="remove-red-eye" size={20} color={color ?? palette.dark} aria-hidden />
       ) : (
         <SvgIcon path="assets/svgs/eye_slash.svg" height={15} color={color} />
       )}

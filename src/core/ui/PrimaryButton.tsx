@@ -118,6 +118,7 @@ export function PrimaryButton({
       <Pressable
         style={styles.pressable}
         onPress={onPress}
+        disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ disabled, busy: loading }}

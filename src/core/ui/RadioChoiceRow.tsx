@@ -4,17 +4,15 @@ import { AppTextStyles, recolorTextStyle } from './AppTextStyles';
 import { palette } from './palette';
 import { useScale } from './scale';
 
-/** A choice: a red circle, filled when selected, and the label. Taps belong to the screen using it. */
+/**
+ * A choice: a red circle, filled when selected, and the label. Taps, and the radio's role and
+ * state, belong to the control of the screen using it.
+ */
 export function RadioChoiceRow({ label, selected }: { label: string; selected: boolean }) {
   const scale = useScale();
   const side = scale.w(12);
   return (
-    <View
-      style={styles.row}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      accessibilityLabel={label}
-    >
+    <View style={styles.row}>
       <View
         style={{
           width: side,

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { spacePresses } from './keyboardControls';
 import { useAppTheme } from './ThemeContext';
 
 /** The material radio button: a 20 circle in a 36 touch target, dotted when checked. */
@@ -21,6 +22,7 @@ export function RadioMark({
     <Pressable
       style={styles.target}
       onPress={onPress}
+      {...spacePresses}
       accessibilityRole="radio"
       accessibilityState={{ checked }}
       aria-checked={checked}

@@ -30,7 +30,7 @@ export function ReadFailedView({
       testID={testID}
       accessibilityLiveRegion="polite"
     >
-      <MaterialIcons name="cloud-off" size={w(64)} color={primary} />
+      <MaterialIcons name="cloud-off" size={w(64)} color={primary} aria-hidden />
       <Text style={[recolorTextStyle(AppTextStyles.semiBold16, palette.dark), styles.centred]}>{text}</Text>
       <View style={[styles.button, { marginTop: h(8) }]}>
         <PrimaryButton label={readFailedTexts.tryAgain} onPressed={onTryAgain} height={48} />

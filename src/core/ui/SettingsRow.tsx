@@ -12,6 +12,7 @@ export function SettingsRow({ label, onPressed }: { label: string; onPressed: ()
         name="arrow-forward-ios"
         size={20}
         style={I18nManager.isRTL ? styles.mirrored : undefined}
+        aria-hidden
       />
     </Pressable>
   );

@@ -28,6 +28,10 @@ interface MotionViewProps {
   readonly style?: StyleProp<ViewStyle>;
   readonly pointerEvents?: 'auto' | 'none' | 'box-none' | 'box-only';
   readonly 'aria-hidden'?: boolean;
+  readonly 'aria-modal'?: boolean;
+  readonly role?: 'dialog';
+  readonly nativeID?: string;
+  readonly tabIndex?: 0 | -1;
   readonly testID?: string;
   readonly children?: ReactNode;
 }

@@ -51,7 +51,7 @@ describe('modal helpers', () => {
     act(() => {
       result = showAppBottomSheet(page, <Text>Sheet</Text>);
     });
-    fireEvent.press(screen.getByTestId('route-barrier'));
+    fireEvent.press(screen.getByTestId('route-barrier', { includeHiddenElements: true }));
     await expect(result).resolves.toBeUndefined();
   });
 
@@ -60,7 +60,7 @@ describe('modal helpers', () => {
     act(() => {
       void showPasswordConfirmedDialog(page, <Text>Password Confirmed</Text>);
     });
-    fireEvent.press(screen.getByTestId('route-barrier'));
+    fireEvent.press(screen.getByTestId('route-barrier', { includeHiddenElements: true }));
     expect(navigator.routes).toHaveLength(2);
     expect(screen.getByText('Password Confirmed')).toBeOnTheScreen();
   });

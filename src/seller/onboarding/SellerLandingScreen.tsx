@@ -62,7 +62,7 @@ export function SellerLandingScreen() {
             content={
               <View style={styles.buttonContent}>
                 <Text style={styles.buttonText}>Get started</Text>
-                <MaterialIcons name="arrow-forward" size={30} color={palette.white} />
+                <MaterialIcons name="arrow-forward" size={30} color={palette.white} aria-hidden />
               </View>
             }
           />

@@ -18,6 +18,7 @@ import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { RadioChoiceRow } from '@/core/ui/RadioChoiceRow';
+import { spacePresses } from '@/core/ui/keyboardControls';
 import { useScale } from '@/core/ui/scale';
 import { StateDropdownField } from '@/core/ui/StateDropdownField';
 import { StatesMissingNote, useStateChoices } from '@/core/ui/StatesMissingNote';
@@ -237,7 +238,16 @@ function ChoiceGroup({ title, choices }: { title: string; choices: readonly Choi
       <Text style={recolorTextStyle(AppTextStyles.regular15, palette.dark)}>{title}</Text>
       <View style={[styles.row, { marginTop: h(10), gap: w(40) }]} accessibilityRole="radiogroup">
         {choices.map((choice) => (
-          <Pressable key={choice.label} onPress={choice.onPress} hitSlop={8}>
+          <Pressable
+            key={choice.label}
+            onPress={choice.onPress}
+            {...spacePresses}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: choice.selected }}
+            aria-checked={choice.selected}
+            accessibilityLabel={choice.label}
+            hitSlop={8}
+          >
             <RadioChoiceRow label={choice.label} selected={choice.selected} />
           </Pressable>
         ))}

@@ -62,8 +62,9 @@ function fillValidForm({
   type('Brief details about company', 'Fresh food');
   type('National Identification Number', '12345678901');
   type('Address', '12 Allen Avenue');
-  if (screen.queryByLabelText('State')) {
-    tap('State');
+  const state = screen.queryByLabelText(/^State, /);
+  if (state) {
+    fireEvent.press(state);
     fireEvent.press(screen.getByRole('menuitem', { name: 'Lagos' }));
   }
   if (profile) tap(profile);

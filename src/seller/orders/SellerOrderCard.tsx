@@ -22,7 +22,7 @@ export function SellerOrderCard({ order }: { order: SellerOrderSummary }) {
     <Pressable
       onPress={() => void pushPage(page, <SellerOrderScreen summary={order} />)}
       accessibilityRole="button"
-      accessibilityLabel={`Order ${order.orderCode}`}
+      // Named by what it shows.
       style={[styles.row, { paddingVertical: h(16), gap: w(12) }]}
       testID="seller-order-card"
     >
@@ -35,7 +35,7 @@ export function SellerOrderCard({ order }: { order: SellerOrderSummary }) {
       <Text style={recolorTextStyle(AppTextStyles.medium14, palette.dark)}>
         {itemCountText(order.totalItems)}
       </Text>
-      <MaterialIcons name="chevron-right" size={24} color={palette.dark} />
+      <MaterialIcons name="chevron-right" size={24} color={palette.dark} aria-hidden />
     </Pressable>
   );
 }

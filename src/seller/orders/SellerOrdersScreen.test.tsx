@@ -100,7 +100,7 @@ describe("the seller's orders tab", () => {
       new DataResult([orderItemJson('I1', 'TLV-0001', 2)], true),
     );
     await openTab();
-    fireEvent.press(await screen.findByRole('button', { name: 'Order TLV-0001' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Order ID\s+TLV-0001/ }));
     expect(navigator.routes).toHaveLength(3);
     expect(await screen.findByText("Customer's Order")).toBeOnTheScreen();
     await waitFor(() => expect(fetchOrderItems).toHaveBeenCalledWith({ ulid: 'I1' }));

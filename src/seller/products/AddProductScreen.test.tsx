@@ -36,11 +36,15 @@ function openAddForm(overrides: Parameters<typeof fakeProductServices>[1] = {}) 
 }
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
+/** A control by its name, or by the start of it (a drop-down's "Category, Groceries"). */
+const named = (label: string) => new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|\\s|$)`);
+const tap = (label: string) => fireEvent.press(screen.getByRole('button', { name: named(label) }));
 
 async function pick(...uris: string[]) {
   pickerGives(...uris);
-  const box = screen.queryByLabelText('Upload Product Images') ?? screen.getByLabelText('Add pictures');
+  const box =
+    screen.queryByRole('button', { name: named('Upload Product Images') }) ??
+    screen.getByLabelText('Add pictures');
   await act(async () => fireEvent.press(box));
   await settle(50);
 }
@@ -127,7 +131,7 @@ describe('picking pictures', () => {
     await act(async () => tap('Upload Product Images'));
     await settle(50);
     expect(shownToast()).toBe(shown);
-    expect(screen.getByLabelText('Upload Product Images')).toBeTruthy();
+    expect(screen.getByRole('button', { name: named('Upload Product Images') })).toBeTruthy();
   });
 });
 
@@ -171,7 +175,7 @@ describe('adding the product', () => {
     await act(async () => tap('Add more Product'));
     await settle();
     expect(screen.getByLabelText('Product Name').props.value).toBe('');
-    expect(screen.getByLabelText('Upload Product Images')).toBeTruthy();
+    expect(screen.getByRole('button', { name: named('Upload Product Images') })).toBeTruthy();
     expect(screen.getByText('Select category')).toBeTruthy();
   });
 

@@ -126,6 +126,7 @@ export function AddProductScreen() {
                       file={file}
                       showDelete
                       extraCount={extraCount}
+                      position={index + 1}
                       onDelete={() => removeImage(index)}
                     />
                   )}
@@ -155,7 +156,7 @@ function UploadBox({ onPress }: { onPress: () => void }) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Upload Product Images"
+      // Named by what it shows.
       style={[styles.uploadBox, { paddingVertical: h(22) }]}
     >
       <SvgIcon path="assets/svgs/image_upload.svg" size={40} />

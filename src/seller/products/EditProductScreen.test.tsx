@@ -82,7 +82,9 @@ function openEdit(overrides: Parameters<typeof fakeProductServices>[1] = {}, { l
 }
 
 const value = (label: string) => screen.getByLabelText(label).props.value as string;
-const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
+/** A control by its name, or by the start of it (a drop-down's "Category, Groceries"). */
+const named = (label: string) => new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|\\s|$)`);
+const tap = (label: string) => fireEvent.press(screen.getByRole('button', { name: named(label) }));
 
 describe('opening the edit screen', () => {
   it("shows the list item's values, then the detail's", async () => {
@@ -224,7 +226,11 @@ describe('pictures', () => {
       openEdit({ fetchSellerProduct: scripted(data(detailJson(entries - 1))) });
       await settle();
       expect(screen.getAllByTestId('product-image-tile')).toHaveLength(tiles);
-      expect(screen.queryAllByLabelText('Remove picture')).toHaveLength(removes);
+      // Each remove control names its picture's place.
+      const removeNames = screen
+        .queryAllByLabelText(/^Remove picture/)
+        .map((b) => b.props.accessibilityLabel);
+      expect(removeNames).toEqual(Array.from({ length: removes }, (_, i) => `Remove picture ${i + 2}`));
       expect(screen.queryByLabelText('Add pictures') !== null).toBe(add);
     },
   );
@@ -234,7 +240,7 @@ describe('pictures', () => {
     const { fakes } = openEdit({ fetchSellerProduct });
     await settle();
     fireEvent.changeText(screen.getByLabelText('Product Name'), 'Typed name');
-    await act(async () => fireEvent.press(screen.getAllByLabelText('Remove picture')[1]));
+    await act(async () => fireEvent.press(screen.getByLabelText('Remove picture 3')));
     await settle();
     expect(fakes.updateProductImage).toHaveBeenCalledWith({ id: 11, product_ulid: 'P1' });
     expect(fetchSellerProduct).toHaveBeenCalledTimes(2);
@@ -249,7 +255,7 @@ describe('pictures', () => {
     const fetchSellerProduct = scripted(data(detailJson(2)), data(detailJson(1)));
     openEdit({ fetchSellerProduct, updateProductImage: scripted(answer) });
     await settle();
-    await act(async () => fireEvent.press(screen.getAllByLabelText('Remove picture')[1]));
+    await act(async () => fireEvent.press(screen.getByLabelText('Remove picture 3')));
     await settle();
     expect(shownToast()).toBe(text);
     expect(fetchSellerProduct).toHaveBeenCalledTimes(2);
@@ -285,7 +291,9 @@ describe('deleting', () => {
     await act(async () => tap('Delete Product'));
     await settle();
     expect(screen.getByText('Delete Product?')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('route-barrier')));
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('route-barrier', { includeHiddenElements: true })),
+    );
     await settle();
     expect(fakes.deleteSellerProduct).not.toHaveBeenCalled();
     expect(navigator.routes).toHaveLength(2);

@@ -216,6 +216,7 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
                     url={entry.imagePath}
                     showDelete={index >= 1}
                     extraCount={extraCount}
+                    position={index + 1}
                     onDelete={() => void onRemoveImage(index)}
                   />
                 )}

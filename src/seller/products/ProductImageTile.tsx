@@ -18,6 +18,8 @@ export interface ProductImageTileProps {
   showDelete?: boolean;
   /** The pictures beyond the shown ones; 0 for none. */
   extraCount?: number;
+  /** The picture's place in the row, from 1: it tells the remove buttons apart. */
+  position?: number;
 }
 
 /** One tile of a product's picture row: a picture, "+ Add", or the count of the pictures not shown. */
@@ -29,6 +31,7 @@ export function ProductImageTile({
   onTap = null,
   showDelete = false,
   extraCount = 0,
+  position,
 }: ProductImageTileProps) {
   const { w, h } = useScale();
   const width = w(92);
@@ -64,7 +67,7 @@ export function ProductImageTile({
       <Pressable
         onPress={onDelete ?? undefined}
         accessibilityRole="button"
-        accessibilityLabel="Remove picture"
+        accessibilityLabel={position !== undefined ? `Remove picture ${position}` : 'Remove picture'}
         hitSlop={8}
         style={[styles.delete, { top: h(6), right: w(6) }]}
       >

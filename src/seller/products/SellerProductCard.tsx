@@ -28,7 +28,7 @@ export function SellerProductCard({ name, imageUrl, price, badge, onPress }: Pro
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // Named by what it shows.
       style={[styles.row, { paddingVertical: h(14) }]}
       testID="seller-product-card"
     >

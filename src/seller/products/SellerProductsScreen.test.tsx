@@ -56,8 +56,10 @@ describe('the stock badge', () => {
   it('stands on each card by its own stock', async () => {
     openList(data([product('P1', 'Ofada rice', 10), product('P2', 'Garri Ijebu', 0)]));
     await settle();
-    expect(within(screen.getByLabelText('Ofada rice')).getByText('In Stock')).toBeTruthy();
-    expect(within(screen.getByLabelText('Garri Ijebu')).getByText('Out of Stock')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: /^Ofada rice/ })).getByText('In Stock')).toBeTruthy();
+    expect(
+      within(screen.getByRole('button', { name: /^Garri Ijebu/ })).getByText('Out of Stock'),
+    ).toBeTruthy();
     expect(screen.getByText('Hi! Chinedu Eze')).toBeTruthy();
   });
 });
@@ -87,7 +89,7 @@ describe('the list', () => {
   it('opens a product for editing', async () => {
     openList(data([product('P1', 'Ofada rice', 10)]));
     await settle();
-    await act(async () => fireEvent.press(screen.getByLabelText('Ofada rice')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Ofada rice/ })));
     await settle();
     expect(screen.getByText('Edit Product')).toBeTruthy();
   });

@@ -10,6 +10,7 @@ import { withOpacity } from '@/core/ui/color';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
+import { spacePresses } from '@/core/ui/keyboardControls';
 import { SellerDashboardScreen } from './SellerDashboardScreen';
 import { SellerTab, sellerTabIndexProvider, setSellerTab } from './sellerTabIndexProvider';
 
@@ -58,6 +59,7 @@ export function SellerBottomNavScreen() {
             <Pressable
               key={item.label}
               onPress={() => setSellerTab(scope, index)}
+              {...spacePresses}
               accessibilityRole="tab"
               accessibilityLabel={item.label}
               accessibilityState={{ selected: isSelected }}

@@ -197,7 +197,7 @@ export function MapLocationPicker(props: MapLocationPickerProps) {
               accessibilityLabel="Clear search"
               hitSlop={8}
             >
-              <MaterialIcons name="clear" size={20} color={palette.grey66} />
+              <MaterialIcons name="clear" size={20} color={palette.grey66} aria-hidden />
             </Pressable>
           ) : null}
         </View>
@@ -213,7 +213,7 @@ export function MapLocationPicker(props: MapLocationPickerProps) {
                   accessibilityRole="button"
                   style={[styles.suggestion, { paddingHorizontal: w(14), paddingVertical: h(12) }]}
                 >
-                  <MaterialIcons name="place" size={20} color={palette.grey66} />
+                  <MaterialIcons name="place" size={20} color={palette.grey66} aria-hidden />
                   <Text
                     style={[recolorTextStyle(AppTextStyles.regular14, palette.dark), styles.suggestionText]}
                   >
@@ -250,7 +250,7 @@ export function MapLocationPicker(props: MapLocationPickerProps) {
             },
           ]}
         >
-          <MaterialIcons name={props.myLocationIcon} size={22} color={palette.green} />
+          <MaterialIcons name={props.myLocationIcon} size={22} color={palette.green} aria-hidden />
           <Text style={[recolorTextStyle(AppTextStyles.semiBold14, palette.dark), { marginLeft: w(6) }]}>
             {props.myLocationLabel}
           </Text>

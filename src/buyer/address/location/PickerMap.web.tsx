@@ -83,7 +83,7 @@ export function PickerMap({ center, moveKey, onCameraIdle }: PickerMapProps) {
         ))}
       </View>
       <View style={styles.marker} pointerEvents="none">
-        <MaterialIcons name="place" size={48} color={palette.red} />
+        <MaterialIcons name="place" size={48} color={palette.red} aria-hidden />
       </View>
       <Text
         style={[recolorTextStyle(AppTextStyles.regular12, palette.grey66), styles.coordinates]}

@@ -1,0 +1,3 @@
+export const spacePresses = {};
+
+export const menuArrowKeys = {};
