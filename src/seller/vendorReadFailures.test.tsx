@@ -104,7 +104,7 @@ const roads: Road[] = [
       openPage(<SellerProductsScreen />, scope);
     },
     recovered: data([productJson]),
-    shown: () => screen.queryByLabelText('Ofada rice'),
+    shown: () => screen.queryByRole('button', { name: /^Ofada rice/ }),
     keptOnFailure: 'Add product',
   },
   {
@@ -117,7 +117,7 @@ const roads: Road[] = [
       openPage(<EditProductScreen product={SellerProduct.fromJson(productJson)} />, scope);
     },
     recovered: data(productDetailJson),
-    shown: () => screen.queryByLabelText('Remove picture'),
+    shown: () => screen.queryAllByLabelText(/^Remove picture/)[0] ?? null,
     // Without the detail the pictures the product has are unknown.
     goneOnFailure: 'Add pictures',
   },

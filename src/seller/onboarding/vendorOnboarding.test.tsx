@@ -151,7 +151,7 @@ describe('the vendor form', () => {
       const fetchStates = scripted(answer, data(states));
       const { registerSeller } = openForm({ withStates: false, fetchStates });
       await settle();
-      expect(screen.queryByLabelText('State')).toBeNull();
+      expect(screen.queryByLabelText(/^State, /)).toBeNull();
       expect(within(screen.getByTestId('states-missing')).getByText(text, { exact: false })).toBeTruthy();
       fillValidForm();
       await act(async () => tap('Register'));
@@ -161,7 +161,7 @@ describe('the vendor form', () => {
       fireEvent.press(screen.getByRole('link', { name: 'Try again' }));
       await settle();
       expect(fetchStates).toHaveBeenCalledTimes(2);
-      expect(screen.getByLabelText('State')).toBeTruthy();
+      expect(screen.getByLabelText(/^State, /)).toBeTruthy();
     },
   );
 
