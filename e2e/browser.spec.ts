@@ -150,7 +150,9 @@ test('product names on the grid break between words only, a word too long for it
   // Each word of a name lies on one line: its characters' boxes share one top.
   const broken = await cards.evaluateAll((all) =>
     all.flatMap((card) => {
-      const name = card.getAttribute('aria-label') ?? '';
+      // The card's button is named by what it shows, its name first and then its price.
+      const label = card.querySelector('[role="button"]')?.getAttribute('aria-label') ?? '';
+      const name = label.split(', ₦')[0];
       const text = Array.from(card.querySelectorAll('[dir="auto"]')).find((el) => el.textContent === name);
       if (!text) return [`${name}: no name drawn`];
       const walker = document.createTreeWalker(text, NodeFilter.SHOW_TEXT);
