@@ -22,6 +22,23 @@ const otpEntryReactNative = path.join(__dirname, 'src', 'core', 'ui', 'reactNati
 const otpEntryFolder = `${path.sep}node_modules${path.sep}react-native-otp-entry${path.sep}`;
 // Its blinking caret runs an Animated loop; the web build draws it with CSS instead.
 const otpEntryStick = path.join(__dirname, 'src', 'core', 'ui', 'otpEntryStick.web.tsx');
+// On the web, expo-font (with expo-asset and a font observer) gives way to a loader on the
+// browser's FontFace API; the icon sets import it too.
+const webFontLoader = path.join(__dirname, 'src', 'core', 'ui', 'webFontLoader.ts');
+// The icon sets' `Icon.Button` is never drawn: it is left out, with TouchableHighlight.
+const iconButtonLeftOut = path.join(__dirname, 'src', 'core', 'ui', 'iconButtonLeftOut.ts');
+const iconButtonRequests = ['./vendor/react-native-vector-icons/lib/icon-button', './icon-button'];
+// TanStack Query's entries name every part of it; the app and the hooks it uses get modules of
+// the parts they take (src/core/state/queryLibrary.ts).
+const queryLibrary = path.join(__dirname, 'src', 'core', 'state', 'queryLibrary.ts');
+const queryCore = path.join(__dirname, 'src', 'core', 'state', 'queryCore.ts');
+const srcFolder = path.join(__dirname, 'src') + path.sep;
+const reactQueryFolder = `${path.sep}node_modules${path.sep}@tanstack${path.sep}react-query${path.sep}`;
+// The app sends no TanStack mutations and reads no paged queries: the query client's mutation
+// cache is an empty one, and a query has no paged fetching.
+const noMutationCache = path.join(__dirname, 'src', 'core', 'state', 'noMutationCache.ts');
+const noInfiniteQueries = path.join(__dirname, 'src', 'core', 'state', 'noInfiniteQueries.ts');
+const queryCoreFolder = `${path.sep}node_modules${path.sep}@tanstack${path.sep}query-core${path.sep}`;
 // No bundle may carry the test helpers (scripts/testSupportGuard.js).
 const testSupportFolder = path.join(__dirname, 'src', 'testSupport');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -38,6 +55,24 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(otpEntryFolder)
   ) {
     return { type: 'sourceFile', filePath: otpEntryStick };
+  }
+  if (platform === 'web' && moduleName === 'expo-font') {
+    return { type: 'sourceFile', filePath: webFontLoader };
+  }
+  if (iconButtonRequests.includes(moduleName) && context.originModulePath.includes(vectorIconsFolder)) {
+    return { type: 'sourceFile', filePath: iconButtonLeftOut };
+  }
+  if (moduleName === '@tanstack/react-query' && context.originModulePath.startsWith(srcFolder)) {
+    return { type: 'sourceFile', filePath: queryLibrary };
+  }
+  if (moduleName === '@tanstack/query-core' && context.originModulePath.includes(reactQueryFolder)) {
+    return { type: 'sourceFile', filePath: queryCore };
+  }
+  if (moduleName === './mutationCache.js' && context.originModulePath.includes(queryCoreFolder)) {
+    return { type: 'sourceFile', filePath: noMutationCache };
+  }
+  if (moduleName === './infiniteQueryBehavior.js' && context.originModulePath.includes(queryCoreFolder)) {
+    return { type: 'sourceFile', filePath: noInfiniteQueries };
   }
   if (moduleName === glyphMapRequest && context.originModulePath.includes(vectorIconsFolder)) {
     return { type: 'sourceFile', filePath: usedGlyphMap };

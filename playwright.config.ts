@@ -1,6 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync, execSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+
+import { tlsKeyAt, trustFlagFor } from './scripts/tlsKey';
 
 /**
  * The port of this run's own server: E2E_PORT when given, else a free one picked by the
@@ -22,6 +25,11 @@ const port = runPort();
 // This run's web build; the tests that read it (bundle size) and the teardown find it here.
 const distDir = path.resolve(__dirname, 'dist-e2e', String(port));
 process.env.E2E_DIST = distDir;
+// The server's certificate is made on this run's key, which the browser trusts: Chromium caches
+// nothing from a server whose certificate it merely ignores, and the tests count cached pictures.
+const tlsKey = `${distDir}.key`;
+mkdirSync(path.dirname(tlsKey), { recursive: true });
+const trustServer = trustFlagFor(tlsKeyAt(tlsKey));
 
 // Debian's Chromium (or the one named by CHROMIUM_PATH); Playwright never downloads a browser here.
 function chromiumPath(): string {
@@ -69,13 +77,14 @@ export default defineConfig({
             '--disable-background-networking',
             '--disable-component-update',
             '--disable-sync',
+            trustServer,
           ],
         },
       },
     },
   ],
   webServer: {
-    command: `node scripts/start.mjs --port ${port} --dist ${distDir} --test-control`,
+    command: `node scripts/start.mjs --port ${port} --dist ${distDir} --test-control --tls-key ${tlsKey}`,
     url: `https://localhost:${port}/`,
     ignoreHTTPSErrors: true,
     // Never test a server this run did not start: a taken port fails the run instead.

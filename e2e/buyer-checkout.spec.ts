@@ -161,6 +161,8 @@ test('a buyer adds a product and an address, pays, and follows the order', async
   // The page has faded in (its iframe keeps the page's network-idle state from being reported).
   await page.waitForTimeout(900);
   await page.screenshot({ path: `${screens}/payment-page.png` });
+  // From here on, the pictures fetched over the network are counted (a cached one transfers nothing).
+  await page.evaluate(() => performance.clearResourceTimings());
   await payment.getByRole('button', { name: 'Pay' }).click();
 
   await expect(page.getByText('Payment successful', { exact: true })).toBeVisible();
@@ -180,6 +182,25 @@ test('a buyer adds a product and an address, pays, and follows the order', async
   await expect(page.getByTestId(/^product-card-/).first()).toBeVisible();
   await page.waitForTimeout(1000);
   expect(requests.repeats(allowedRepeats)).toEqual([]);
+  // The home built afresh takes its pictures from the browser's cache.
+  const home = page.getByTestId('home-screen');
+  await expect
+    .poll(() =>
+      home
+        .locator('img[data-testid="network-image"]')
+        .evaluateAll(
+          (pictures) => pictures.length > 0 && pictures.every((p) => (p as HTMLImageElement).complete),
+        ),
+    )
+    .toBe(true);
+  const fetched = await page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/(media|uploads)\//.test(e.name))
+        .filter((e) => (e as PerformanceResourceTiming).transferSize > 0).length,
+  );
+  expect(fetched).toBeLessThanOrEqual(2);
 
   // The order: one, with a group per seller.
   const orders = (await (

@@ -2,10 +2,16 @@
 // Measures the web build side by side with a blank Expo app (one page, one word), both exported
 // with `expo export --platform web` and served by the development API, in headless Chromium at
 // 430 x 932. It prints figures; it fails on nothing but a broken build or page.
-//   npm run bench -- [--port 8654] [--runs 5] [--keep] [--paint-only]
+//   npm run bench -- [--port 8654] [--runs 5] [--keep] [--paint-only] [--lists-only]
 // The port and the next one are used (the app, the blank app). Work files go to a temp folder.
 // The JS size is counted twice: what the page loads before the first screen (the figure that
 // bundle-budget.json bounds first) and all of it, with the files of the screens fetched later.
+// Then, with data seeded through the development API (100 more products with pictures of their
+// own through the seller API, and the long lists below), it prints the pictures the buyer's home
+// fetches over the network on its first view and when drawn again after a new login, the home
+// grid's scroll frames and answer-to-card times, and for each long list (at CPU 4x) the time from
+// its answer to its first card painted and the frames of scrolling it to its end. The browser
+// trusts the server's certificate (scripts/tlsKey.js), so its HTTP cache works as a phone's.
 import { spawn } from 'node:child_process';
 import {
   mkdirSync,
@@ -24,6 +30,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, request } from '@playwright/test';
 
 import { preloadStartFiles } from './export.mjs';
+import tlsKey from './tlsKey.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -35,13 +42,18 @@ const port = Number(option('--port', process.env.BENCH_PORT ?? '8654'));
 const runs = Number(option('--runs', '5'));
 const keep = args.includes('--keep');
 const paintOnly = args.includes('--paint-only');
+const listsOnly = args.includes('--lists-only');
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const word = 'Tolvu';
 const buyer = { email: 'buyer@tolvu.test', password: 'Passw0rd!' };
+const seller = { email: 'seller@tolvu.test', password: 'Passw0rd!' };
+const dispatcher = { email: 'dispatcher@tolvu.test', password: 'Passw0rd!' };
 const productCount = 100;
 
 const work = mkdtempSync(path.join(tmpdir(), 'tolvu-bench-'));
 const children = [];
+const keyFile = path.join(work, 'tls.key');
+const trustServer = tlsKey.trustFlagFor(tlsKey.tlsKeyAt(keyFile));
 
 function run(command, commandArgs, options) {
   return new Promise((resolve, reject) => {
@@ -131,7 +143,17 @@ function serve(dist, servePort) {
     const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
     const child = spawn(
       tsx,
-      ['server/main.ts', '--port', String(servePort), '--dist', dist, '--test-control', '--quiet-otp'],
+      [
+        'server/main.ts',
+        '--port',
+        String(servePort),
+        '--dist',
+        dist,
+        '--test-control',
+        '--quiet-otp',
+        '--tls-key',
+        keyFile,
+      ],
       { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], detached: true },
     );
     children.push(child);
@@ -183,8 +205,20 @@ function rawJsBytes(files) {
 // word is given: its search walks the page on every frame), and when the first product card is
 // painted.
 function pageProbe(wordText) {
-  const probe = { paint: null, bytes: 0, requests: 0, firstCard: null };
+  const probe = { paint: null, bytes: 0, requests: 0, firstCard: null, listCard: null };
   window.__bench = probe;
+  performance.setResourceTimingBufferSize(20000);
+  // Notes when an element of the selector is first drawn (a long list's first card).
+  probe.watch = (selector) => {
+    probe.listCard = null;
+    // The product card's search ends: walking the page on every frame would weigh on the list's.
+    probe.cardSearch = false;
+    const tick = (time) => {
+      if (document.querySelector(selector)) probe.listCard = time;
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  };
   const findWord = () => {
     if (!document.body) return null;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -212,7 +246,9 @@ function pageProbe(wordText) {
     requestAnimationFrame(wordTick);
   };
   if (wordText) requestAnimationFrame(wordTick);
+  probe.cardSearch = true;
   const cardTick = (time) => {
+    if (!probe.cardSearch) return;
     if (document.querySelector('[data-testid^="product-card-"] img, [data-testid^="product-card-"]')) {
       probe.firstCard = time;
       return;
@@ -313,18 +349,23 @@ async function scrollFigures(page) {
   };
 }
 
-/** Logs the buyer in on a fresh page; gives when the first product card was painted. */
-async function logIn(page, origin) {
+/** Fills the login form of a fresh page and waits as a person typing would; gives the tap time. */
+async function fillLogin(page, origin, account) {
   await page.addInitScript(() => window.localStorage.setItem('has_seen_onboarding', 'true'));
   await page.goto(origin + '/');
-  await page.getByLabel('Email Address').fill(buyer.email, { timeout: 60_000 });
-  await page.getByLabel('Password', { exact: true }).fill(buyer.password);
+  await page.getByLabel('Email Address').fill(account.email, { timeout: 60_000 });
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
   // Playwright sets up its page script on the first wait for a condition; done here, that work
   // (about 100 ms at CPU 4x) does not land between the login tap and the first card.
   await page.waitForFunction(() => true);
   // A person takes seconds to type the two fields: by the tap, the work the app does behind its
   // first screens (the other fonts, the login page's fade) is over.
   await page.waitForTimeout(1000);
+}
+
+/** Logs the buyer in on a fresh page; gives when the first product card was painted. */
+async function logIn(page, origin) {
+  await fillLogin(page, origin, buyer);
   const tapped = await page.evaluate(() => performance.now());
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.waitForFunction(() => window.__bench.firstCard != null, null, { timeout: 60_000 });
@@ -375,10 +416,331 @@ async function scrollRun(browser, origin, cpu) {
   }
 }
 
+const bearer = (token) => ({ Authorization: `Bearer ${token}` });
+
+async function apiJson(answer) {
+  if (!answer.ok()) throw new Error(`${answer.url()}: ${answer.status()} ${await answer.text()}`);
+  return answer.json();
+}
+
+async function tokenOf(api, email) {
+  const body = await apiJson(
+    await api.post('/api/v1/auth/login', { data: { email, password: 'Passw0rd!' } }),
+  );
+  return body.data.token;
+}
+
+/** Runs `task` for 0..count-1, a few at a time. */
+async function inTurns(count, task, atOnce = 16) {
+  for (let start = 0; start < count; start += atOnce) {
+    await Promise.all(Array.from({ length: Math.min(atOnce, count - start) }, (_, i) => task(start + i)));
+  }
+}
+
+/**
+ * The data of the measured views, through the development API: the seller's products through the
+ * seller API (400 sharing one picture, then 100 with pictures of their own, the newest, which the
+ * buyer's home shows), and the orders of the lists through the test controls.
+ */
+async function seed(api) {
+  const [sellerToken, buyerToken] = [await tokenOf(api, seller.email), await tokenOf(api, buyer.email)];
+  const listed = await apiJson(await api.get('/api/v1/products?per_page=100'));
+  const png = await (await api.get(new URL(listed.data[0].imagePath).pathname)).body();
+  const upload = async () =>
+    (
+      await apiJson(
+        await api.post('/api/v1/upload', {
+          headers: bearer(sellerToken),
+          multipart: {
+            file: { name: 'picture.png', mimeType: 'image/png', buffer: png },
+            folder: 'products',
+          },
+        }),
+      )
+    ).data.name;
+  const addProduct = async (name, picture) =>
+    apiJson(
+      await api.post('/api/v1/products/seller', {
+        headers: bearer(sellerToken),
+        data: {
+          name,
+          description: 'Seeded for measuring',
+          category_id: 1,
+          quantity: 50,
+          price: 2500,
+          imagePath: [picture],
+        },
+      }),
+    );
+  const shared = await upload();
+  await inTurns(400, (i) => addProduct(`Bench stock ${i + 1}`, shared));
+  const orders = [
+    { buyer: buyer.email, seller: 'abuja.seller@tolvu.test', count: 200 },
+    { buyer: 'kano.seller@tolvu.test', seller: seller.email, count: 300 },
+    {
+      buyer: 'kano.seller@tolvu.test',
+      seller: 'abuja.seller@tolvu.test',
+      dispatcher: dispatcher.email,
+      count: 1000,
+    },
+  ];
+  for (const data of orders) await apiJson(await api.post('/__test__/seed-orders', { data }));
+  await inTurns(productCount, async (i) => addProduct(`Bench product ${i + 1}`, await upload()));
+
+  const newest = (await apiJson(await api.get('/api/v1/products?per_page=100'))).data;
+  for (const product of newest)
+    await apiJson(
+      await api.post('/api/v1/favorites', {
+        headers: bearer(buyerToken),
+        data: { product_ulid: product.ulid },
+      }),
+    );
+  await inTurns(30, (i) =>
+    api
+      .post('/api/v1/addresses', {
+        headers: bearer(buyerToken),
+        data: {
+          first_name: 'Ada',
+          last_name: `Okafor ${i + 1}`,
+          email: 'buyer@tolvu.test',
+          phone: '08031234567',
+          address: `${i + 1} Admiralty Way, Lekki`,
+          country: 'Nigeria',
+          state_id: 25,
+          is_default: false,
+        },
+      })
+      .then(apiJson),
+  );
+  const lines = newest.slice(0, 60).map((p) => ({ product_ulid: p.ulid, quantity: 1, editing: false }));
+  await apiJson(await api.post('/api/v1/carts', { headers: bearer(buyerToken), data: lines }));
+}
+
+/** The pictures fetched over the network since the last clearing (a cached one transfers nothing). */
+function pictureTally(page) {
+  return page.evaluate(() => {
+    const fetched = performance
+      .getEntriesByType('resource')
+      .filter((e) => /\/(media|uploads)\//.test(e.name) && e.transferSize > 0);
+    performance.clearResourceTimings();
+    return { count: fetched.length, bytes: fetched.reduce((sum, e) => sum + e.transferSize, 0) };
+  });
+}
+
+/** Waits until the home grid holds all its cards and every picture it asked for is in. */
+async function homeSettled(page) {
+  // After a new login the last buyer's home may still be fading out: the one left is measured.
+  await page.waitForFunction(
+    (count) => {
+      const screens = document.querySelectorAll('[data-testid="home-screen"]');
+      if (screens.length !== 1) return false;
+      if (screens[0].querySelectorAll('[data-testid^="product-card-"]').length < count) return false;
+      return [...screens[0].querySelectorAll('img')].every((img) => img.complete);
+    },
+    productCount,
+    { timeout: 60_000, polling: 250 },
+  );
+  await page.waitForTimeout(1000);
+}
+
+/** The pictures of the home's first view, and of the home drawn again after a new login. */
+async function pictureFigures(browser, origin) {
+  const { context, page } = await newPage(browser, { cpu: 1 });
+  try {
+    await logIn(page, origin);
+    await homeSettled(page);
+    const first = await pictureTally(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Log Out' }).click();
+    await page.getByLabel('Password', { exact: true }).fill(buyer.password, { timeout: 30_000 });
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await homeSettled(page);
+    const again = await pictureTally(page);
+    return { first, again };
+  } finally {
+    await context.close();
+  }
+}
+
+const fromMenu = (name) => ({
+  reach: async (page) => {
+    await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name, exact: true }).waitFor();
+  },
+  tap: (page) => page.getByRole('button', { name, exact: true }).click(),
+});
+
+/**
+ * The long lists: who sees each, how its page is reached and then opened with one tap, what it
+ * asks for and what its cards are.
+ */
+const longLists = [
+  {
+    name: "dispatcher's orders (1,000)",
+    account: dispatcher,
+    reach: (page) => page.getByText('Manage Delivery Charges').waitFor({ timeout: 60_000 }),
+    tap: (page) => page.getByRole('button', { name: 'Orders' }).click(),
+    answer: '/api/v1/dispatcher/orders',
+    card: '[data-testid="dispatch-order-card"]',
+  },
+  {
+    name: "seller's products (500)",
+    account: seller,
+    reach: (page) => page.getByRole('tab', { name: 'Dashboard' }).waitFor({ timeout: 60_000 }),
+    tap: (page) => page.getByText('Marketplace', { exact: true }).click(),
+    answer: '/api/v1/products/seller',
+    card: '[data-testid="seller-product-card"]',
+  },
+  {
+    name: "seller's orders (300)",
+    account: seller,
+    reach: (page) => page.getByRole('tab', { name: 'Dashboard' }).waitFor({ timeout: 60_000 }),
+    tap: (page) => page.getByRole('tab', { name: 'Orders' }).click(),
+    answer: '/api/v1/orderitems',
+    card: '[data-testid="seller-order-card"]',
+  },
+  {
+    name: "buyer's orders (200)",
+    account: buyer,
+    ...fromMenu('Order'),
+    answer: '/api/v1/orders',
+    card: '[data-testid="buyer-orders"] [data-testid="order-summary"]',
+  },
+  {
+    name: 'favourites (100)',
+    account: buyer,
+    ...fromMenu('Favorite'),
+    answer: '/api/v1/favorites',
+    card: '[data-testid="favorites-list"] [role="button"]',
+  },
+  {
+    name: 'address book (30)',
+    account: buyer,
+    ...fromMenu('Address Book'),
+    answer: '/api/v1/addresses',
+    card: '[data-testid^="address-card-"]',
+  },
+  {
+    name: 'cart (60 lines)',
+    account: buyer,
+    reach: (page) => page.getByTestId('home-screen').waitFor({ timeout: 60_000 }),
+    tap: (page) => page.getByRole('tab', { name: 'Cart' }).click(),
+    answer: '/api/v1/carts',
+    card: '[data-testid^="cart-item-"]',
+  },
+];
+
+/** Wheel steps over the list until its end is drawn and shown, with the frames meanwhile. */
+async function scrollToEnd(page, card) {
+  const box = await page.locator(card).first().boundingBox();
+  await page.mouse.move(box.x + box.width / 2, Math.min(box.y + box.height / 2, 900));
+  const atEnd = () =>
+    page.evaluate((selector) => {
+      let box = document.querySelector(selector);
+      while (
+        box &&
+        !(box.scrollHeight > box.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(box).overflowY))
+      )
+        box = box.parentElement;
+      if (!box) return true;
+      const rest = box.querySelector('[data-testid="short-list-rest"]');
+      return !rest && box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
+    }, card);
+  await startFrameLog(page);
+  let steps = 0;
+  for (; steps < 2000; steps += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(40);
+    if (steps % 5 === 4 && (await atEnd())) break;
+  }
+  await page.waitForTimeout(1000);
+  const frames = await stopFrameLog(page);
+  const sorted = [...frames].sort((a, b) => a - b);
+  return {
+    reached: await atEnd(),
+    steps: steps + 1,
+    frames: frames.length,
+    over50: frames.filter((f) => f > 50).length,
+    p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+    worst: sorted[sorted.length - 1] ?? 0,
+  };
+}
+
+/**
+ * One long list at the CPU rate: from the tap that opens it, and from its answer (when it was
+ * fetched after the tap, not read before), to its first card painted; then a scroll to its end.
+ */
+async function listRun(browser, origin, list, cpu) {
+  const { context, page } = await newPage(browser, { cpu });
+  try {
+    await fillLogin(page, origin, list.account);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await list.reach(page);
+    // As at login: a person looks for the next tap; what the last one started is over by then.
+    await page.waitForTimeout(1000);
+    const tapped = await page.evaluate((selector) => {
+      window.__bench.watch(selector);
+      return performance.now();
+    }, list.card);
+    await list.tap(page);
+    await page.waitForFunction(() => window.__bench.listCard != null, null, { timeout: 60_000 });
+    const times = await page.evaluate(
+      ({ path, at }) => {
+        const card = window.__bench.listCard;
+        const ends = performance
+          .getEntriesByType('resource')
+          .filter((e) => new URL(e.name).pathname === path && e.startTime >= at && e.responseEnd <= card)
+          .map((e) => e.responseEnd);
+        return { tapToCard: card - at, answerToCard: ends.length ? card - Math.max(...ends) : null };
+      },
+      { path: list.answer, at: tapped },
+    );
+    const drawn = await page.locator(list.card).count();
+    await page.waitForTimeout(1500);
+    return { ...times, drawn, scroll: await scrollToEnd(page, list.card) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The long lists' figures at CPU 4x, printed as a table. */
+async function listFigures(browser, origin) {
+  const listRows = [
+    [
+      'long list, CPU 4x',
+      'answer to card',
+      'tap to card',
+      'drawn at first',
+      'scroll frames',
+      '> 50 ms',
+      'p95',
+      'worst',
+      'end',
+    ],
+  ];
+  for (const list of longLists) {
+    const result = await listRun(browser, origin, list, 4);
+    listRows.push([
+      list.name,
+      // No answer after the tap: the page drew the list read before it opened.
+      result.answerToCard == null ? 'read before' : ms(result.answerToCard),
+      ms(result.tapToCard),
+      result.drawn,
+      result.scroll.frames,
+      result.scroll.over50,
+      ms(result.scroll.p95),
+      ms(result.scroll.worst),
+      result.scroll.reached ? `reached in ${result.scroll.steps} steps` : 'not reached',
+    ]);
+  }
+  console.log('\n' + table(listRows));
+}
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (bytes) => `${(bytes / (1024 * 1024)).toFixed(2)} MB`;
 const ms = (value) => `${Math.round(value)} ms`;
-const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(1)}x` : '');
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : '');
 
 function table(rows) {
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
@@ -399,8 +761,7 @@ async function main() {
   ]);
   await Promise.all([serve(appDist, port), serve(blankDist, port + 1)]);
   const api = await request.newContext({ baseURL: appOrigin, ignoreHTTPSErrors: true });
-  const seeded = await api.post('/__test__/seed-products', { data: { count: productCount } });
-  if (!seeded.ok()) throw new Error(`seeding failed: ${seeded.status()} ${await seeded.text()}`);
+  await seed(api);
   await api.dispose();
 
   const browser = await chromium.launch({
@@ -411,6 +772,7 @@ async function main() {
       '--no-first-run',
       '--disable-background-networking',
       '--disable-sync',
+      trustServer,
     ],
   });
   try {
@@ -428,6 +790,11 @@ async function main() {
     }
     for (const [name, app, blank] of sizeRows)
       rows.push([`${name}, raw`, kb(rawJsBytes(app)), kb(rawJsBytes(blank)), '']);
+    if (listsOnly) {
+      console.log('\n' + table(rows));
+      await listFigures(browser, appOrigin);
+      return;
+    }
 
     let before = null;
     for (const condition of Object.values(conditions)) {
@@ -457,6 +824,16 @@ async function main() {
     console.log('\n' + table(rows));
     if (paintOnly) return;
 
+    const pictures = await pictureFigures(browser, appOrigin);
+    console.log(
+      '\n' +
+        table([
+          ['pictures over the network (home, 100 products)', 'pictures', 'bytes'],
+          ['first view, before any scrolling', pictures.first.count, mb(pictures.first.bytes)],
+          ['drawn again after a new login', pictures.again.count, mb(pictures.again.bytes)],
+        ]),
+    );
+
     const scrollRows = [
       ['scroll (one flick down 100 products)', 'frames', '> 50 ms', '> 100 ms', 'p95', 'worst'],
     ];
@@ -485,6 +862,8 @@ async function main() {
     }
     console.log('\n' + table(scrollRows));
     console.log('\n' + answerRows.join('\n'));
+
+    await listFigures(browser, appOrigin);
   } finally {
     await browser.close();
   }

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Builds the web app pointed at the development API and serves both on one HTTPS origin.
-// Usage: node scripts/start.mjs [--port 8443] [--dist dist] [--test-control] [--no-build]
+// Usage: node scripts/start.mjs [--port 8443] [--dist dist] [--test-control] [--no-build] [--tls-key FILE]
 //   The port is also read from PORT; --port wins.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -82,6 +82,7 @@ const serverArgs = [
   dist,
 ];
 if (flag('--test-control')) serverArgs.push('--test-control');
+if (option('--tls-key')) serverArgs.push('--tls-key', path.resolve(option('--tls-key')));
 const server = spawn(process.execPath, serverArgs, { cwd: root, env, stdio: ['ignore', 'pipe', 'inherit'] });
 // The URL is told only once the server listens, so it never precedes a failure to start.
 createInterface({ input: server.stdout }).on('line', (line) => {

@@ -2,6 +2,7 @@
 import { inflateSync } from 'node:zlib';
 import { DRAWINGS, drawingSvg } from './drawings';
 import { drawingPng } from './drawnPictures';
+import { PICTURE_CACHE } from './routes/media';
 import { CATEGORIES, PRODUCTS } from './fixture';
 import { pngSize, testServer } from './testSupport';
 
@@ -16,7 +17,7 @@ async function picture(url: string): Promise<string> {
   const answer = await server.call('GET', new URL(url).pathname);
   expect(answer.status).toBe(200);
   expect(answer.headers['content-type']).toBe('image/png');
-  expect(answer.headers['cache-control']).toBe('public, max-age=300');
+  expect(answer.headers['cache-control']).toBe(PICTURE_CACHE);
   expect(answer.headers['x-content-type-options']).toBe('nosniff');
   expect(pngSize(answer.bytes)).toEqual({ width: 600, height: 600 });
   return answer.bytes.toString('base64');
@@ -70,6 +71,31 @@ describe('seeded pictures', () => {
   it('answer one picture with the same bytes every time', async () => {
     const url = (await server.call('GET', '/categories')).body.data[0].image as string;
     expect(await picture(url)).toBe(await picture(url));
+  });
+
+  it('answer a copy the client holds with 304 and no bytes, a changed or missing one in full', async () => {
+    const path = new URL((await server.call('GET', '/categories')).body.data[0].image).pathname;
+    const first = await server.call('GET', path);
+    const tag = first.headers.etag as string;
+    const modified = first.headers['last-modified'] as string;
+    expect(tag).toMatch(/^"[\w-]+"$/);
+    expect(Date.parse(modified)).not.toBeNaN();
+    const cases: [Record<string, string>, number][] = [
+      [{ 'if-none-match': tag }, 304],
+      [{ 'if-none-match': `"other", W/${tag}` }, 304],
+      [{ 'if-none-match': '"other"' }, 200],
+      [{ 'if-modified-since': modified }, 304],
+      [{ 'if-modified-since': new Date(Date.parse(modified) - 1000).toUTCString() }, 200],
+      // The tag decides when both are sent.
+      [{ 'if-none-match': '"other"', 'if-modified-since': modified }, 200],
+    ];
+    for (const [headers, status] of cases) {
+      const answer = await server.call('GET', path, { headers });
+      expect([headers, answer.status]).toEqual([headers, status]);
+      expect(answer.headers.etag).toBe(tag);
+      expect(answer.headers['cache-control']).toBe(PICTURE_CACHE);
+      expect(answer.bytes.length).toBe(status === 304 ? 0 : first.bytes.length);
+    }
   });
 
   it.each([

@@ -1,5 +1,9 @@
 // Starts the development API over HTTPS with a certificate made at start (kept in memory):
-//   npx tsx server/main.ts --port 8443 [--host 127.0.0.1] [--dist dist] [--test-control] [--uploads DIR] [--quiet-otp]
+//   npx tsx server/main.ts --port 8443 [--host 127.0.0.1] [--dist dist] [--test-control] [--uploads DIR]
+//     [--quiet-otp] [--tls-key FILE]
+// --tls-key makes the certificate on a given private key (PEM), which a test browser can trust.
+import { createPrivateKey, createPublicKey } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { generate } from 'selfsigned';
 import { buildServer } from './app';
 import { renderSeededPictures } from './drawnPictures';
@@ -11,6 +15,7 @@ interface CliOptions {
   testControl: boolean;
   uploads?: string;
   logOtp: boolean;
+  tlsKey?: string;
 }
 
 function parseArgs(argv: string[]): CliOptions {
@@ -42,6 +47,9 @@ function parseArgs(argv: string[]): CliOptions {
       case '--test-control':
         options.testControl = true;
         break;
+      case '--tls-key':
+        options.tlsKey = value();
+        break;
       case '--quiet-otp':
         options.logOtp = false;
         break;
@@ -52,12 +60,23 @@ function parseArgs(argv: string[]): CliOptions {
   return options;
 }
 
-async function certificate() {
+async function certificate(keyFile?: string) {
+  const privateKey = keyFile ? readFileSync(keyFile, 'utf8') : undefined;
+  const keyPair = privateKey
+    ? {
+        privateKey,
+        publicKey: createPublicKey(createPrivateKey(privateKey)).export({
+          type: 'spki',
+          format: 'pem',
+        }) as string,
+      }
+    : undefined;
   const notBefore = new Date(Date.now() - 60 * 60 * 1000);
   const notAfter = new Date(notBefore.getTime() + 30 * 24 * 60 * 60 * 1000);
   const pems = await generate([{ name: 'commonName', value: 'localhost' }], {
     keySize: 2048,
     algorithm: 'sha256',
+    keyPair,
     notBeforeDate: notBefore,
     notAfterDate: notAfter,
     extensions: [
@@ -73,7 +92,7 @@ async function certificate() {
       },
     ],
   });
-  return { key: pems.private, cert: pems.cert };
+  return { key: privateKey ?? pems.private, cert: pems.cert };
 }
 
 async function main() {
@@ -89,7 +108,7 @@ async function main() {
     testControl: options.testControl,
     uploadsDir: options.uploads,
     logOtp: options.logOtp,
-    https: await certificate(),
+    https: await certificate(options.tlsKey),
   });
   try {
     await app.listen({ port: options.port, host: options.host });

@@ -99,6 +99,51 @@ describe('faults on demand', () => {
     expect((await server.call('POST', '/__test__/seed-products', { body: { count: 501 } })).status).toBe(422);
   });
 
+  it("places orders that the buyer's, the seller's and the dispatcher's lists show, newest first", async () => {
+    const [buyer, seller, dispatcher, other] = await Promise.all(
+      ['buyer', 'seller', 'dispatcher', 'kano.seller'].map((name) => server.login(`${name}@tolvu.test`)),
+    );
+    const lengths = async () =>
+      Promise.all(
+        (
+          [
+            ['/orders', buyer],
+            ['/orderitems', seller],
+            ['/dispatcher/orders', dispatcher],
+          ] as const
+        ).map(async ([path, token]) => (await server.call('GET', path, { token })).body.data.length),
+      );
+    const before = await lengths();
+    const seed = (body: Record<string, unknown>) => server.call('POST', '/__test__/seed-orders', { body });
+    expect((await seed({ buyer: 'buyer@tolvu.test', seller: 'seller@tolvu.test', count: 3 })).status).toBe(
+      200,
+    );
+    expect(
+      (
+        await seed({
+          buyer: 'kano.seller@tolvu.test',
+          seller: 'seller@tolvu.test',
+          dispatcher: 'dispatcher@tolvu.test',
+          count: 2,
+        })
+      ).status,
+    ).toBe(200);
+    expect(await lengths()).toEqual([before[0] + 3, before[1] + 5, before[2] + 2]);
+    const kano = (await server.call('GET', '/orders', { token: other })).body.data;
+    const newest = (await server.call('GET', '/dispatcher/orders', { token: dispatcher })).body.data[0];
+    expect(newest.code).toBe(kano[0].code);
+    for (const [body, status] of [
+      [{ buyer: 'buyer@tolvu.test', seller: 'dispatcher@tolvu.test', count: 1 }, 404],
+      [
+        { buyer: 'buyer@tolvu.test', seller: 'seller@tolvu.test', dispatcher: 'seller@tolvu.test', count: 1 },
+        404,
+      ],
+      [{ buyer: 'buyer@tolvu.test', seller: 'seller@tolvu.test', count: 2001 }, 422],
+    ] as const) {
+      expect((await seed(body)).status).toBe(status);
+    }
+  });
+
   it('refuses a fault it cannot apply', async () => {
     expect((await arm({ path: '/api/v1/states', kind: 'explode' })).status).toBe(422);
   });

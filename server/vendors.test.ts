@@ -38,6 +38,10 @@ describe('uploads', () => {
     expect(served.status).toBe(200);
     expect(served.headers['content-type']).toBe('image/png');
     expect(served.headers['x-content-type-options']).toBe('nosniff');
+    const again = await server.call('GET', url.pathname, {
+      headers: { 'if-none-match': served.headers.etag as string },
+    });
+    expect([again.status, again.bytes.length]).toEqual([304, 0]);
     expect((await server.call('GET', '/profile/me', { token })).body.data.image).toBe(answer.body.data.url);
   });
 

@@ -1,6 +1,7 @@
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { ApiError, badRequest, data, notFound, originOf, ValidationError } from '../http';
 import { randomToken } from '../ids';
@@ -14,11 +15,56 @@ const MAX_PRODUCT_PICTURES = 5;
 const FOLDERS = ['profile', 'products'] as const;
 const UPLOAD_NAME = /^[0-9a-f]{32}\.(jpg|png|gif|webp)$/;
 
-function pictureHeaders(reply: FastifyReply) {
-  return reply
+/**
+ * A picture's bytes never change under its name (an upload gets a new name), so a client may
+ * keep it for a day and then ask again with its validators.
+ */
+export const PICTURE_CACHE = 'public, max-age=86400';
+
+// The seeded pictures are drawn the same by every run of this version of the server.
+const drawnSince = new Date(Math.floor(Date.now() / 1000) * 1000);
+const tags = new WeakMap<Buffer, string>();
+
+function entityTag(bytes: Buffer): string {
+  let tag = tags.get(bytes);
+  if (!tag) {
+    tag = `"${createHash('sha1').update(bytes).digest('base64url')}"`;
+    tags.set(bytes, tag);
+  }
+  return tag;
+}
+
+/** Whether the client's copy (named by If-None-Match, else If-Modified-Since) is current. */
+function clientCopyIsCurrent(request: FastifyRequest, tag: string, modified: Date): boolean {
+  const match = request.headers['if-none-match'];
+  if (match !== undefined) {
+    // Weak comparison: a "W/" prefix names the same bytes.
+    return match
+      .split(',')
+      .map((t) => t.trim().replace(/^W\//, ''))
+      .some((t) => t === '*' || t === tag);
+  }
+  const since = Date.parse(request.headers['if-modified-since'] ?? '');
+  return !Number.isNaN(since) && Math.floor(modified.getTime() / 1000) * 1000 <= since;
+}
+
+/** Answers a picture as a storage server does: validators, a max-age, 304 for a current copy. */
+function sendPicture(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  bytes: Buffer,
+  mime: string,
+  modified: Date,
+) {
+  const tag = entityTag(bytes);
+  reply
     .header('x-content-type-options', 'nosniff')
     .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
-    .header('cache-control', 'public, max-age=300');
+    .header('cache-control', PICTURE_CACHE)
+    .header('etag', tag)
+    .header('last-modified', modified.toUTCString());
+  if (clientCopyIsCurrent(request, tag, modified)) return reply.code(304).send();
+  return reply.type(mime).send(bytes);
 }
 
 /** POST /upload: one picture as multipart form data, kept under a generated name. */
@@ -99,9 +145,13 @@ export function mediaRoutes(app: FastifyInstance, ctx: Context) {
     const picture = ctx.state.pictures.get(request.params.name);
     if (!picture || picture.kind !== 'media' || !picture.drawing || picture.folder !== request.params.folder)
       throw notFound('Picture not found');
-    return pictureHeaders(reply)
-      .type('image/png')
-      .send(drawingPng(picture.drawing, picture.colour ?? '#607D8B'));
+    return sendPicture(
+      request,
+      reply,
+      drawingPng(picture.drawing, picture.colour ?? '#607D8B'),
+      'image/png',
+      drawnSince,
+    );
   });
 
   app.get<{ Params: { folder: string; name: string } }>('/uploads/:folder/:name', async (request, reply) => {
@@ -111,10 +161,9 @@ export function mediaRoutes(app: FastifyInstance, ctx: Context) {
     if (!UPLOAD_NAME.test(name) || !picture || picture.kind !== 'upload' || picture.folder !== folder)
       throw notFound('Picture not found');
     const extension = name.split('.').pop() as string;
-    const bytes = await readFile(join(ctx.uploadsDir, picture.folder, picture.name)).catch(() => null);
-    if (!bytes) throw notFound('Picture not found');
-    return pictureHeaders(reply)
-      .type(picture.mime ?? MIME_BY_EXTENSION[extension])
-      .send(bytes);
+    const file = join(ctx.uploadsDir, picture.folder, picture.name);
+    const [bytes, facts] = await Promise.all([readFile(file), stat(file)]).catch(() => [null, null]);
+    if (!bytes || !facts) throw notFound('Picture not found');
+    return sendPicture(request, reply, bytes, picture.mime ?? MIME_BY_EXTENSION[extension], facts.mtime);
   });
 }

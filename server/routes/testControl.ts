@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context, FaultKind } from '../context';
 import { BodyCheck, data, message, notFound } from '../http';
-import { seedUlid } from '../ids';
-import type { State } from '../store';
+import { newUlid, seedUlid } from '../ids';
+import { lineAmounts, type State, type User, type Vendor } from '../store';
 
 const KINDS: readonly FaultKind[] = ['delay', 'drop', 'status', 'non-json'];
 
@@ -53,6 +53,98 @@ export function testControlRoutes(app: FastifyInstance, ctx: Context) {
     growCatalogue(ctx.state, count);
     return message('Products seeded.', { products: ctx.state.products.size });
   });
+
+  // Places `count` paid orders of one line each: the buyer's, of the seller's products (in turn),
+  // each handed to the dispatcher when one is named (for measuring long order lists).
+  app.post('/__test__/seed-orders', async (request) => {
+    const v = new BodyCheck(request.body);
+    const buyerEmail = v.text('buyer', 'buyer');
+    const sellerEmail = v.text('seller', 'seller');
+    const dispatcherEmail = v.optionalText('dispatcher', 'dispatcher');
+    const count = v.integer('count', 'count', 1);
+    if (count > 2000) v.fail('count', 'The count may not be greater than 2000.');
+    v.done();
+    const s = ctx.state;
+    const buyer = s.userByEmail(buyerEmail);
+    const seller = vendorOfEmail(s, sellerEmail, 'goods');
+    const dispatcher = dispatcherEmail ? vendorOfEmail(s, dispatcherEmail, 'shipping_service') : undefined;
+    if (!buyer) throw notFound('Buyer not found');
+    placeOrders(s, buyer, seller, dispatcher, count);
+    return message('Orders seeded.', { orders: s.orders.size });
+  });
+}
+
+function vendorOfEmail(state: State, email: string, kind: Vendor['kind']): Vendor {
+  const user = state.userByEmail(email);
+  const vendor = user && state.vendorOf(user.ulid);
+  if (!vendor || vendor.kind !== kind)
+    throw notFound(`No ${kind === 'goods' ? 'seller' : 'dispatcher'} ${email}`);
+  return vendor;
+}
+
+function placeOrders(
+  state: State,
+  buyer: User,
+  seller: Vendor,
+  dispatcher: Vendor | undefined,
+  count: number,
+) {
+  const products = [...state.products.values()].filter((p) => p.vendorUlid === seller.ulid && !p.deleted);
+  if (products.length === 0) throw notFound('The seller has no products');
+  const address = [...state.addresses.values()].find((a) => a.userUlid === buyer.ulid && a.isDefault);
+  // Placed one second apart, the last the newest, so every list has one order.
+  const start = Date.now() - count * 1000;
+  for (let i = 0; i < count; i += 1) {
+    const product = products[i % products.length];
+    const placedAt = new Date(start + i * 1000);
+    const orderUlid = newUlid();
+    const sellerOrderUlid = newUlid();
+    state.orders.set(orderUlid, {
+      ulid: orderUlid,
+      code: state.nextOrderCode(),
+      userUlid: buyer.ulid,
+      buyerName: address
+        ? `${address.firstName} ${address.lastName}`
+        : `${buyer.firstName} ${buyer.lastName}`,
+      deliveryAddress: address?.address ?? '',
+      deliveryStateId: address?.stateId ?? 0,
+      paymentReference: `T-seeded-${orderUlid}`,
+      sellerOrders: [sellerOrderUlid],
+      createdAt: placedAt,
+    });
+    let dispatchUlid: string | null = null;
+    if (dispatcher) {
+      dispatchUlid = newUlid();
+      state.dispatches.set(dispatchUlid, {
+        ulid: dispatchUlid,
+        sellerOrderUlid,
+        dispatcherUlid: dispatcher.ulid,
+        status: 'pending',
+        trackingNumber: null,
+        comment: '',
+        createdAt: placedAt,
+      });
+    }
+    state.sellerOrders.set(sellerOrderUlid, {
+      ulid: sellerOrderUlid,
+      orderUlid,
+      vendorUlid: seller.ulid,
+      deliveryCharge: 1500,
+      lines: [
+        {
+          ulid: newUlid(),
+          productUlid: product.ulid,
+          productName: product.name,
+          price: product.price,
+          quantity: 1,
+          discount: lineAmounts(product.price, 1, state.discountPercent(product)).discount,
+          picture: product.mainPicture,
+          status: dispatcher ? 'dispatched' : 'pending',
+        },
+      ],
+      dispatchUlid,
+    });
+  }
 }
 
 function growCatalogue(state: State, count: number): void {

@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ReactElement } from 'react';
 
 import { failureTexts } from '@/core/network/httpFailure';
@@ -12,6 +11,12 @@ import { SplashArt } from './SplashArt';
 // soon as the file is in, with no script waiting for it.
 
 const retryPausesMs = [1000, 2000, 4000, 8000];
+
+// The launcher alone: the 'expo' entry adds expo-modules-core's bridge to native modules, which no
+// web file uses. Required rather than imported, so that the type check does not read expo's sources.
+const { default: registerRootComponent } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('expo/src/launch/registerRootComponent') as typeof import('expo/build/launch/registerRootComponent');
 
 function loadApp(): Promise<ReactElement> {
   return import('./startedApp').then((module) => module.startedApp());

@@ -14,6 +14,7 @@ import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
+import { ShortList } from '@/core/ui/ShortList';
 import { useAppTheme } from '@/core/ui/ThemeContext';
 import { useMouseDragScroll } from '@/core/ui/useMouseDragScroll';
 import { spacePresses } from '@/core/ui/keyboardControls';
@@ -28,6 +29,8 @@ import { DispatcherOrdersErrorView, NoDispatcherOrdersView } from './NoDispatche
 
 /** Keeps the previous list on screen while a list is refetched; only the error view clears it. */
 export const dispatcherOrdersListFlag = keepPreviousFlag();
+
+const keyOfOrder = (order: DispatchOrderSummary) => order.ulid;
 
 /** The six filters, in their fixed order. */
 export const dispatcherOrderFilters = DispatcherOrderFilter.values;
@@ -107,14 +110,14 @@ export function DispatcherOrdersScreen() {
             list.length === 0 ? (
               <NoDispatcherOrdersView />
             ) : (
-              <ScrollView
-                {...appScrollPhysics}
+              <ShortList
+                data={list}
+                keyExtractor={keyOfOrder}
+                renderItem={({ item }) => <DispatchOrderCard order={item} onPress={() => openOrder(item)} />}
+                bounces={appScrollPhysics.bounces}
+                overScrollMode={appScrollPhysics.overScrollMode}
                 contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(40) }}
-              >
-                {list.map((order) => (
-                  <DispatchOrderCard key={order.ulid} order={order} onPress={() => openOrder(order)} />
-                ))}
-              </ScrollView>
+              />
             )
           }
         </QueryPhaseView>

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FavoriteProductRow } from '@/buyer/home/FavoriteProductRow';
@@ -12,6 +12,7 @@ import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
 import { ReadFailedView } from '@/core/ui/ReadFailedView';
 import { useScale } from '@/core/ui/scale';
+import { ShortList } from '@/core/ui/ShortList';
 import { favoritesProvider, useFavoritesList } from './FavoritesNotifier';
 
 /** Keeps the list on screen while it is read again, until its first failed read. */
@@ -41,19 +42,19 @@ export function FavoritesScreen() {
           <Text style={recolorTextStyle(AppTextStyles.regular16, palette.ink)}>{favoritesTexts.none}</Text>
         </View>
       ) : (
-        <ScrollView
+        <ShortList
+          data={phase.data}
+          keyExtractor={(favorite) => favorite.ulid}
+          renderItem={({ item }) => <FavoriteProductRow favorite={item} />}
           contentContainerStyle={{
             paddingHorizontal: scale.w(26),
             paddingTop: scale.h(40),
             paddingBottom: scale.h(30),
           }}
-          {...appScrollPhysics}
+          bounces={appScrollPhysics.bounces}
+          overScrollMode={appScrollPhysics.overScrollMode}
           testID="favorites-list"
-        >
-          {phase.data.map((favorite) => (
-            <FavoriteProductRow key={favorite.ulid} favorite={favorite} />
-          ))}
-        </ScrollView>
+        />
       )}
     </SafeAreaView>
   );

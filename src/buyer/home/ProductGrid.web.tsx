@@ -5,6 +5,7 @@ import { useFavoriteUlids } from '@/buyer/favourites/FavoriteButton';
 import type { ProductSummary } from '@/core/models/ProductSummary';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { useScale } from '@/core/ui/scale';
+import { whenIdle } from '@/core/ui/whenIdle.web';
 import { ProductCard, productCardSize } from './ProductCard';
 import { gridGapAcross, gridGapDown, type ProductGridProps } from './productGridLayout';
 
@@ -121,47 +122,4 @@ function useCardsDrawnInSlices(total: number) {
     return whenIdle(() => setDrawn((count) => count + 1));
   }, [more, drawn]);
   return Math.min(drawn, total);
-}
-
-/** How long after the last scroll of any page the next slice waits. */
-const scrollQuietMs = 200;
-let lastScrollAt = -Infinity;
-let watchingScrolls = false;
-
-/**
- * Runs `task` when the browser is idle and nothing has scrolled for `scrollQuietMs`, so that a
- * slice never lands on a scrolling frame; gives the way to cancel it.
- */
-function whenIdle(task: () => void): () => void {
-  if (!watchingScrolls) {
-    watchingScrolls = true;
-    // Scroll events do not bubble; a capturing listener hears every scrolled element.
-    document.addEventListener('scroll', () => (lastScrollAt = performance.now()), {
-      capture: true,
-      passive: true,
-    });
-  }
-  let cancelled = false;
-  let cancelStep = () => {};
-  const step = () => {
-    if (cancelled) return;
-    const quietFor = performance.now() - lastScrollAt;
-    if (quietFor < scrollQuietMs) {
-      const timer = setTimeout(step, scrollQuietMs - quietFor);
-      cancelStep = () => clearTimeout(timer);
-    } else {
-      task();
-    }
-  };
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(step, { timeout: 500 });
-    cancelStep = () => window.cancelIdleCallback(handle);
-  } else {
-    const timer = setTimeout(step, 16);
-    cancelStep = () => clearTimeout(timer);
-  }
-  return () => {
-    cancelled = true;
-    cancelStep();
-  };
 }

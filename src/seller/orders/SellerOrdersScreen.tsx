@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope } from '@/core/state/AppScope';
 import { useAfterFirstFrame } from '@/core/ui/useAfterFirstFrame';
@@ -11,6 +11,7 @@ import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
+import { ShortList } from '@/core/ui/ShortList';
 import { useTextController } from '@/core/ui/useTextController';
 import { NoSellerOrdersView } from './NoSellerOrdersView';
 import { SellerOrderCard } from './SellerOrderCard';
@@ -49,33 +50,34 @@ function OrdersContent({ state }: { state: SellerOrdersState }) {
   const search = useTextController();
 
   return (
-    <ScrollView
-      {...appScrollPhysics}
+    <ShortList
+      data={state.orders}
+      keyExtractor={keyOfOrder}
+      renderItem={({ item }) => <SellerOrderCard order={item} />}
+      ListHeaderComponent={
+        <View style={{ paddingBottom: state.orders.length === 0 ? 0 : h(12) }}>
+          <Text style={[recolorTextStyle(AppTextStyles.medium18, palette.dark), { marginVertical: h(16) }]}>
+            Welcome, let’s make sales today!
+          </Text>
+          <AppTextField
+            hint="Search"
+            controller={search}
+            // A search box takes any text, none too.
+            validator={() => null}
+            onChange={(text) => scope.read(sellerOrdersProvider).search(text)}
+          />
+        </View>
+      }
+      ListFooterComponent={state.orders.length === 0 ? <NoSellerOrdersView /> : undefined}
+      bounces={appScrollPhysics.bounces}
+      overScrollMode={appScrollPhysics.overScrollMode}
       contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(40) }}
       keyboardShouldPersistTaps="handled"
-    >
-      <Text style={[recolorTextStyle(AppTextStyles.medium18, palette.dark), { marginVertical: h(16) }]}>
-        Welcome, let’s make sales today!
-      </Text>
-      <AppTextField
-        hint="Search"
-        controller={search}
-        // A search box takes any text, none too.
-        validator={() => null}
-        onChange={(text) => scope.read(sellerOrdersProvider).search(text)}
-      />
-      {state.orders.length === 0 ? (
-        <NoSellerOrdersView />
-      ) : (
-        <View style={{ marginTop: h(12) }}>
-          {state.orders.map((order) => (
-            <SellerOrderCard key={order.ulid} order={order} />
-          ))}
-        </View>
-      )}
-    </ScrollView>
+    />
   );
 }
+
+const keyOfOrder = (order: SellerOrdersState['orders'][number]) => order.ulid;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
 
 import { UserProfile } from '@/core/models/UserProfile';
 import { ErrorResult } from '@/core/network/ApiResult';
@@ -7,7 +6,6 @@ import { sessionStoreProvider, type SessionStore } from '@/core/storage/SessionS
 import { testScope } from '@/testSupport/core/testScope';
 import { userJson } from '@/testSupport/seller/sellerTestSupport';
 import { fakeProductServices, withReferenceLists } from '@/testSupport/seller/productTestSupport';
-import { invalidateSellerProducts } from './sellerProductQueries';
 import { SellerProductsScreen } from './SellerProductsScreen';
 import { stockBadgeFor } from './stockBadge';
 import { openPage, settle, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
@@ -40,7 +38,7 @@ function openList(answer: ReturnType<typeof data> | ErrorResult, user: unknown =
   const profile = user ? UserProfile.fromJson(user) : null;
   scope.override(sessionStoreProvider, { readUser: () => profile } as unknown as SessionStore);
   const fakes = fakeProductServices(scope, { fetchSellerProducts: scripted(answer) });
-  return { ...openPage(<SellerProductsScreen />, scope), fakes, scope };
+  return { ...openPage(<SellerProductsScreen />, scope), fakes };
 }
 
 describe('the stock badge', () => {
@@ -92,29 +90,5 @@ describe('the list', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Ofada rice/ })));
     await settle();
     expect(screen.getByText('Edit Product')).toBeTruthy();
-  });
-
-  it('returns to where it was scrolled once it is drawn again after a reload', async () => {
-    const many = Array.from({ length: 30 }, (_, i) => product(`P${i}`, `Product ${i}`, 5));
-    const { fakes, scope } = openList(data(many));
-    await settle();
-    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
-      nativeEvent: { contentOffset: { x: 0, y: 900 } },
-    });
-    // The reload after an edit takes its time: the list gives way to the loading indicator.
-    let answer!: () => void;
-    fakes.fetchSellerProducts.mockImplementationOnce(
-      () => new Promise((resolve) => (answer = () => resolve(data(many)))),
-    );
-    void act(() => invalidateSellerProducts(scope));
-    await settle();
-    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
-    await act(async () => answer());
-    await settle();
-    const list = screen.UNSAFE_getByType(ScrollView);
-    const scrollTo = jest.spyOn(list.instance as ScrollView, 'scrollTo');
-    fireEvent(list, 'contentSizeChange', 430, 4000);
-    expect(fakes.fetchSellerProducts).toHaveBeenCalledTimes(2);
-    expect(scrollTo).toHaveBeenCalledWith({ y: 900, animated: false });
   });
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope } from '@/core/state/AppScope';
 import { pushPage, usePage } from '@/core/navigation/navigation';
@@ -13,16 +13,18 @@ import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { NetworkImageView } from '@/core/ui/NetworkImageView';
 import { PageBar, sellerPageBarLook } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
-import { useKeptScrollPlace, useScrollPlace, type ScrollPlace } from '@/core/ui/keptScrollPlace';
 import { ReadFailedView } from '@/core/ui/ReadFailedView';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
+import { ShortList } from '@/core/ui/ShortList';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { AddProductScreen } from './AddProductScreen';
 import { EditProductScreen } from './EditProductScreen';
 import { SellerProductCard } from './SellerProductCard';
 import { invalidateSellerProducts, useSellerProducts } from './sellerProductQueries';
 import { stockBadgeFor } from './stockBadge';
+
+const keyOfProduct = (product: SellerProduct) => product.ulid;
 
 /** The seller's own products under a greeting, with a round button that adds one. */
 export function SellerProductsScreen() {
@@ -32,8 +34,6 @@ export function SellerProductsScreen() {
   // Read once when the screen starts; not refreshed afterwards.
   const [user] = useState(() => scope.read(sessionStoreProvider).readUser());
   const products = useSellerProducts();
-  // The list is drawn anew after each reload (an edit, a delete): it returns to its place.
-  const place = useScrollPlace();
 
   if (!user) return <View style={styles.empty} testID="seller-products-empty-page" />;
 
@@ -62,7 +62,25 @@ export function SellerProductsScreen() {
       </Text>
     );
   } else {
-    list = <ProductList products={products.data} place={place} onOpen={openEditProduct} />;
+    list = (
+      <ShortList
+        data={products.data}
+        keyExtractor={keyOfProduct}
+        renderItem={({ item }) => (
+          <SellerProductCard
+            name={item.name}
+            imageUrl={item.imagePath}
+            price={item.price}
+            badge={stockBadgeFor(item.quantity)}
+            onPress={() => openEditProduct(item)}
+          />
+        )}
+        bounces={appScrollPhysics.bounces}
+        overScrollMode={appScrollPhysics.overScrollMode}
+        contentContainerStyle={{ paddingBottom: h(100) }}
+        testID="seller-products-list"
+      />
+    );
   }
 
   return (
@@ -101,33 +119,6 @@ export function SellerProductsScreen() {
         <SvgIcon path="assets/svgs/add.svg" size={w(24)} />
       </Pressable>
     </PageContainer>
-  );
-}
-
-function ProductList({
-  products,
-  place,
-  onOpen,
-}: {
-  products: readonly SellerProduct[];
-  place: ScrollPlace;
-  onOpen: (product: SellerProduct) => void;
-}) {
-  const { h } = useScale();
-  const kept = useKeptScrollPlace(place);
-  return (
-    <ScrollView {...appScrollPhysics} {...kept} contentContainerStyle={{ paddingBottom: h(100) }}>
-      {products.map((product) => (
-        <SellerProductCard
-          key={product.ulid}
-          name={product.name}
-          imageUrl={product.imagePath}
-          price={product.price}
-          badge={stockBadgeFor(product.quantity)}
-          onPress={() => onOpen(product)}
-        />
-      ))}
-    </ScrollView>
   );
 }
 

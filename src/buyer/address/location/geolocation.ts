@@ -1,3 +1,4 @@
+// The web form is geolocation.web.ts, the browser's own services without expo-location.
 import * as Location from 'expo-location';
 
 import { openLocationSettings } from './openLocationSettings';
