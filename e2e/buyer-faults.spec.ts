@@ -29,7 +29,8 @@ test('after a failed cart read, "Add to Cart" keeps every line and the cart page
   // The shell's first read of the cart fails, and so does the read that the first add makes.
   await injectFault(request, { method: 'GET', path: '/api/v1/carts', kind: 'status', status: 500, times: 2 });
   await signIn(page);
-  await expect(page.getByTestId('cart-badge')).toHaveText('0');
+  // The count is not known: the badge shows no number.
+  await expect(page.getByTestId('cart-badge')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Groceries' }).click();
   await page.getByRole('button', { name: 'Red palm oil 4 litres' }).click();

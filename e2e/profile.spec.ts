@@ -257,6 +257,74 @@ const onePixelPng = Buffer.from(
   'base64',
 );
 
+/** An uncompressed 24-bit BMP of the size: a picture the browser draws and the API does not take. */
+function bmpPicture(width: number, height: number): Buffer {
+  const row = Math.ceil((width * 3) / 4) * 4;
+  const picture = Buffer.alloc(54 + row * height, 0x80);
+  picture.write('BM', 0, 'ascii');
+  picture.writeUInt32LE(picture.length, 2);
+  picture.writeUInt32LE(54, 10);
+  picture.writeUInt32LE(40, 14);
+  picture.writeInt32LE(width, 18);
+  picture.writeInt32LE(height, 22);
+  picture.writeUInt16LE(1, 26);
+  picture.writeUInt16LE(24, 28);
+  picture.writeUInt32LE(0, 30);
+  picture.writeUInt32LE(row * height, 34);
+  return picture;
+}
+
+test('"Personal Data": a refused file says why, a new avatar shows on the Profile tab, and the next login starts on Home', async ({
+  page,
+}) => {
+  const uploads: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/upload') uploads.push(r.url());
+  });
+  await loginAs(page, seededBuyer.email, seededBuyer.password);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile-settings').getByText('Personal Data').click();
+  const personal = page.getByTestId('personal-data');
+  await expect(personal).toBeVisible();
+  const choose = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = page.waitForEvent('filechooser');
+    await personal.getByRole('button', { name: 'Profile picture' }).click();
+    await (await chooser).setFiles(file);
+  };
+
+  // Files that are no picture never leave the browser.
+  await choose({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('shopping list') });
+  await expect(page.getByText('The chosen file is not a picture')).toBeVisible();
+  await choose({ name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a png at all') });
+  await expect(page.getByText('The chosen file is not a picture')).toBeVisible();
+  expect(uploads).toHaveLength(0);
+
+  // Pictures the API refuses: the API's own reason.
+  await choose({ name: 'scan.bmp', mimeType: 'image/bmp', buffer: bmpPicture(1600, 1200) });
+  await expect(page.getByText('The file may not be greater than 5 MB.')).toBeVisible({ timeout: 20_000 });
+  await choose({ name: 'small.bmp', mimeType: 'image/bmp', buffer: bmpPicture(4, 4) });
+  await expect(page.getByText('The file must be a JPEG, PNG, GIF or WebP picture.')).toBeVisible();
+  expect(uploads).toHaveLength(2);
+  await expect(personal.getByTestId('avatar').locator('img')).toHaveCount(0);
+
+  // A picture it takes: the Profile tab below shows it too.
+  await choose({ name: 'me.png', mimeType: 'image/png', buffer: onePixelPng });
+  await expect(personal.getByTestId('avatar').locator('img')).toHaveAttribute('src', /\/uploads\/profile\//);
+  await personal.getByRole('button', { name: 'Back' }).click();
+  await expect(personal).toHaveCount(0);
+  const profile = page.getByTestId('profile-settings');
+  await expect(profile.getByTestId('avatar').locator('img')).toHaveAttribute('src', /\/uploads\/profile\//);
+
+  // Signed out on the Profile tab, the next login opens Home.
+  await profile.getByRole('button', { name: 'Sign Out' }).click();
+  await expect(page.getByTestId('buyer-shell')).toHaveCount(0);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(seededBuyer.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+});
+
 test('a seller switches to the buyer side on the profile tab and back through the drawer', async ({
   page,
 }) => {

@@ -19,6 +19,8 @@ export async function otpFor(request: APIRequestContext, email: string): Promise
 export interface Fault {
   method?: string;
   path: string;
+  /** Only this path, not the paths under it. */
+  exact?: boolean;
   kind: 'delay' | 'drop' | 'status' | 'non-json';
   ms?: number;
   status?: number;

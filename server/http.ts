@@ -80,7 +80,9 @@ export class BodyCheck {
     return this.bag[field] !== undefined;
   }
 
+  /** Refuses the field; a field is refused once, by the first rule it breaks. */
   fail(field: string, text: string): void {
+    if (this.errors.some((e) => e.field === field)) return;
     this.errors.push({ field, message: text });
   }
 

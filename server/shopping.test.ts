@@ -464,6 +464,20 @@ describe('hand-over and delivery', () => {
       status: 422,
       body: { message: 'The tracking number must be at least 3 characters.' },
     });
+    // A field breaks one rule at a time: too long is not also too short.
+    for (const [field, status, max] of [
+      ['tracking_number', 'shipped_with_tracking', 60],
+      ['comment', 'cancelled', 1000],
+    ] as const) {
+      const long = await server.call('PATCH', `/dispatcher/orders/${dispatchUlid}`, {
+        token: dispatcher,
+        body: { [field]: 'X'.repeat(max + 244), status },
+      });
+      expect(long).toMatchObject({
+        status: 422,
+        body: { message: `The ${field.replace('_', ' ')} may not be greater than ${max} characters.` },
+      });
+    }
     const blanks = await server.call('PATCH', `/dispatcher/orders/${dispatchUlid}`, {
       token: dispatcher,
       body: { tracking_number: '   ', status: 'shipped_with_tracking' },

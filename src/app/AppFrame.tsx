@@ -36,7 +36,12 @@ export function AppFrame({ children }: { children: ReactNode }) {
   );
 }
 
+// A tap selects nothing, as on Android: in a browser a double tap would select the words and
+// pictures under it, and the selection would spread to the page that opens. Text fields keep
+// their own selection (AppTextField).
+const untouchedBySelection = Platform.OS === 'web' ? ({ userSelect: 'none' } as const) : null;
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', backgroundColor: '#14181F' },
+  backdrop: { flex: 1, alignItems: 'center', backgroundColor: '#14181F', ...untouchedBySelection },
   frame: { overflow: 'hidden', backgroundColor: '#FBFBFB' },
 });

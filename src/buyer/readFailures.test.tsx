@@ -2,6 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AddressBookScreen, addressBookFlag } from '@/buyer/address/AddressBookScreen';
 import { CartScreen, cartListFlag } from '@/buyer/cart/CartScreen';
+import { favoritesListFlag, FavoritesScreen } from '@/buyer/favourites/FavoritesScreen';
+import { CategoryProductsScreen, categoryProductsFlag } from '@/buyer/home/CategoryProductsScreen';
 import { HomeScreen, homeProductsFlag } from '@/buyer/home/HomeScreen';
 import { allProductsFlag, ProductsScreen } from '@/buyer/home/ProductsScreen';
 import { BuyerOrdersScreen, buyerOrdersListFlag } from '@/buyer/orders/BuyerOrdersScreen';
@@ -15,10 +17,23 @@ import {
 } from '@/testSupport/buyer/buyerTestSupport';
 import { data } from '@/testSupport/core/scriptedAnswers';
 import { openPage, pagesUnderFakeTimers, settle } from '@/testSupport/core/testPages';
+import { Category } from '@/core/models/Category';
 import { OrderSummary } from '@/core/models/OrderSummary';
 import { ErrorResult, MessageResult, RawResult, userTexts, type ApiResult } from '@/core/network/ApiResult';
 import { orderServiceProvider, type OrderService } from '@/core/network/OrderService';
+import { productServiceProvider, type ProductService } from '@/core/network/ProductService';
 import type { AppScope } from '@/core/state/AppScope';
+
+const categoryJson = { entity: 'category', ulid: 'C1', name: 'Groceries', id: 1, image: '' };
+
+const favoriteJson = {
+  entity: 'product',
+  ulid: 'p1',
+  name: 'product p1',
+  price: 1500,
+  imagePath: 'https://img.test/p1.png',
+  ratings_avg: '4.0',
+};
 
 const summaryJson = {
   entity: 'order',
@@ -129,6 +144,34 @@ const roads: Road[] = [
     dataTestId: 'product-card-p1',
   },
   {
+    screen: "a category's products",
+    failure: new MessageResult('Server Error', false),
+    text: 'Server Error',
+    open: (read) =>
+      openPage(
+        <CategoryProductsScreen category={Category.fromJson(categoryJson)} />,
+        buyerScope({ product: { fetchProducts: jest.fn(read) } }).scope,
+      ),
+    recovered: data([productJson('p1')]),
+    dataTestId: 'product-card-p1',
+  },
+  {
+    screen: '"Favorite List"',
+    failure: new ErrorResult('Connection Timeout'),
+    text: 'Connection Timeout',
+    open: (read) => {
+      const { scope, services } = buyerScope();
+      scope.override(productServiceProvider, {
+        ...services.product,
+        fetchFavorites: jest.fn(read),
+      } as unknown as ProductService);
+      openPage(<FavoritesScreen />, scope);
+    },
+    recovered: data([favoriteJson]),
+    dataTestId: 'favorites-list',
+    emptyTestId: 'favorites-none',
+  },
+  {
     screen: 'the address book',
     failure: new ErrorResult('Connection Timeout'),
     text: 'Connection Timeout',
@@ -161,6 +204,8 @@ beforeEach(() => {
     allProductsFlag,
     addressBookFlag,
     buyerOrdersListFlag,
+    categoryProductsFlag,
+    favoritesListFlag,
   ]) {
     flag.keep = true;
   }

@@ -115,6 +115,18 @@ describe('the order page', () => {
     expect(screen.getByText('Address: 7 Adeola Odeku Street')).toBeOnTheScreen();
     expect(screen.getByText('Name: Eze Fresh Foods')).toBeOnTheScreen();
   });
+  it('says why when the order cannot be read, and "Try again" reads it again', async () => {
+    const { open, fetchDispatcherOrders, onUpdated } = setUp(detailJson('D1', 'pending'));
+    fetchDispatcherOrders.mockResolvedValueOnce(new ErrorResult('Oops! Resource not found'));
+    const summary = DispatchOrderSummary.fromJson(summaryJson('D1', 'pending'));
+    await open(<DispatcherOrderScreen order={summary} onUpdated={onUpdated} />);
+    const failed = await screen.findByTestId('dispatcher-order-read-failed');
+    expect(within(failed).getByText('Oops! Resource not found')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText('Status:')).toBeOnTheScreen();
+    expect(fetchDispatcherOrders).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('a status update', () => {

@@ -6,6 +6,7 @@ import { usePage } from '@/core/navigation/navigation';
 import type { DispatchOrder } from '@/core/models/DispatchOrder';
 import type { DispatchOrderSummary } from '@/core/models/DispatchOrderSummary';
 import { DispatcherOrderStatus } from '@/core/models/enums';
+import { userMessageForError } from '@/core/network/ApiResult';
 import { keepPreviousFlag, queryPhase, useFetchOnOpen } from '@/core/state/queryView';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
@@ -17,6 +18,7 @@ import { DropdownField } from '@/core/ui/DropdownField';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { ReadFailedView } from '@/core/ui/ReadFailedView';
 import { useScale } from '@/core/ui/scale';
 import type { TextController } from '@/core/ui/TextController';
 import { useAppTheme } from '@/core/ui/ThemeContext';
@@ -74,9 +76,21 @@ export function DispatcherOrderScreen({ order, onUpdated }: Props) {
   const opening = useFetchOnOpen(() => markDispatcherOrderStale(scope, order.ulid), detail);
 
   const phase = queryPhase(detail, dispatcherOrderDetailFlag, opening);
-  // A detail that cannot be loaded or read leaves the title row alone.
   return (
-    <CustomerOrderPage color={theme.primary} loading={phase.kind === 'loading'} testID="dispatcher-order">
+    <CustomerOrderPage
+      color={theme.primary}
+      loading={phase.kind === 'loading'}
+      failure={
+        phase.kind === 'error' ? (
+          <ReadFailedView
+            text={userMessageForError(phase.error)}
+            onTryAgain={() => void detail.refetch({ cancelRefetch: false })}
+            testID="dispatcher-order-read-failed"
+          />
+        ) : null
+      }
+      testID="dispatcher-order"
+    >
       {phase.kind === 'data' ? (
         <OrderDetails detail={phase.data} summary={order} onUpdated={onUpdated} />
       ) : null}
@@ -195,6 +209,7 @@ function UpdateBlock({ detail, onUpdated }: { detail: DispatchOrder; onUpdated: 
           hint="12ULID76w92CR"
           controller={tracking}
           autovalidate="disabled"
+          onSubmit={button.enabled ? () => void onUpdateStatus() : undefined}
         />
       ) : null}
       {chosen === DispatcherOrderStatus.cancelled || chosen === DispatcherOrderStatus.other ? (

@@ -1,34 +1,27 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useAppScope, type AppScope } from '@/core/state/AppScope';
-import { AppLogger } from '@/core/config/AppLogger';
 import { DispatchOrderSummary } from '@/core/models/DispatchOrderSummary';
 import type { DispatcherOrderFilter } from '@/core/models/enums';
-import { DataResult } from '@/core/network/ApiResult';
+import { DataResult, userMessageFor } from '@/core/network/ApiResult';
+import { AppException } from '@/core/network/AppException';
 import { dispatchServiceProvider } from '@/core/network/DispatchService';
 import { keptForTheRun } from '@/core/state/queryDefaults';
-
-const logger = new AppLogger('DispatcherOrdersNotifier');
 
 const dispatcherOrdersRoot = ['dispatcherOrdersProvider'] as const;
 export const dispatcherOrdersQueryKey = (filter: DispatcherOrderFilter) =>
   [...dispatcherOrdersRoot, filter.name] as const;
 
-/** The dispatcher's orders of one filter, cached per filter for the run. Never fails: a failure is an empty list. */
+/** The dispatcher's orders of one filter, cached per filter for the run; a failed read is an error with its user text. */
 export function dispatcherOrdersQuery(scope: AppScope, filter: DispatcherOrderFilter) {
   return {
     queryKey: dispatcherOrdersQueryKey(filter),
     queryFn: async (): Promise<DispatchOrderSummary[]> => {
-      try {
-        const result = await scope
-          .read(dispatchServiceProvider)
-          .fetchDispatcherOrders({ filter: filter.wireValue });
-        if (result.success && result instanceof DataResult)
-          return DispatchOrderSummary.listFromJson(result.data);
-      } catch (error) {
-        logger.log(`fetchDispatcherOrders: ${String(error)}`);
-      }
-      return [];
+      const result = await scope
+        .read(dispatchServiceProvider)
+        .fetchDispatcherOrders({ filter: filter.wireValue });
+      if (!(result.success && result instanceof DataResult)) throw new AppException(userMessageFor(result));
+      return DispatchOrderSummary.listFromJson(result.data);
     },
     ...keptForTheRun,
   };

@@ -104,7 +104,7 @@ export function DispatcherOrdersScreen() {
       <View style={styles.body} testID="dispatcher-orders">
         <QueryPhaseView
           phase={queryPhase(orders, dispatcherOrdersListFlag, opening)}
-          error={<DispatcherOrdersErrorView />}
+          error={(error) => <DispatcherOrdersErrorView error={error} onTryAgain={refreshList} />}
         >
           {(list) =>
             list.length === 0 ? (

@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { userMessageForError } from '@/core/network/ApiResult';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { palette } from '@/core/ui/palette';
+import { ReadFailedView } from '@/core/ui/ReadFailedView';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 
@@ -16,9 +18,15 @@ export function NoDispatcherOrdersView({ text = 'No orders yet' }: { text?: stri
   );
 }
 
-/** The list could not be shown (an error of the state container itself). */
-export function DispatcherOrdersErrorView() {
-  return <NoDispatcherOrdersView text="Your orders could not be loaded. Please try again." />;
+/** The list could not be read: why, and "Try again", which reads it again. */
+export function DispatcherOrdersErrorView({ error, onTryAgain }: { error: unknown; onTryAgain: () => void }) {
+  return (
+    <ReadFailedView
+      text={userMessageForError(error)}
+      onTryAgain={onTryAgain}
+      testID="dispatcher-orders-read-failed"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -7,7 +7,7 @@ import { UserProfile } from '@/core/models/UserProfile';
 import { DataResult, userMessageFor, type ApiResult } from '@/core/network/ApiResult';
 import { authServiceProvider } from '@/core/network/AuthService';
 import { profileServiceProvider } from '@/core/network/ProfileService';
-import { resetAccountData } from '@/core/state/accountData';
+import { resetAccountData, resetLoginStarts } from '@/core/state/accountData';
 import { loadReferenceData } from '@/core/state/referenceData';
 import { sessionProvider } from '@/core/state/session';
 import { CurrentUser } from '@/core/models/enums';
@@ -75,6 +75,7 @@ export class LoginNotifier {
       // A new account is signed in: nothing loaded for the one before may show or be sent. Done
       // once the token is saved, so that whatever is read from here on goes with it.
       resetAccountData(this.scope);
+      resetLoginStarts(this.scope);
       loadReferenceData(this.scope);
       const [success] = await this.completeLogin(token);
       return success;

@@ -148,6 +148,25 @@ describe('login', () => {
     expect(names()).toEqual(['/first', '/login']);
   });
 
+  it('logs in from the keyboard: Enter in either field, with the address typed as it is', async () => {
+    const { scope, calls } = scopeWith(async () => new MessageResult('Invalid email or password.', false));
+    openPage(<LoginScreen />, scope, { name: '/login' });
+    expect(screen.getByLabelText('Email Address').props).toMatchObject({
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    });
+    typeCredentials('ada@tolvu.test', 'wrong');
+    for (const label of ['Email Address', 'Password']) {
+      fireEvent(screen.getByLabelText(label), 'submitEditing');
+      await settle();
+    }
+    expect(calls.login.mock.calls).toEqual([
+      ['ada@tolvu.test', 'wrong'],
+      ['ada@tolvu.test', 'wrong'],
+    ]);
+  });
+
   it('a seller takes the login screen’s place with the role set', async () => {
     const { scope } = scopeWith(async () => new DataResult({ token: 'tok' }, true));
     const { names } = openPage(<LoginScreen />, scope, {

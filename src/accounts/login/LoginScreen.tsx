@@ -92,8 +92,8 @@ export function LoginScreen() {
 
   return (
     <AccountFormPage heading="Login" showBack={canPopPage(page)}>
-      <AppForm form={form}>
-        <AppTextField label="Email Address" hint="" controller={email} />
+      <AppForm form={form} onSubmit={() => void onLogin()}>
+        <AppTextField label="Email Address" hint="" entry="email" controller={email} />
         <View style={{ height: scale.h(20) }} />
         <PasswordField label="Password" hint="" kind={TextFieldType.password} controller={password} />
       </AppForm>

@@ -64,7 +64,7 @@ export function SignUpScreen() {
   const gap = <View style={{ height: scale.h(20) }} />;
   return (
     <AccountFormPage heading="Create Account" showBack>
-      <AppForm form={form}>
+      <AppForm form={form} onSubmit={() => void onSignUp()}>
         <AppTextField
           label="First Name"
           hint="Enter your first name"
@@ -88,12 +88,19 @@ export function SignUpScreen() {
         {gap}
         <AppTextField label="Email" hint="Enter email" kind={TextFieldType.email} controller={email} />
         {gap}
-        <PasswordField label="Password" hint="" kind={TextFieldType.password} controller={password} />
+        <PasswordField
+          label="Password"
+          hint=""
+          kind={TextFieldType.password}
+          entry="newPassword"
+          controller={password}
+        />
         {gap}
         <PasswordField
           label="Confirm Password"
           hint="Confirm Password"
           kind={TextFieldType.password}
+          entry="newPassword"
           controller={confirmation}
           validator={validateConfirm}
         />

@@ -1,6 +1,8 @@
 import { signOut } from '@/accounts/profile/roleSwitches';
 import { cartItemJson, cartJson } from '@/testSupport/buyer/buyerTestSupport';
 import { cartProvider } from '@/buyer/cart/CartNotifier';
+import { BuyerTab, buyerTabIndexProvider } from '@/buyer/shell/buyerTabIndexProvider';
+import { SellerTab, sellerTabIndexProvider } from '@/seller/shell/sellerTabIndexProvider';
 import { CartLine } from '@/core/models/CartLine';
 import { addressServiceProvider, type AddressService } from '@/core/network/AddressService';
 import { DataResult } from '@/core/network/ApiResult';
@@ -154,5 +156,21 @@ describe('one account never sees the data of the one before', () => {
     expect(cart.value).toBeUndefined();
     await cart.addOrRemoveLine(CartLine.create('b1', 1));
     expect(saveCart).toHaveBeenLastCalledWith(secondBuyersAdd);
+  });
+});
+
+describe('a login starts on the first tab of its shell', () => {
+  it('whatever tab the account before left the buyer and seller shells on; sign-out leaves them', async () => {
+    const { scope } = await signedInAsFirstBuyer();
+    scope.store.set(buyerTabIndexProvider, BuyerTab.profile);
+    scope.store.set(sellerTabIndexProvider, SellerTab.profile);
+
+    // The shell leaving at sign-out keeps its tab until it is gone.
+    signOut(scope, testPageHandle());
+    expect(scope.store.get(buyerTabIndexProvider)).toBe(BuyerTab.profile);
+
+    expect(await scope.read(loginProvider).login('second@tolvu.test', 'Passw0rd!')).toBe(true);
+    expect(scope.store.get(buyerTabIndexProvider)).toBe(BuyerTab.home);
+    expect(scope.store.get(sellerTabIndexProvider)).toBe(SellerTab.dashboard);
   });
 });

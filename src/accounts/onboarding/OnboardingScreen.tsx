@@ -109,11 +109,11 @@ function OnboardingPageView({ index, width }: { index: number; width: number }) 
   const entry = onboardingPages[index];
   const textStyle = recolorTextStyle(AppTextStyles.semiBold20, palette.dark);
   return (
-    <View style={[styles.page, { width }]}>
+    <View style={[styles.page, { width }]} testID={`onboarding-page-${index}`}>
       {index === 0 ? (
-        <AssetImageView path={entry.picture} fit="fill" style={styles.raster} />
+        <AssetImageView path={entry.picture} fit="fill" style={styles.raster} testID="onboarding-picture-0" />
       ) : (
-        <SvgIcon path={entry.picture} height={scale.h(426)} />
+        <SvgIcon path={entry.picture} height={scale.h(426)} testID="onboarding-picture-1" />
       )}
       <View style={{ height: scale.h(24) }} />
       {index === 0 ? (
@@ -180,8 +180,11 @@ function GetStartedButton({ onPressed }: { onPressed: () => void }) {
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   pager: { flex: 1, alignSelf: 'stretch' },
-  page: { flex: 1, alignItems: 'center' },
-  raster: { flex: 1, alignSelf: 'stretch' },
+  // Each page clips what it draws: nothing of one page shows through the next.
+  page: { flex: 1, alignItems: 'center', overflow: 'hidden' },
+  // The page's width at the picture's proportions (780 x 720 pixels), whatever size the
+  // platform's image view would take from the file.
+  raster: { width: '100%', height: 'auto', aspectRatio: 780 / 720 },
   caption: { textAlign: 'center' },
   dots: { flexDirection: 'row', gap: 8 },
   dot: { width: 19, height: 19, borderRadius: 9.5 },

@@ -28,6 +28,8 @@ export function ForgotPasswordSheet() {
     () => email.text,
   );
 
+  const requestable = matchesEmailPattern(typed);
+
   useFailureTextToasts(forgotPasswordStateAtom);
 
   const onRequestResetLink = async () => {
@@ -54,12 +56,18 @@ export function ForgotPasswordSheet() {
       </Text>
       <View style={{ height: scale.h(24) }} />
       <View style={styles.field}>
-        <AppTextField label="Enter email address" hint="example@gmail.com" controller={email} />
+        <AppTextField
+          label="Enter email address"
+          hint="example@gmail.com"
+          entry="email"
+          controller={email}
+          onSubmit={requestable ? () => void onRequestResetLink() : undefined}
+        />
       </View>
       <View style={{ height: scale.h(28) }} />
       <PrimaryButton
         label="REQUEST RESET LINK"
-        disabled={!matchesEmailPattern(typed)}
+        disabled={!requestable}
         onPressed={() => void onRequestResetLink()}
       />
       <View style={{ height: scale.h(12) }} />

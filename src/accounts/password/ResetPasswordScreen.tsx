@@ -63,7 +63,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
         {...appScrollPhysics}
         contentContainerStyle={[styles.content, { paddingHorizontal: scale.w(24) }]}
       >
-        <AppForm form={form}>
+        <AppForm form={form} onSubmit={() => void onSubmit()}>
           <View style={{ height: scale.h(16) }} />
           <Text style={recolorTextStyle(AppTextStyles.semiBold20, palette.dark)}>Reset Password</Text>
           <View style={{ height: scale.h(8) }} />

@@ -52,6 +52,17 @@ describe('forgot-password sheet', () => {
     expect(requestPasswordReset).toHaveBeenCalledTimes(disabled ? 0 : 1);
   });
 
+  it.each([
+    ['ada@tolvu', 0],
+    ['ada@tolvu.test', 1],
+  ])('Enter in %j does what the button does: %p requests', async (email, requests) => {
+    const { requestPasswordReset } = await openSheet();
+    fireEvent.changeText(screen.getByLabelText('Enter email address'), email);
+    fireEvent(screen.getByLabelText('Enter email address'), 'submitEditing');
+    await settle();
+    expect(requestPasswordReset).toHaveBeenCalledTimes(requests);
+  });
+
   it('clearing the field shows "Field cannot be empty"', async () => {
     await openSheet();
     fireEvent.changeText(screen.getByLabelText('Enter email address'), 'a');

@@ -6,8 +6,24 @@ import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 
-/** Asks before an account is deleted; closes with true for "Delete". */
-export function DeleteAccountDialog({ accent }: { accent: string }) {
+/** The question of each deletion, by what its request deletes. */
+export const deletionTexts = {
+  account: {
+    title: 'Delete your account?',
+    body: 'Your account and everything in it will be deleted. This cannot be undone.',
+  },
+  vendorProfile: {
+    title: 'Delete your vendor profile?',
+    body: 'Your vendor profile will be deleted; your buyer account stays. This cannot be undone.',
+  },
+} as const;
+
+/**
+ * Asks before a deletion; closes with true for "Delete". With isSeller it asks about the vendor
+ * profile, which is all that the seller's deletion removes.
+ */
+export function DeleteAccountDialog({ accent, isSeller = false }: { accent: string; isSeller?: boolean }) {
+  const texts = isSeller ? deletionTexts.vendorProfile : deletionTexts.account;
   const page = usePage();
   const { w, h, r } = useScale();
   return (
@@ -17,10 +33,10 @@ export function DeleteAccountDialog({ accent }: { accent: string }) {
       testID="delete-account-dialog"
     >
       <Text style={[recolorTextStyle(AppTextStyles.bold24, palette.dark), styles.centred]}>
-        Delete your account?
+        {texts.title}
       </Text>
       <Text style={[recolorTextStyle(AppTextStyles.medium16, palette.grey87), styles.centred]}>
-        Your account and everything in it will be deleted. This cannot be undone.
+        {texts.body}
       </Text>
       <View style={[styles.buttons, { marginTop: h(12), gap: w(19) }]}>
         <View style={styles.button}>
@@ -40,8 +56,14 @@ export function DeleteAccountDialog({ accent }: { accent: string }) {
 }
 
 /** True only when the user chose "Delete"; "Cancel", a tap beside the dialog and the back key say no. */
-export async function confirmAccountDeletion(ctx: PageHandle, accent: string): Promise<boolean> {
-  const answer = await pushPage<boolean>(ctx, <DeleteAccountDialog accent={accent} />, { kind: 'dialog' });
+export async function confirmAccountDeletion(
+  ctx: PageHandle,
+  accent: string,
+  isSeller = false,
+): Promise<boolean> {
+  const answer = await pushPage<boolean>(ctx, <DeleteAccountDialog accent={accent} isSeller={isSeller} />, {
+    kind: 'dialog',
+  });
   return answer === true;
 }
 

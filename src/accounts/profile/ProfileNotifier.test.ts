@@ -95,9 +95,9 @@ describe('uploadPhoto', () => {
       { message: 'Service Unavilable', url: null },
     ],
     [
-      'a refused message',
-      new MessageResult('Too large', false),
-      { message: 'Service Unavilable', url: null },
+      'a refusal says why',
+      new MessageResult('The file may not be greater than 5 MB.', false),
+      { message: 'The file may not be greater than 5 MB.', url: null },
     ],
     ['a raw body', new RawResult('<html>'), { message: 'Service Unavilable', url: null }],
     [
@@ -144,7 +144,7 @@ describe('deleteAccount', () => {
       'refused with a message',
       true,
       new MessageResult('The vendor profile has open orders.', false),
-      { message: null, success: false },
+      { message: 'The vendor profile has open orders.', success: false },
       false,
     ],
     // The request sent again after the answer to a deletion that was made was lost.
@@ -170,7 +170,7 @@ describe('deleteAccount', () => {
       'buyer, a refused 400 naming no vendor profile',
       false,
       new MessageResult('You do not have a vendor profile.', false),
-      { message: null, success: false },
+      { message: 'You do not have a vendor profile.', success: false },
       false,
     ],
     ['data', false, new DataResult({}, true), { message: 'An error occurred', success: false }, false],
@@ -189,7 +189,13 @@ describe('deleteAccount', () => {
       { message: 'An error occurred', success: false },
       false,
     ],
-    ['an exception in the notifier', false, new Error('thrown'), { message: null, success: false }, false],
+    [
+      'an exception in the notifier',
+      false,
+      new Error('thrown'),
+      { message: 'An error occurred', success: false },
+      false,
+    ],
   ])('%s', async (_case, isSeller, answer, expected, cleared) => {
     const { fakes, notifier } = await builtNotifier();
     const call = isSeller ? fakes.deleteSellerProfile : fakes.deleteAccount;

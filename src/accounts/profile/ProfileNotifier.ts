@@ -101,8 +101,12 @@ export class ProfileNotifier {
       return { message: null, url };
     }
     // Data without a usable picture ("Something went wrong please try again later"), a refusal's
-    // own text, else no usable answer.
-    if (result instanceof ErrorResult || (result instanceof DataResult && result.data != null)) {
+    // own text (a picture too large, a file that is no picture), else no usable answer.
+    if (
+      result instanceof ErrorResult ||
+      (result instanceof MessageResult && !result.success) ||
+      (result instanceof DataResult && result.data != null)
+    ) {
       return { message: userMessageFor(result), url: null };
     }
     return { message: profileTexts.serviceUnavailable, url: null };
@@ -123,11 +127,12 @@ export class ProfileNotifier {
         await this.sessionStore.clearSession();
         return { message: null, success: true };
       }
+      // A refusal says why in the server's words; every other failure in the one text.
       if (!(result instanceof MessageResult)) return { message: profileTexts.deletionFailed, success: false };
-      return { message: null, success: false };
+      return { message: userMessageFor(result), success: false };
     } catch (error) {
       ProfileNotifier.logger.log(`Exception ${String(error)}`);
-      return { message: null, success: false };
+      return { message: profileTexts.deletionFailed, success: false };
     }
   }
 }

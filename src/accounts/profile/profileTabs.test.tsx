@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { Switch } from 'react-native';
@@ -118,6 +118,11 @@ describe('avatar upload', () => {
       'Connection Timeout',
     ],
     [
+      'a picture refused as too large says why',
+      () => Promise.resolve(new MessageResult('The file may not be greater than 5 MB.', false)),
+      'The file may not be greater than 5 MB.',
+    ],
+    [
       'a refusal whose body carries a url says so',
       () => Promise.resolve(new DataResult({ url: 'https://img.test/new.png' }, false)),
       'Something went wrong please try again later',
@@ -145,6 +150,55 @@ describe('avatar upload', () => {
   });
 });
 
+it.each(['buyer', 'seller'] as const)(
+  'a new avatar on "Personal Data" shows on the %s profile tab below it',
+  async (tab) => {
+    const { fakes } = openTab(tab);
+    await settle();
+    fireEvent.press(screen.getByText('Personal Data'));
+    await settle();
+    expect(screen.getByTestId('personal-data')).toBeTruthy();
+    fakes.uploadFile.mockResolvedValueOnce(new DataResult({ url: 'https://img.test/new.png' }, true));
+    pick.mockResolvedValueOnce(pickedPhoto);
+    fireEvent.press(screen.getByTestId('avatar'));
+    await settle();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(screen.queryByTestId('personal-data')).toBeNull();
+    expect(avatarUrl()).toBe('https://img.test/new.png');
+  },
+);
+
+describe('a file that is not a picture', () => {
+  it.each([
+    ['a file of another type', { uri: 'blob:doc', mimeType: 'application/pdf', width: 0, height: 0 }],
+    ['a video', { uri: 'blob:clip', mimeType: 'video/mp4', type: 'video', width: 640, height: 360 }],
+    ['a picture file the browser cannot draw', { uri: 'blob:x', mimeType: 'image/png', width: 0, height: 0 }],
+  ])('(%s) is refused with a message before anything is sent', async (_case, asset) => {
+    const { fakes } = openTab('personal');
+    await settle();
+    pick.mockResolvedValueOnce({ canceled: false, assets: [asset] });
+    fireEvent.press(screen.getByTestId('avatar'));
+    await settle();
+    expect(shownToast()).toBe('The chosen file is not a picture');
+    expect(fakes.uploadFile).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+
+  it("the web chooser's refusal to read a file says so too", async () => {
+    const { fakes } = openTab('buyer');
+    await settle();
+    pick.mockRejectedValueOnce(
+      new Error('Unsupported file type: text/plain. Only images and videos are supported.'),
+    );
+    fireEvent.press(screen.getByTestId('avatar'));
+    await settle();
+    expect(shownToast()).toBe('The chosen file is not a picture');
+    expect(fakes.uploadFile).not.toHaveBeenCalled();
+  });
+});
+
 describe('account deletion asks first', () => {
   const requestDeletion = () =>
     fireEvent.press(screen.getByRole('button', { name: 'Request Account Deletion' }));
@@ -165,6 +219,23 @@ describe('account deletion asks first', () => {
     expect(names()).toHaveLength(2);
     expect(readStoredString('EMAIL')).toBe('buyer@tolvu.test');
     expect(readStoredString('profile')).not.toBe('');
+  });
+
+  it.each([
+    ['buyer', 'Delete your account?', 'Your account and everything in it will be deleted.'],
+    [
+      'seller',
+      'Delete your vendor profile?',
+      'Your vendor profile will be deleted; your buyer account stays.',
+    ],
+  ] as const)('%s: the question names what the request deletes', async (tab, title, body) => {
+    openTab(tab);
+    await settle();
+    requestDeletion();
+    await settle();
+    const dialog = within(screen.getByTestId('delete-account-dialog'));
+    expect(dialog.getByText(title)).toBeTruthy();
+    expect(dialog.getByText(body, { exact: false })).toBeTruthy();
   });
 
   it.each([
@@ -202,7 +273,7 @@ describe('account deletion asks first', () => {
 
   it.each([
     ['a failure shows "An error occurred"', new ErrorResult('Connection Timeout'), 'An error occurred'],
-    ['a refusal with a message shows nothing', new MessageResult('Not now', false), undefined],
+    ['a refusal with a message says why', new MessageResult('Not now', false), 'Not now'],
   ])('%s and keeps the account', async (_case, answer, toast) => {
     const { fakes, names } = openTab('buyer');
     await settle();

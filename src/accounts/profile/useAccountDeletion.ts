@@ -39,7 +39,7 @@ export function useAccountDeletion({
     asking.current = true;
     let confirmed: boolean;
     try {
-      confirmed = await confirmAccountDeletion(page, accent);
+      confirmed = await confirmAccountDeletion(page, accent, isSeller);
     } finally {
       asking.current = false;
     }

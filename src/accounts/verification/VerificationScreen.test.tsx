@@ -51,6 +51,15 @@ describe('code entry', () => {
     expect(names()).toEqual(['/login', undefined]);
   });
 
+  it('has the focus in the code cells on arrival, and Enter verifies', async () => {
+    const { verifyEmail } = open();
+    expect(screen.getByLabelText('Verification code').props.autoFocus).toBe(true);
+    enterCode('482913');
+    fireEvent(screen.getByLabelText('Verification code'), 'submitEditing');
+    await settle();
+    expect(verifyEmail).toHaveBeenCalledWith('Ada@tolvu.test', '482913');
+  });
+
   it('a refused code shows the server text and keeps the screen', async () => {
     const { onVerified } = open({
       verify: async () => new MessageResult('Invalid verification code.', false),

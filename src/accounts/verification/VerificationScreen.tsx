@@ -106,6 +106,8 @@ export function VerificationScreen({ email, onVerified }: VerificationScreenProp
             cellShape="circle"
             fillColor={cellFill}
             accessibilityLabel="Verification code"
+            autoFocus
+            onSubmit={() => void onVerifyPressed()}
           />
         </View>
         <View style={{ height: scale.h(32) }} />

@@ -1,13 +1,16 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Text, View } from 'react-native';
 
 import type { AppScope } from '@/core/state/AppScope';
 import { settings } from '@/core/config/settings';
+import { addressServiceProvider, type AddressService } from '@/core/network/AddressService';
+import { DataResult, ErrorResult, type ApiResult } from '@/core/network/ApiResult';
 import type { UserProfile } from '@/core/models/UserProfile';
 import { statesQueryKey } from '@/core/state/referenceData';
 import { sessionStoreProvider, type SessionStore } from '@/core/storage/SessionStore';
 import { testScope } from '@/testSupport/core/testScope';
+import { palette } from '@/core/ui/palette';
 import { toastQueue } from '@/core/ui/toastQueue';
 import { locationTexts } from './location/checkLocationAccess';
 import { AddAddressScreen } from './AddAddressScreen';
@@ -75,7 +78,13 @@ function open({
     keys.push(key);
     return places;
   });
+  // Without states at hand, their first read fails and the next one answers.
+  const fetchStates = jest
+    .fn<Promise<ApiResult>, []>()
+    .mockResolvedValueOnce(new ErrorResult('Connection Timeout'))
+    .mockResolvedValue(new DataResult(states, true));
   if (withStates) scope.queryClient.setQueryData(statesQueryKey, states);
+  else scope.override(addressServiceProvider, { fetchStates } as unknown as AddressService);
   const rendered = renderPages(
     [
       <View key="below">
@@ -86,7 +95,7 @@ function open({
     scope,
     bottomInset,
   );
-  return { ...rendered, addAddress, places, keys };
+  return { ...rendered, addAddress, places, keys, fetchStates };
 }
 
 const field = (hint: string) => screen.getByPlaceholderText(hint);
@@ -161,7 +170,7 @@ describe('Save', () => {
     });
   });
 
-  it('shows a success message as an error toast and still closes the form', async () => {
+  it('shows a success message as a success toast and closes the form', async () => {
     const show = jest.spyOn(toastQueue, 'show');
     const { navigator } = open({ addAnswer: { message: 'Address added', success: true } });
     await screen.findByRole('header', { name: 'Address' });
@@ -170,7 +179,7 @@ describe('Save', () => {
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
     expect(show).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'Address added', color: '#E31D1C' }),
+      expect.objectContaining({ message: 'Address added', color: palette.green }),
     );
   });
 
@@ -210,13 +219,26 @@ describe('Save', () => {
     expect(addAddress).not.toHaveBeenCalled();
   });
 
-  it('has no state field, and so saves nothing, while the states are not loaded', async () => {
-    const { addAddress } = open({ withStates: false });
+  it('without a list of states says why in its place and on Save, saving nothing; "Try again" reads them again', async () => {
+    const show = jest.spyOn(toastQueue, 'show');
+    const { addAddress, fetchStates } = open({ withStates: false });
     await screen.findByRole('header', { name: 'Address' });
+    await screen.findByText(/Connection Timeout/);
+    expect(within(screen.getByTestId('states-missing')).getByText(/Connection Timeout/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Select State' })).toBeNull();
+    fireEvent.changeText(field('Enter first Name'), 'Ada');
+    fireEvent.changeText(field('Enter Last name'), 'Obi');
+    fireEvent.changeText(field('Enter mobile number'), '08031234567');
+    fireEvent.changeText(field('Enter email address'), 'ada@example.ng');
+    await pickAddressWithDone();
     fireEvent.press(screen.getByText('Save'));
     await act(async () => undefined);
     expect(addAddress).not.toHaveBeenCalled();
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ message: 'Connection Timeout' }));
+
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Try again' })));
+    expect(await screen.findByRole('button', { name: 'Select State' })).toBeOnTheScreen();
+    expect(fetchStates).toHaveBeenCalledTimes(2);
   });
 });
 

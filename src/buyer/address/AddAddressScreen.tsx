@@ -6,7 +6,6 @@ import { useAppScope } from '@/core/state/AppScope';
 import { popPage, pushPage, usePage, type PageHandle } from '@/core/navigation/navigation';
 import { settings } from '@/core/config/settings';
 import type { CountryState } from '@/core/models/CountryState';
-import { useStates } from '@/core/state/referenceData';
 import { sessionStoreProvider } from '@/core/storage/SessionStore';
 import { AppForm, useAppForm } from '@/core/ui/AppForm';
 import { AppTextField } from '@/core/ui/AppTextField';
@@ -20,9 +19,10 @@ import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { StateDropdownField } from '@/core/ui/StateDropdownField';
+import { StatesMissingNote, useStateChoices } from '@/core/ui/StatesMissingNote';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { TextFieldType } from '@/core/models/enums';
-import { showErrorToast } from '@/core/ui/toasts';
+import { showActionResultToast, showErrorToast } from '@/core/ui/toasts';
 import { useTextController } from '@/core/ui/useTextController';
 import { addressesProvider } from './AddressesNotifier';
 import { currentPositionOrText } from './location/checkLocationAccess';
@@ -46,7 +46,7 @@ export function AddAddressScreen() {
   const email = useTextController();
   const address = useTextController();
   const [selectedState, setSelectedState] = useState<CountryState | null>(null);
-  const states = useStates();
+  const states = useStateChoices();
 
   // Prefill from the stored profile; a missing or unreadable one leaves the fields empty.
   useEffect(() => {
@@ -114,6 +114,8 @@ export function AddAddressScreen() {
 
   const onSave = async () => {
     const valid = form.validate();
+    // Without a list of states no address can be saved: the field's place says why.
+    if (valid && states.usable === null) return showErrorToast(page, states.missingText);
     if (!valid || address.text.length === 0 || !selectedState) return;
     loadingOverlay.show(page);
     const status = await scope.read(addressesProvider).addAddress({
@@ -126,7 +128,7 @@ export function AddAddressScreen() {
     });
     loadingOverlay.hide();
     if (!page.isMounted()) return;
-    if (status.message !== null) showErrorToast(page, status.message);
+    showActionResultToast(page, status);
     if (status.success) popPage(page);
   };
 
@@ -134,7 +136,7 @@ export function AddAddressScreen() {
   return (
     <PageContainer>
       <PageBar {...buyerPageBarLook} title="Address" />
-      <AppForm form={form}>
+      <AppForm form={form} onSubmit={() => void onSave()}>
         <ScrollView
           {...appScrollPhysics}
           contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(16), paddingBottom: h(40) }}
@@ -159,19 +161,23 @@ export function AddAddressScreen() {
               />
             </View>
           </View>
-          {states && states.length > 0 ? (
+          {states.usable ? (
             <View style={{ marginTop: gap }}>
               <StateDropdownField
                 label="State"
                 hintStyle={recolorTextStyle(AppTextStyles.regular16, withOpacity(0xff555555, 0.5))}
                 accessibilityLabel="Select State"
-                items={states}
+                items={states.usable}
                 value={selectedState}
                 onChanged={setSelectedState}
                 menuTestID="state-menu"
               />
             </View>
-          ) : null}
+          ) : (
+            <View style={{ marginTop: gap }}>
+              <StatesMissingNote choices={states} />
+            </View>
+          )}
           <View style={{ marginTop: gap }}>
             <AppTextField
               label="Phone number"

@@ -3,6 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { addressJson, buyerScope } from '@/testSupport/buyer/buyerTestSupport';
 import { ErrorResult } from '@/core/network/ApiResult';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
+import { palette } from '@/core/ui/palette';
+import { toastQueue } from '@/core/ui/toastQueue';
 import { AddressBookScreen, addressBookFlag } from './AddressBookScreen';
 import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 import { data, refused, scripted } from '@/testSupport/core/scriptedAnswers';
@@ -102,12 +104,13 @@ describe('card actions', () => {
     expect(addressBookFlag.keep).toBe(false);
   });
 
-  it('"Delete" shows the server text as an error toast even on success, and the book is fetched anew', async () => {
+  it('"Delete" shows the server text as a success toast, and the book is fetched anew', async () => {
     const { services } = await openBook(data([home, office]), data([home]));
     fireEvent.press(within(card('office')).getByText('Delete'));
     await settle();
     expect(services.address.deleteAddress).toHaveBeenCalledWith('office');
     expect(shownToast()).toBe('Address deleted.');
+    expect(toastQueue.current()?.color).toBe(palette.green);
     expect(screen.queryByTestId('address-card-office')).toBeNull();
     expect(services.address.fetchAddresses).toHaveBeenCalledTimes(2);
   });
@@ -127,6 +130,7 @@ describe('card actions', () => {
     fireEvent.press(within(card('office')).getByText('Select Address'));
     await settle();
     expect(shownToast()).toBe(text);
+    expect(toastQueue.current()?.color).toBe(palette.red);
     expect(loadingOverlay.showing).toBe(false);
     // Read again: a change whose answer was lost may have been made.
     expect(services.address.fetchAddresses).toHaveBeenCalledTimes(2);

@@ -19,7 +19,7 @@ import { palette } from '@/core/ui/palette';
 import { ReadFailedView } from '@/core/ui/ReadFailedView';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
-import { showErrorToast, showSuccessToast } from '@/core/ui/toasts';
+import { showActionResultToast } from '@/core/ui/toasts';
 import { ShortList } from '@/core/ui/ShortList';
 import { AddAddressScreen } from './AddAddressScreen';
 import { addressesProvider, useAddresses } from './AddressesNotifier';
@@ -138,10 +138,7 @@ export const AddressCard = memo(function AddressCard({
     loadingOverlay.hide();
     if (!mounted.current) return;
     if (status.success) onChanged();
-    if (status.message !== null) {
-      if (status.success) showSuccessToast(page, status.message);
-      else showErrorToast(page, status.message);
-    }
+    showActionResultToast(page, status);
   };
 
   const onDelete = async () => {
@@ -150,7 +147,7 @@ export const AddressCard = memo(function AddressCard({
     loadingOverlay.hide();
     if (!mounted.current) return;
     if (status.success) onChanged();
-    if (status.message !== null) showErrorToast(page, status.message);
+    showActionResultToast(page, status);
   };
 
   return (

@@ -2,15 +2,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FavoriteProductRow } from '@/buyer/home/FavoriteProductRow';
+import { userMessageForError } from '@/core/network/ApiResult';
+import { useAppScope } from '@/core/state/AppScope';
 import { keepPreviousFlag, queryPhase } from '@/core/state/queryView';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { CentredLoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
+import { ReadFailedView } from '@/core/ui/ReadFailedView';
 import { useScale } from '@/core/ui/scale';
 import { ShortList } from '@/core/ui/ShortList';
-import { useFavorites } from './FavoritesNotifier';
+import { favoritesProvider, useFavoritesList } from './FavoritesNotifier';
 
 /** Keeps the list on screen while it is read again, until its first failed read. */
 export const favoritesListFlag = keepPreviousFlag();
@@ -19,8 +22,9 @@ export const favoritesTexts = { none: "You don't have any favourites at this mom
 
 /** "Favorite List": the buyer's favourites, each with its heart. */
 export function FavoritesScreen() {
+  const scope = useAppScope();
   const scale = useScale();
-  const favorites = useFavorites();
+  const favorites = useFavoritesList();
   const phase = queryPhase(favorites, favoritesListFlag);
   return (
     <SafeAreaView style={styles.screen} testID="favorites-screen">
@@ -28,7 +32,13 @@ export function FavoritesScreen() {
       {phase.kind === 'loading' ? (
         <CentredLoadingIndicator />
       ) : phase.kind === 'error' ? (
-        <View style={styles.centre}>
+        <ReadFailedView
+          text={userMessageForError(phase.error)}
+          onTryAgain={() => void scope.read(favoritesProvider).invalidate()}
+          testID="favorites-read-failed"
+        />
+      ) : phase.data.length === 0 ? (
+        <View style={styles.centre} testID="favorites-none">
           <Text style={recolorTextStyle(AppTextStyles.regular16, palette.ink)}>{favoritesTexts.none}</Text>
         </View>
       ) : (

@@ -158,10 +158,24 @@ describe('"Favorite List"', () => {
     expect(screen.getByText('product p2')).toBeTruthy();
   });
 
-  it('a failed read says there are none', async () => {
-    const { scope } = favouritesScope(scripted(new ErrorResult('Connection Timeout')));
+  it('an empty list says there are none', async () => {
+    const { scope } = favouritesScope(scripted(data([])));
     openPage(<FavoritesScreen />, scope);
     await settle();
     expect(screen.getByText("You don't have any favourites at this moment")).toBeTruthy();
+  });
+
+  it('a list whose read failed is read again when the page opens again', async () => {
+    const fetchFavorites = scripted(new ErrorResult('Connection Timeout'), data([favoriteJson('p1')]));
+    const { scope } = favouritesScope(fetchFavorites);
+    const first = openPage(<FavoritesScreen />, scope);
+    await settle();
+    expect(screen.getByText('Connection Timeout')).toBeTruthy();
+    first.unmount();
+
+    openPage(<FavoritesScreen />, scope);
+    await settle();
+    expect(fetchFavorites).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('product p1')).toBeTruthy();
   });
 });

@@ -2,11 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Category } from '@/core/models/Category';
+import { userMessageForError } from '@/core/network/ApiResult';
+import { useAppScope } from '@/core/state/AppScope';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
-import { useCategoryProducts } from './productQueries';
+import { ReadFailedView } from '@/core/ui/ReadFailedView';
+import { invalidateCategoryProducts, useCategoryProducts } from './productQueries';
 import { ProductGrid } from './ProductGrid';
 import { keepPreviousFlag, queryPhase } from '@/core/state/queryView';
 
@@ -15,6 +18,7 @@ export const categoryProductsFlag = keepPreviousFlag();
 
 /** One category's products, fetched once per run. */
 export function CategoryProductsScreen({ category }: { category: Category }) {
+  const { queryClient } = useAppScope();
   const products = useCategoryProducts(category.id);
   const phase = queryPhase(products, categoryProductsFlag);
   let body;
@@ -26,11 +30,11 @@ export function CategoryProductsScreen({ category }: { category: Category }) {
     );
   } else if (phase.kind === 'error') {
     body = (
-      <View style={styles.centre}>
-        <Text style={[recolorTextStyle(AppTextStyles.semiBold14, palette.ink), styles.message]}>
-          No products under this category
-        </Text>
-      </View>
+      <ReadFailedView
+        text={userMessageForError(phase.error)}
+        onTryAgain={() => void invalidateCategoryProducts(queryClient, category.id)}
+        testID="category-read-failed"
+      />
     );
   } else if (phase.data.length === 0) {
     body = (

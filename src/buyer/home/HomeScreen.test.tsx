@@ -197,7 +197,7 @@ describe('product card', () => {
 describe('category products', () => {
   it.each([
     ['an empty list', data([]), 'No products under category Groceries'],
-    ['a failed fetch', new ErrorResult('Connection Timeout'), 'No products under this category'],
+    ['a failed fetch', new ErrorResult('Connection Timeout'), 'Connection Timeout'],
   ])('%s shows its text', async (_, answer, text) => {
     const { scope } = buyerScope({ product: { fetchProducts: scripted(answer) } });
     openPage(<CategoryProductsScreen category={groceries} />, scope);

@@ -13,6 +13,7 @@ import { NetworkImageView } from '@/core/ui/NetworkImageView';
 import { palette } from '@/core/ui/palette';
 import { useScale, type Scale } from '@/core/ui/scale';
 import { useAppTheme } from '@/core/ui/ThemeContext';
+import { wholeWords } from '@/core/ui/wholeWords';
 import { discountedPrice, shownDiscountPercent } from './discountedPrice';
 
 /** The card's design size; the two-per-row grid rests on this width. */
@@ -52,7 +53,7 @@ export const ProductCard = memo(function ProductCard({
         </View>
         <View style={styles.nameRow}>
           <Text style={texts.name} numberOfLines={2}>
-            {capitalizeFirst(product.name)}
+            {wholeWords(capitalizeFirst(product.name))}
           </Text>
           <View style={styles.prices}>
             <NairaPriceText amount={discountedPrice(product.price, product.discount)} style={texts.price} />
@@ -138,9 +139,10 @@ function buildTextStyles() {
   });
 }
 
-// The name gives way to the prices: a long word wraps inside its column instead of pushing the
+// The name gives way to the prices and wraps between words only: a word longer than its column
+// is cut with "…" at the column's edge (on the web; Android breaks it) instead of pushing the
 // prices past the card's edge.
-const nameStyle = { flex: 1, minWidth: 0, overflowWrap: 'anywhere' } as TextStyle;
+const nameStyle = { flex: 1, minWidth: 0, overflowWrap: 'normal' } as TextStyle;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 10, overflow: 'hidden' },

@@ -75,3 +75,11 @@ export function useProductDetail(ulid: string) {
 export function invalidateProducts(queryClient: QueryClient): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: productsQueryKey }, { cancelRefetch: false });
 }
+
+/** Fetches one category's products anew. */
+export function invalidateCategoryProducts(queryClient: QueryClient, categoryId: number): Promise<void> {
+  return queryClient.invalidateQueries(
+    { queryKey: categoryProductsQueryKey(categoryId) },
+    { cancelRefetch: false },
+  );
+}

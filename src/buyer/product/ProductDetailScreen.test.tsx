@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { cartProvider } from '@/buyer/cart/CartNotifier';
 import { buyerScope, cartItemJson, cartJson, productDetailJson } from '@/testSupport/buyer/buyerTestSupport';
@@ -59,14 +59,25 @@ describe('reading the product', () => {
     ['a refusal', refused('Product not found'), 'Product not found'],
     ['a timeout', new ErrorResult('Connection Timeout'), 'Connection Timeout'],
     ['a body that is no envelope', new RawResult(null), userTexts.connection],
-  ])('a failed read (%s) shows an empty page and the failure text as a toast', async (_, answer, text) => {
-    const { scope } = buyerScope({ product: { fetchProduct: scripted(answer) } });
-    openPage(<ProductDetailScreen productUlid="p1" />, scope);
-    await settle();
-    expect(screen.queryByText('Description')).toBeNull();
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
-    expect(shownToast()).toBe(text);
-  });
+  ])(
+    'a failed read (%s) says why on the page and in a toast; "Try again" reads it again',
+    async (_, answer, text) => {
+      const { scope } = buyerScope({
+        product: { fetchProduct: scripted(answer, data(productDetailJson('p1', { name: 'ofada rice' }))) },
+      });
+      openPage(<ProductDetailScreen productUlid="p1" />, scope);
+      await settle();
+      expect(screen.queryByText('Description')).toBeNull();
+      expect(screen.queryByTestId('loading-indicator')).toBeNull();
+      expect(within(screen.getByTestId('product-read-failed')).getByText(text)).toBeTruthy();
+      expect(shownToast()).toBe(text);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+      expect(screen.getByText('Ofada rice')).toBeTruthy();
+      expect(screen.queryByTestId('product-read-failed')).toBeNull();
+    },
+  );
 
   it('fetches the product anew at each opening', async () => {
     const { scope, services } = buyerScope();

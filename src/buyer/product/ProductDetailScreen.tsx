@@ -28,6 +28,7 @@ import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
 import { palette } from '@/core/ui/palette';
 import { priceFormat } from '@/core/ui/priceFormat';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { ReadFailedView } from '@/core/ui/ReadFailedView';
 import { useScale } from '@/core/ui/scale';
 import { showErrorToast, showSuccessToast } from '@/core/ui/toasts';
 
@@ -53,9 +54,15 @@ export function ProductDetailScreen({ productUlid }: { productUlid: string }) {
   return (
     <SafeAreaView style={styles.screen} testID="product-detail-screen">
       <PageBar {...buyerPageBarLook} />
-      {product.status === 'pending' ? (
+      {product.status === 'pending' || (product.status === 'error' && product.isFetching) ? (
         <CentredLoadingIndicator />
-      ) : product.status === 'error' ? null : (
+      ) : product.status === 'error' ? (
+        <ReadFailedView
+          text={userMessageForError(product.error)}
+          onTryAgain={() => void product.refetch({ cancelRefetch: false })}
+          testID="product-read-failed"
+        />
+      ) : (
         <ProductBody product={product.data} />
       )}
     </SafeAreaView>

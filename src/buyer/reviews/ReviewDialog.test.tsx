@@ -44,7 +44,7 @@ describe('the review dialog', () => {
     expect(submit()).toBeEnabled();
   });
 
-  it('sends the rating 5 without waiting for it, then the review; success in the red toast, the dialog closes', async () => {
+  it('sends the rating 5 without waiting for it, then the review; success in the green toast, the dialog closes', async () => {
     const addReview = scripted(new MessageResult('Review added successfully.', true));
     const { product } = openDialog(addReview);
     await settle();
@@ -55,7 +55,7 @@ describe('the review dialog', () => {
     expect(addReview).toHaveBeenCalledWith({ review: 'Fresh and on time', product_ulid: 'p1' });
     expect(product.addRating.mock.invocationCallOrder[0]).toBeLessThan(addReview.mock.invocationCallOrder[0]);
     expect(shownToast()).toBe('Review added Successfully');
-    expect(toastQueue.current()?.color).toBe(palette.red);
+    expect(toastQueue.current()?.color).toBe(palette.green);
     expect(screen.queryByTestId('review-dialog')).toBeNull();
   });
 
@@ -72,12 +72,7 @@ describe('the review dialog', () => {
       'An error occurres processing this request please try again',
       true,
     ],
-    [
-      'a success without a message closes it with the generic text',
-      () => data({}),
-      'Something went wrong please try again later',
-      false,
-    ],
+    ['a success without a message is a success too', () => data({}), 'Review added Successfully', false],
   ])('%s', async (_case, answer, toast, staysOpen) => {
     openDialog(jest.fn(async () => answer()));
     await settle();
@@ -85,6 +80,8 @@ describe('the review dialog', () => {
     fireEvent.press(submit());
     await settle();
     expect(shownToast()).toBe(toast);
+    // A refusal is red; an accepted review green.
+    expect(toastQueue.current()?.color).toBe(staysOpen ? palette.red : palette.green);
     expect(screen.queryByTestId('review-dialog') !== null).toBe(staysOpen);
     if (staysOpen) expect(screen.getByLabelText('Comment').props.value).toBe('Late delivery');
   });

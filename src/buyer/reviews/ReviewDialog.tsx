@@ -13,7 +13,7 @@ import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { showGeneralDialog } from '@/core/ui/showGeneralDialog';
-import { showErrorToast } from '@/core/ui/toasts';
+import { showActionResultToast } from '@/core/ui/toasts';
 import { useSingleController } from '@/core/ui/useSingleController';
 import { reviewsProvider } from './ReviewsNotifier';
 
@@ -44,8 +44,7 @@ export function ReviewDialog({ productUlid }: { productUlid: string }) {
       const { message, success } = await notifier.submitReview(productUlid, comment.text);
       loadingOverlay.hide();
       if (!mounted.current || !page.isMounted()) return;
-      // Every answer, the success text too, shows in the error toast.
-      if (message !== null) showErrorToast(page, message);
+      showActionResultToast(page, { message, success });
       if (success) popPage(page);
     } catch (error) {
       logger.log(`Exception ${String(error)}`);
@@ -78,6 +77,7 @@ export function ReviewDialog({ productUlid }: { productUlid: string }) {
           controller={comment}
           hint="It was great and their delivery superb"
           accessibilityLabel="Comment"
+          onSubmit={typed.length === 0 ? undefined : () => void onSubmit()}
         />
       </View>
       <View style={[styles.buttons, { gap: 19 }]}>

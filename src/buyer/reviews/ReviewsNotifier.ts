@@ -68,7 +68,8 @@ export class ReviewsNotifier {
         .addRating({ rating: reviewRating, product_ulid: productUlid })
         .catch((error: unknown) => ReviewsNotifier.logger.log(`addRating: ${String(error)}`));
       const result = await this.service.addReview({ review: comment, product_ulid: productUlid });
-      if (result.success && result instanceof MessageResult) {
+      // Any accepted review is told as added, whatever the body of the answer.
+      if (result.success) {
         void this.scope.queryClient.invalidateQueries({ queryKey: reviewsQueryKey });
         return { message: reviewTexts.added, success: true };
       }

@@ -3,7 +3,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { cartProvider } from '@/buyer/cart/CartNotifier';
 import { CartLine } from '@/core/models/CartLine';
-import { MessageResult } from '@/core/network/ApiResult';
+import { ErrorResult, MessageResult, type ApiResult } from '@/core/network/ApiResult';
 import { BuyerBottomNavScreen } from './BuyerBottomNavScreen';
 import { buyerTabIndexProvider } from './buyerTabIndexProvider';
 import { buyerScope, cartItemJson, cartJson } from '@/testSupport/buyer/buyerTestSupport';
@@ -36,6 +36,26 @@ describe('cart badge', () => {
     await act(() => scope.read(cartProvider).addOrRemoveLine(CartLine.create('c', 1)));
     await settle(50);
     expect(within(badge()).getByText('3')).toBeTruthy();
+  });
+
+  it('shows no number while the count is not known: before the answer and after a failed read', async () => {
+    let answer!: (result: ApiResult) => void;
+    const fetchCart = jest
+      .fn()
+      .mockImplementationOnce(() => new Promise<ApiResult>((resolve) => (answer = resolve)))
+      .mockResolvedValue(data(cartJson([cartItemJson('a', 1)])));
+    const { scope } = buyerScope({ cart: { fetchCart } });
+    openPage(<BuyerBottomNavScreen />, scope, { below: [] });
+    await settle();
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+
+    await act(async () => answer(new ErrorResult('Connection Timeout')));
+    await settle();
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+
+    await act(() => scope.read(cartProvider).invalidate());
+    await settle();
+    expect(within(badge()).getByText('1')).toBeTruthy();
   });
 });
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { addressesProvider } from '@/buyer/address/AddressesNotifier';
 import { CartScreen } from '@/buyer/cart/CartScreen';
 import { CartState } from '@/buyer/cart/CartState';
-import { cartProvider, useCart } from '@/buyer/cart/CartNotifier';
+import { cartProvider, isNoCart, useCart } from '@/buyer/cart/CartNotifier';
 import { HomeScreen } from '@/buyer/home/HomeScreen';
 import { useAppScope } from '@/core/state/AppScope';
 import { useRefusedBack } from '@/core/navigation/navigation';
@@ -107,11 +107,17 @@ function BuyerBottomNavigation({
   );
 }
 
-/** The badge of the cart's count; watches the cart on its own so only it redraws. */
+/**
+ * The number of items in the server cart; watches the cart on its own so only it redraws. No
+ * cart on the server counts 0; a count not known (before the first answer, after a failed read)
+ * draws no badge. A reload keeps the count of the last answer.
+ */
 export function CartBadge() {
   const cart = useCart();
-  // No value (also while the cart reloads) or no cart counts 0.
-  const count = cart.status === 'success' && !cart.isFetching ? CartState.itemCount(cart.data) : 0;
+  let count: number | null = null;
+  if (cart.status === 'success') count = CartState.itemCount(cart.data);
+  else if (cart.status === 'error' && isNoCart(cart.error)) count = 0;
+  if (count === null) return null;
   return (
     <View style={styles.badge} testID="cart-badge">
       <Text style={recolorTextStyle(AppTextStyles.medium14, palette.white)}>{count}</Text>

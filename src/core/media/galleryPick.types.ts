@@ -16,3 +16,13 @@ export class ImagePickerPlatformError extends Error {
     this.name = 'ImagePickerPlatformError';
   }
 }
+
+export const notAPictureText = 'The chosen file is not a picture';
+
+/** A picked file that is not a picture; it is refused before any upload. Its message is the user's text. */
+export class NotAPictureError extends Error {
+  constructor() {
+    super(notAPictureText);
+    this.name = 'NotAPictureError';
+  }
+}

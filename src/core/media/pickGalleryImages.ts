@@ -2,10 +2,25 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { PickedImageFile } from '@/core/models/ProductForm';
-import { ImagePickerPlatformError, type GalleryPickOptions } from './galleryPick.types';
+import { ImagePickerPlatformError, NotAPictureError, type GalleryPickOptions } from './galleryPick.types';
 
 // The web form is pickGalleryImages.web.ts: a file chooser and a canvas, without these modules.
-export { ImagePickerPlatformError, type GalleryPickOptions } from './galleryPick.types';
+export {
+  ImagePickerPlatformError,
+  NotAPictureError,
+  notAPictureText,
+  type GalleryPickOptions,
+} from './galleryPick.types';
+
+/**
+ * Whether the picker gave a picture: its kind and type say image, and it has a size (a file
+ * that the browser cannot draw as a picture comes with a size of 0 x 0).
+ */
+function isPicture(asset: ImagePicker.ImagePickerAsset): boolean {
+  if (asset.type != null && asset.type !== 'image') return false;
+  if (asset.mimeType != null && !asset.mimeType.startsWith('image/')) return false;
+  return !(asset.width === 0 && asset.height === 0);
+}
 
 function isPlatformError(error: unknown): error is Error & { code: unknown } {
   return error instanceof Error && typeof (error as { code?: unknown }).code === 'string';
@@ -13,8 +28,8 @@ function isPlatformError(error: unknown): error is Error & { code: unknown } {
 
 /**
  * Pictures from the gallery, in the order the picker gives them, each scaled down to fit the
- * limits; a cancelled pick gives none. A refusal of the platform throws `ImagePickerPlatformError`;
- * any other failure throws as it came.
+ * limits; a cancelled pick gives none. A refusal of the platform throws `ImagePickerPlatformError`,
+ * a file that is not a picture `NotAPictureError`; any other failure throws as it came.
  *
  * The picker is opened before any other wait: on the web the file chooser opens only in the
  * turn of the user's tap.
@@ -33,9 +48,13 @@ export async function pickGalleryImages(options: GalleryPickOptions): Promise<Pi
     if (isPlatformError(error)) {
       throw new ImagePickerPlatformError(error.message.trim() === '' ? null : error.message);
     }
+    // The web's file chooser lets any file through and the picker then refuses to read it.
+    if (error instanceof Error && error.message.startsWith('Unsupported file type'))
+      throw new NotAPictureError();
     throw error;
   }
   if (result.canceled || !result.assets) return [];
+  if (!result.assets.every(isPicture)) throw new NotAPictureError();
   const files: PickedImageFile[] = [];
   for (const asset of result.assets) files.push(await fitWithin(asset, options));
   return files;

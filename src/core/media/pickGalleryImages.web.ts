@@ -1,16 +1,23 @@
 import type { PickedImageFile } from '@/core/models/ProductForm';
-import type { GalleryPickOptions } from './galleryPick.types';
+import { NotAPictureError, type GalleryPickOptions } from './galleryPick.types';
 
-export { ImagePickerPlatformError, type GalleryPickOptions } from './galleryPick.types';
+export {
+  ImagePickerPlatformError,
+  NotAPictureError,
+  notAPictureText,
+  type GalleryPickOptions,
+} from './galleryPick.types';
 
 /**
  * Web: the browser's file chooser (opened in the turn of the tap, before any wait), then each
  * picture larger than the limits drawn smaller on a canvas and saved as JPEG at the quality, as
  * expo-image-picker and expo-image-manipulator do on the web, without their modules. A closed
- * chooser gives none; a picture the browser cannot read keeps its own file.
+ * chooser gives none. A file that is not a picture (another type, or one the browser cannot
+ * draw, which the chooser lets through) throws `NotAPictureError`: none of the pick is kept.
  */
 export async function pickGalleryImages(options: GalleryPickOptions): Promise<PickedImageFile[]> {
   const files = await chooseFiles(options.limit > 1);
+  if (files.some((file) => !file.type.startsWith('image/'))) throw new NotAPictureError();
   const picked: PickedImageFile[] = [];
   for (const file of files) picked.push(await fitWithin(file, options));
   return picked;
@@ -26,7 +33,7 @@ function chooseFiles(several: boolean): Promise<File[]> {
   document.body.appendChild(input);
   return new Promise((resolve) => {
     const done = () => {
-      const chosen = Array.from(input.files ?? []).filter((file) => file.type.startsWith('image/'));
+      const chosen = Array.from(input.files ?? []);
       input.remove();
       resolve(several ? chosen : chosen.slice(0, 1));
     };
@@ -50,7 +57,7 @@ async function fitWithin(file: File, options: GalleryPickOptions): Promise<Picke
   const uri = URL.createObjectURL(file);
   const picked: PickedImageFile = { uri, ...(file.type ? { mimeType: file.type } : {}), file };
   const picture = await loadedPicture(uri);
-  if (!picture) return picked;
+  if (!picture) throw new NotAPictureError();
   const { naturalWidth: width, naturalHeight: height } = picture;
   if (!(width > options.maxWidth || height > options.maxHeight)) return picked;
   const factor = Math.min(options.maxWidth / width, options.maxHeight / height);

@@ -12,7 +12,7 @@ import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-nat
 import { KeyboardLiftContext, useKeyboardLiftHost } from '@/core/ui/keyboard';
 import { afterMotion, FadeView, useFade, type MotionEasing } from '@/core/ui/motion';
 
-import { addBackListener } from './backKey';
+import { addBackKeyRefusal, addBackListener, followBackKeyStack } from './backKey';
 import { useRouteFocus } from './routeFocus';
 import { useRouteGuard } from './routeGuard';
 
@@ -267,7 +267,7 @@ export function canPopPage(ctx: PageHandle): boolean {
 export function useRefusedBack(): void {
   const page = usePage();
   useEffect(() => {
-    const sub = addBackListener(() => page.navigator.top?.key === page.routeKey);
+    const sub = addBackKeyRefusal(() => page.navigator.top?.key === page.routeKey);
     return () => sub.remove();
   }, [page]);
 }
@@ -277,7 +277,10 @@ export function popScreen(ctx: PageHandle): void {
   popPage(ctx);
 }
 
-/** Draws the navigator's routes; the Android back key, and Escape on the web, pop the top route. */
+/**
+ * Draws the navigator's routes; the back key (Android's; on the web the browser's Back button and
+ * Escape) pops the top route.
+ */
 export function NavigatorView({ navigator }: { navigator: NavigatorController }) {
   const { stack, leaving } = useSyncExternalStore(
     navigator.subscribe,
@@ -291,7 +294,14 @@ export function NavigatorView({ navigator }: { navigator: NavigatorController })
       navigator.pop();
       return true;
     });
-    return () => sub.remove();
+    const unfollow = followBackKeyStack({
+      poppable: () => navigator.routes.length - 1,
+      subscribe: navigator.subscribe,
+    });
+    return () => {
+      sub.remove();
+      unfollow();
+    };
   }, [navigator]);
 
   // Draw order: routes removed under a new route, the stack, then routes fading out on top. One

@@ -105,6 +105,18 @@ describe('responses with an HTTP status, which they keep', () => {
     ],
     ['400 with a text body', 400, 'Bad input', { errorMessage: null, data: 'Bad input' }],
     ['400 with an empty body', 400, '', { errorMessage: null, data: null }],
+    [
+      '413 with a message, as a 400',
+      413,
+      '{"message":"The file may not be greater than 5 MB."}',
+      { errorMessage: null, data: { message: 'The file may not be greater than 5 MB.' } },
+    ],
+    [
+      '415 with a message, as a 400',
+      415,
+      '{"message":"The file must be a picture."}',
+      { errorMessage: null, data: { message: 'The file must be a picture.' } },
+    ],
     ['409', 409, '{"message":"Conflict"}', { errorMessage: null, data: null }],
     ['502', 502, 'Bad gateway', { errorMessage: null, data: null }],
   ])('%s', async (_name, status, body, expected) => {

@@ -121,7 +121,8 @@ export function responseForFailure(failure: HttpFailure): ApiResponse {
   if (status === 404) return withText(failureTexts.notFound);
   if (status === 403) return withText(failureTexts.forbidden);
   if (status === 422 || status === 500 || status === 503) return withText(failureTexts.server);
-  if (status === 400) {
+  // An upload refused as too large (413) or of a type not taken (415) says why as a 400 does.
+  if (status === 400 || status === 413 || status === 415) {
     // The service reads the server's envelope itself, so no text is attached.
     return hasBody(failure.response) ? new ApiResponse({ success: false, status, data: body }) : bare;
   }

@@ -1,4 +1,5 @@
 import type { Query } from '@tanstack/react-query';
+import { atom, type PrimitiveAtom } from 'jotai';
 
 import { scopeProvider, type AppScope } from '@/core/state/AppScope';
 import { categoriesQueryKey, discountsQueryKey, statesQueryKey } from './referenceData';
@@ -70,4 +71,24 @@ export const accountDataProvider = scopeProvider('accountDataProvider', (scope) 
 /** Drops every account's data of the scope (at each successful login and at sign-out). */
 export function resetAccountData(scope: AppScope, options?: ResetOptions): void {
   scope.read(accountDataProvider).reset(options);
+}
+
+/** The atoms a login sets back to their first value, each with that value. */
+const loginStarts: { atom: PrimitiveAtom<unknown>; initial: unknown }[] = [];
+
+/**
+ * Client state of where an account is in the app (a shell's selected tab, the avatar it just
+ * uploaded): kept while the account is signed in, set back to `initial` at the next login, so
+ * a new login never starts where the last account was. Sign-out leaves it: the pages leaving
+ * then still show it.
+ */
+export function atomStartedAtLogin<T>(initial: T): PrimitiveAtom<T> {
+  const created = atom(initial);
+  loginStarts.push({ atom: created as PrimitiveAtom<unknown>, initial });
+  return created;
+}
+
+/** Sets every `atomStartedAtLogin` of the scope back to its first value (at each successful login). */
+export function resetLoginStarts(scope: AppScope): void {
+  for (const { atom: started, initial } of loginStarts) scope.store.set(started, initial);
 }

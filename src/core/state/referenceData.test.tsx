@@ -53,8 +53,13 @@ describe('loading a list', () => {
   it.each<[string, ApiResult, [ApiResult['constructor'] | null, unknown]]>([
     ['an empty list is data', new DataResult([], true), [null, []]],
     ['data of a failed answer still counts', new DataResult([lagos], false), [null, [lagos]]],
-    ['a message is an error', new MessageResult('Try later', true), [AppException, 'message']],
-    ['an error text is an error', new ErrorResult('Connection Timeout'), [AppException, 'message']],
+    // The error carries the user text of the answer, for a page to say why the list is missing.
+    ['a message is an error', new MessageResult('Try later', true), [AppException, 'Try later']],
+    [
+      'an error text is an error',
+      new ErrorResult('Connection Timeout'),
+      [AppException, 'Connection Timeout'],
+    ],
     ['data that is no list is an error', new DataResult({ id: 1 }, true), [RecordFormatError, null]],
     [
       'an id given as a string is an error',

@@ -5,7 +5,7 @@ import { Category } from '@/core/models/Category';
 import { CountryState } from '@/core/models/CountryState';
 import { Discount } from '@/core/models/Discount';
 import { addressServiceProvider } from '@/core/network/AddressService';
-import { DataResult, type ApiResult } from '@/core/network/ApiResult';
+import { DataResult, userMessageFor, type ApiResult } from '@/core/network/ApiResult';
 import { AppException } from '@/core/network/AppException';
 import { productServiceProvider } from '@/core/network/ProductService';
 import { keptForTheRun } from './queryDefaults';
@@ -14,7 +14,7 @@ export const statesQueryKey = ['statesProvider'] as const;
 export const categoriesQueryKey = ['categoriesProvider'] as const;
 export const discountsQueryKey = ['discountsProvider'] as const;
 
-type ListKey = typeof statesQueryKey | typeof categoriesQueryKey | typeof discountsQueryKey;
+export type ListKey = typeof statesQueryKey | typeof categoriesQueryKey | typeof discountsQueryKey;
 
 // Kept for the run; a failed load is loaded again by the next reader, whether it watches the
 // list or reads it once, so that one lost request does not leave the forms without their
@@ -24,7 +24,7 @@ const referenceList = { ...keptForTheRun, retryOnMount: true } as const;
 async function loadList<T>(fetch: () => Promise<ApiResult>, readList: (data: unknown) => T[]): Promise<T[]> {
   const result = await fetch();
   // A DataResult counts whatever its success flag; its data must be a list of readable records.
-  if (!(result instanceof DataResult)) throw new AppException('message');
+  if (!(result instanceof DataResult)) throw new AppException(userMessageFor(result));
   return readList(result.data);
 }
 
@@ -78,6 +78,24 @@ export function readCategories(scope: AppScope): Category[] | null {
 export function readDiscounts(scope: AppScope): Discount[] | null {
   startLoad(scope, discountsQuery(scope));
   return scope.queryClient.getQueryData<Discount[]>(discountsQueryKey) ?? null;
+}
+
+/** The lists' reads for a screen that tells a failed or empty list apart from one loading. */
+export function useStatesQuery() {
+  return useQuery(statesQuery(useAppScope()));
+}
+
+export function useCategoriesQuery() {
+  return useQuery(categoriesQuery(useAppScope()));
+}
+
+export function useDiscountsQuery() {
+  return useQuery(discountsQuery(useAppScope()));
+}
+
+/** Reads a list again, also after an answer that held none. */
+export function invalidateReferenceList(scope: AppScope, queryKey: ListKey): Promise<void> {
+  return scope.queryClient.invalidateQueries({ queryKey }, { cancelRefetch: false });
 }
 
 /** The states for a screen: the list, or null while it loads or after it failed. */

@@ -1,13 +1,12 @@
-import { atom } from 'jotai';
-
+import { atomStartedAtLogin } from './accountData';
 import type { AppScope } from './AppScope';
 
 /**
- * The seller shell's selected tab, by its index in the bottom navigation; starts at the dashboard
- * (0) and is kept for the run. It sits in core because the dispatcher dashboard may select a tab
- * too (a numeric tile target), without importing the seller side.
+ * The seller shell's selected tab, by its index in the bottom navigation; kept while the account
+ * is signed in, the dashboard (0) again at each login. It sits in core because the dispatcher
+ * dashboard may select a tab too (a numeric tile target), without importing the seller side.
  */
-export const sellerTabIndexProvider = atom<number>(0);
+export const sellerTabIndexProvider = atomStartedAtLogin<number>(0);
 
 /** Selects a tab of the seller shell and gives the index it set. */
 export function setSellerTab(scope: AppScope, index: number): number {

@@ -42,12 +42,34 @@ export function useAppForm(): AppFormController {
 }
 
 const FormContext = createContext<AppFormController | null>(null);
+const SubmitContext = createContext<(() => void) | undefined>(undefined);
 
-/** Puts the fields below it under the given form; a field may also take the form as a prop. */
-export function AppForm({ form, children }: { form: AppFormController; children: ReactNode }) {
-  return <FormContext.Provider value={form}>{children}</FormContext.Provider>;
+/**
+ * Puts the fields below it under the given form; a field may also take the form as a prop.
+ * `onSubmit` is what the form's button does, given while the button is enabled: the keyboard's
+ * Enter (or go) key in a one-line field of the form does it too.
+ */
+export function AppForm({
+  form,
+  onSubmit,
+  children,
+}: {
+  form: AppFormController;
+  onSubmit?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <FormContext.Provider value={form}>
+      <SubmitContext.Provider value={onSubmit}>{children}</SubmitContext.Provider>
+    </FormContext.Provider>
+  );
 }
 
 export function useEnclosingForm(): AppFormController | null {
   return useContext(FormContext);
+}
+
+/** The submit action of the enclosing form, while it has one. */
+export function useEnclosingSubmit(): (() => void) | undefined {
+  return useContext(SubmitContext);
 }

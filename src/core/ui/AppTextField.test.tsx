@@ -139,6 +139,76 @@ describe('AppForm', () => {
   });
 });
 
+describe('keyboard of addresses and passwords', () => {
+  const asTyped = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false };
+  it.each([
+    [
+      'an e-mail kind',
+      { kind: TextFieldType.email },
+      { keyboardType: 'email-address', autoComplete: 'email' },
+    ],
+    ['a field named an e-mail', { entry: 'email' as const }, { autoComplete: 'email' }],
+    ['a password kind', { kind: TextFieldType.password }, { autoComplete: 'current-password' }],
+    ['a set-password kind', { kind: TextFieldType.setPassword }, { autoComplete: 'new-password' }],
+    [
+      'a new password of the password kind',
+      { kind: TextFieldType.password, entry: 'newPassword' as const },
+      { autoComplete: 'new-password' },
+    ],
+  ])('%s is typed as it is', (_what, props, expected) => {
+    renderInScope(<AppTextField label="Field" controller={new TextController()} {...props} />);
+    expect(screen.getByLabelText('Field').props).toMatchObject({ ...asTyped, ...expected });
+  });
+
+  it('leaves other fields to the platform', () => {
+    renderInScope(<AppTextField label="Name" kind={TextFieldType.name} controller={new TextController()} />);
+    const props = screen.getByLabelText('Name').props;
+    expect(props.autoCapitalize).toBeUndefined();
+    expect(props.autoCorrect).toBeUndefined();
+  });
+});
+
+describe('Enter key', () => {
+  function renderForm(
+    onSubmit: (() => void) | undefined,
+    field: Partial<Parameters<typeof AppTextField>[0]> = {},
+  ) {
+    renderInScope(
+      <AppForm form={new AppFormController()} onSubmit={onSubmit}>
+        <AppTextField label="Email" controller={new TextController()} {...field} />
+      </AppForm>,
+    );
+    return screen.getByLabelText('Email');
+  }
+
+  it("submits the form from a one-line field, with the go key's label", () => {
+    const onSubmit = jest.fn();
+    const field = renderForm(onSubmit);
+    expect(field.props.returnKeyType).toBe('go');
+    fireEvent(field, 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a form without a submit action (its button disabled)', undefined, {}],
+    ['a field of several lines', jest.fn(), { maxLines: 3 }],
+    ['a read-only field', jest.fn(), { readOnly: true }],
+  ])('does nothing in %s', (_what, onSubmit, field) => {
+    const input = renderForm(onSubmit, field);
+    fireEvent(input, 'submitEditing');
+    expect(input.props.onSubmitEditing).toBeUndefined();
+    if (onSubmit) expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it("runs the field's own action before the form's", () => {
+    const formSubmit = jest.fn();
+    const own = jest.fn();
+    fireEvent(renderForm(formSubmit, { onSubmit: own }), 'submitEditing');
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(formSubmit).not.toHaveBeenCalled();
+  });
+});
+
 describe('AppTextField in one-time-code mode', () => {
   it.each([
     [undefined, 4],
@@ -167,5 +237,15 @@ describe('AppTextField in one-time-code mode', () => {
     expect(screen.getByText('4')).toBeOnTheScreen();
     act(() => controller.clear());
     expect(screen.queryByText('4')).toBeNull();
+  });
+
+  it('takes the focus when asked and submits on the Enter key', () => {
+    const onSubmit = jest.fn();
+    const { rerender } = renderInScope(<AppTextField oneTimeCode controller={new TextController()} />);
+    expect(screen.getByLabelText('Code').props.autoFocus).toBe(false);
+    rerender(<AppTextField oneTimeCode autoFocus onSubmit={onSubmit} controller={new TextController()} />);
+    expect(screen.getByLabelText('Code').props.autoFocus).toBe(true);
+    fireEvent(screen.getByLabelText('Code'), 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 });

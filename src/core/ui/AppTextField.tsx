@@ -7,13 +7,14 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type TextInputProps,
   type TextStyle,
 } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 
 import { amountInputFilter } from './amountInput';
 import { argb } from './color';
-import { useEnclosingForm, type AppFormController } from './AppForm';
+import { useEnclosingForm, useEnclosingSubmit, type AppFormController } from './AppForm';
 import { fontFamilyFor } from './fonts';
 import { useTextFieldScrollPadding } from './keyboard';
 import { NairaAmountInputFormatter } from './NairaAmountInputFormatter';
@@ -84,6 +85,18 @@ export interface AppTextFieldProps {
   onCodeChange?: (code: string) => void;
   /** The form the field validates with; else the enclosing `AppForm`. */
   form?: AppFormController;
+  /**
+   * What the field holds, for the keyboard and the platform's autofill: an e-mail address, the
+   * account's password or a new one. The e-mail, password and set-password kinds bring theirs.
+   */
+  entry?: TextEntry;
+  /**
+   * Run by the keyboard's Enter (or go) key in a one-line field or in the code cells; else the
+   * enclosing form's submit action, if any.
+   */
+  onSubmit?: () => void;
+  /** One-time-code mode: the first cell takes the focus when the field appears. */
+  autoFocus?: boolean;
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -94,6 +107,43 @@ const digitKinds = new Set([
   TextFieldType.cvv,
   TextFieldType.bvn,
 ]);
+
+/** What a text holds, for the keyboard and the platform's autofill. */
+export type TextEntry = 'email' | 'currentPassword' | 'newPassword';
+
+/** The entry a kind brings, when the caller names none. */
+export function entryFor(
+  kind: TextFieldType | undefined,
+  given: TextEntry | undefined,
+): TextEntry | undefined {
+  if (given !== undefined) return given;
+  if (kind === TextFieldType.email) return 'email';
+  if (kind === TextFieldType.password) return 'currentPassword';
+  if (kind === TextFieldType.setPassword) return 'newPassword';
+  return undefined;
+}
+
+/**
+ * The input properties of an entry: addresses and passwords are typed as they are, so the
+ * keyboard neither capitalises, corrects nor spell-checks them; autofill knows which is which.
+ */
+export function entryInputProps(entry: TextEntry | undefined): Partial<TextInputProps> {
+  if (entry === undefined) return {};
+  const asTyped = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false } as const;
+  switch (entry) {
+    case 'email':
+      return {
+        ...asTyped,
+        keyboardType: 'email-address',
+        autoComplete: 'email',
+        textContentType: 'emailAddress',
+      };
+    case 'currentPassword':
+      return { ...asTyped, autoComplete: 'current-password', textContentType: 'password' };
+    case 'newPassword':
+      return { ...asTyped, autoComplete: 'new-password', textContentType: 'newPassword' };
+  }
+}
 
 /** The keyboard of a kind. */
 export function keyboardFor(kind: TextFieldType | undefined): KeyboardTypeOptions {
@@ -183,10 +233,15 @@ function FormTextInput({
   keyboardType,
   inputFilters,
   form,
+  entry,
+  onSubmit,
   accessibilityLabel,
   testID,
 }: AppTextFieldProps) {
   const theme = useAppTheme();
+  const formSubmit = useEnclosingSubmit();
+  const submit = maxLines > 1 || readOnly ? undefined : (onSubmit ?? formSubmit);
+  const entryProps = entryInputProps(entryFor(kind, entry));
   const value = useSyncExternalStore(controller.subscribe, controller.getValue, controller.getValue);
   const [focused, setFocused] = useState(false);
   const [showError, setShowError] = useState(autovalidate === 'always');
@@ -260,7 +315,10 @@ function FormTextInput({
       onPress={onTap}
       placeholder={hint}
       placeholderTextColor={(hintStyle?.color as string | undefined) ?? theme.input.hintColor}
-      keyboardType={keyboardType ?? keyboardFor(kind)}
+      {...entryProps}
+      keyboardType={keyboardType ?? entryProps.keyboardType ?? keyboardFor(kind)}
+      onSubmitEditing={submit}
+      returnKeyType={submit ? 'go' : undefined}
       secureTextEntry={obscure}
       editable={!readOnly}
       multiline={maxLines > 1}
@@ -335,6 +393,8 @@ function CodeCells({
   cellShape = 'box',
   fillColor,
   onCodeChange,
+  onSubmit,
+  autoFocus = false,
   label,
   hint,
   accessibilityLabel,
@@ -342,6 +402,8 @@ function CodeCells({
 }: AppTextFieldProps) {
   const theme = useAppTheme();
   const scale = useScale();
+  const formSubmit = useEnclosingSubmit();
+  const submit = onSubmit ?? formSubmit;
   const ref = useRef<OtpInputRef>(null);
   const count = cellCount !== undefined && cellCount > 0 ? cellCount : 4;
   const side = scale.w(56);
@@ -369,10 +431,15 @@ function CodeCells({
       ref={ref}
       numberOfDigits={count}
       type="numeric"
-      autoFocus={false}
+      autoFocus={autoFocus}
       focusColor={cellColor}
       onTextChange={onTextChange}
-      textInputProps={{ accessibilityLabel: accessibilityLabel ?? label ?? hint ?? 'Code', testID }}
+      textInputProps={{
+        accessibilityLabel: accessibilityLabel ?? label ?? hint ?? 'Code',
+        testID,
+        onSubmitEditing: submit,
+        returnKeyType: submit ? 'go' : undefined,
+      }}
       theme={{
         containerStyle: styles.cells,
         pinCodeContainerStyle: {
@@ -403,6 +470,8 @@ const styles = StyleSheet.create({
     // The browser's focus ring would draw inside the rounded box; the box's border shows focus.
     outlineStyle: 'solid',
     outlineWidth: 0,
+    // The app's frame selects nothing on a tap; a field's text is selected as in any field.
+    ...(Platform.OS === 'web' ? { userSelect: 'text' } : null),
   },
   multiline: { textAlignVertical: 'top' },
   prefix: { paddingLeft: 16 },

@@ -9,9 +9,12 @@ interface Props {
   path: string;
   fit?: PictureViewProps['fit'];
   style?: StyleProp<ImageStyle>;
+  testID?: string;
 }
 
 /** A bundled raster picture drawn with the given fit. */
-export function AssetImageView({ path, fit = 'contain', style }: Props) {
-  return <PictureView source={assetSource(path)} fit={fit} style={style} accessible={false} />;
+export function AssetImageView({ path, fit = 'contain', style, testID }: Props) {
+  return (
+    <PictureView source={assetSource(path)} fit={fit} style={style} accessible={false} testID={testID} />
+  );
 }

@@ -17,11 +17,14 @@ import { useScale } from './scale';
 export function CustomerOrderPage({
   color,
   loading,
+  failure = null,
   testID,
   children,
 }: {
   color: string;
   loading: boolean;
+  /** Shown in place of the details when the order could not be read. */
+  failure?: ReactNode;
   /** Of the scrolling details. */
   testID: string;
   /** The details' boxes; none while there is no order to show. */
@@ -31,6 +34,8 @@ export function CustomerOrderPage({
   let body: ReactNode = null;
   if (loading) {
     body = <CentredLoadingIndicator padding={10} />;
+  } else if (failure) {
+    body = failure;
   } else if (children) {
     body = (
       <ScrollView

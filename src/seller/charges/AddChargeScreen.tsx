@@ -4,12 +4,12 @@ import { ScrollView, View } from 'react-native';
 import { useAppScope } from '@/core/state/AppScope';
 import { usePage } from '@/core/navigation/navigation';
 import type { CountryState } from '@/core/models/CountryState';
-import { useStates } from '@/core/state/referenceData';
 import { parseAmount } from '@/core/ui/amountInput';
 import { AppForm, useAppForm } from '@/core/ui/AppForm';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { StateDropdownField } from '@/core/ui/StateDropdownField';
+import { StatesMissingNote, useStateChoices } from '@/core/ui/StatesMissingNote';
 import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
@@ -29,12 +29,12 @@ export function AddChargeScreen({ isDefault }: { isDefault: boolean }) {
   const form = useAppForm();
   const amount = useTextController();
   const [chosenState, setChosenState] = useState<CountryState | null>(null);
-  const states = useStates();
-  const showStates = !isDefault && states !== null && states.length > 0;
+  const states = useStateChoices();
 
   const onSave = async () => {
     if (!form.validate()) return;
-    // Without a usable list of states a state charge cannot be made.
+    // Without a usable list of states a state charge cannot be made: the field's place says why.
+    if (!isDefault && states.usable === null) return showErrorToast(page, states.missingText);
     if (!isDefault && chosenState === null) return;
     const value = parseAmount(amount.text);
     if (value === null) {
@@ -48,18 +48,24 @@ export function AddChargeScreen({ isDefault }: { isDefault: boolean }) {
   return (
     <PageContainer>
       <PageBar title={`Add ${isDefault ? 'Default' : 'State'} Charge`} color={palette.red} back="button" />
-      <AppForm form={form}>
+      <AppForm form={form} onSubmit={() => void onSave()}>
         <ScrollView
           {...appScrollPhysics}
           contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(16), paddingBottom: h(40) }}
           keyboardShouldPersistTaps="handled"
         >
-          {showStates ? (
+          {isDefault ? null : (
             <View style={{ marginBottom: h(24) }}>
-              <FieldLabel text="State" />
-              <StateDropdownField items={states} value={chosenState} onChanged={setChosenState} />
+              {states.usable ? (
+                <>
+                  <FieldLabel text="State" />
+                  <StateDropdownField items={states.usable} value={chosenState} onChanged={setChosenState} />
+                </>
+              ) : (
+                <StatesMissingNote choices={states} />
+              )}
             </View>
-          ) : null}
+          )}
           <AppTextField
             label="Charge Amount"
             hint="Enter charge amount"

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { addressServiceProvider, type AddressService } from '@/core/network/AddressService';
 import {
@@ -54,13 +55,15 @@ function open({
     deleteCharge: jest.fn(async () => change),
   };
   scope.override(chargeServiceProvider, service as unknown as ChargeService);
+  // Without states at hand, their first read fails and the next one answers.
+  const fetchStates = jest
+    .fn<Promise<ApiResult>, []>()
+    .mockResolvedValueOnce(new ErrorResult('Oops! An error occured.'))
+    .mockResolvedValue(new DataResult(states, true));
   if (withStates) scope.queryClient.setQueryData(statesQueryKey, states);
-  else
-    scope.override(addressServiceProvider, {
-      fetchStates: async () => new ErrorResult('Oops! An error occured.'),
-    } as unknown as AddressService);
+  else scope.override(addressServiceProvider, { fetchStates } as unknown as AddressService);
   const rendered = renderPages([<ChargesScreen key="charges" />], scope);
-  return { ...rendered, scope, service };
+  return { ...rendered, scope, service, fetchStates };
 }
 
 beforeEach(() => {
@@ -83,16 +86,6 @@ describe('the charges list', () => {
     expect(await screen.findByText("You've not added any data")).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Add new state' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Add default Charge' })).toBeOnTheScreen();
-  });
-
-  it('shows only the page bar when the list cannot be loaded', async () => {
-    const { service } = open({ list: new ErrorResult('Unathorized Session') });
-    await waitFor(() => expect(service.fetchCharges).toHaveBeenCalled());
-    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull(), {
-      timeout: 5000,
-    });
-    expect(screen.getByText('Manage Charges')).toBeOnTheScreen();
-    expect(screen.queryByText('Add new state')).toBeNull();
   });
 });
 
@@ -158,15 +151,21 @@ describe('adding a charge', () => {
     else expect(service.createCharge).not.toHaveBeenCalled();
   });
 
-  it('without a usable list of states shows no drop-down and Save does nothing', async () => {
+  it('without a list of states says why in its place and on Save, sending nothing; "Try again" reads them again', async () => {
     const toasts = recordToasts();
-    const { service, navigator } = await openForm(false, { withStates: false });
+    const { service, navigator, fetchStates } = await openForm(false, { withStates: false });
+    const note = await screen.findByText(/Oops! An error occured\./);
+    expect(within(screen.getByTestId('states-missing')).getByText(/Oops! An error occured\./)).toBe(note);
     expect(screen.queryByText('Select State')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Charge Amount'), '1800');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
     expect(service.createCharge).not.toHaveBeenCalled();
-    expect(toastsOf(toasts)).toEqual([]);
+    expect(toastsOf(toasts)).toEqual([['Oops! An error occured.', palette.red]]);
     expect(navigator.routes).toHaveLength(2);
+
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Try again' })));
+    expect(await screen.findByRole('button', { name: 'Select State' })).toBeOnTheScreen();
+    expect(fetchStates).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -245,6 +244,26 @@ describe('editing a charge', () => {
     expect(service.deleteCharge).toHaveBeenCalledWith('C1');
     expect(toastsOf(toasts)).toEqual([['Delivery charge deleted.', palette.green]]);
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('returns the list to where it was scrolled once it is shown again after an edit', async () => {
+    const many = Array.from({ length: 30 }, (_, i) => chargeJson(`C${i}`, `State ${i}`, 1000 + i, i + 1));
+    const { navigator } = open({ list: new DataResult(many, true) });
+    const scrolled = () => within(screen.getByTestId('charges')).UNSAFE_getByType(ScrollView);
+    await screen.findAllByTestId('charge-card');
+    fireEvent.scroll(scrolled(), { nativeEvent: { contentOffset: { x: 0, y: 640 } } });
+    fireEvent.press(screen.getByRole('button', { name: 'View State 20' }));
+    await screen.findByText('Edit Charge');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(navigator.routes).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+    const list = scrolled();
+    const scrollTo = jest.spyOn(list.instance as ScrollView, 'scrollTo');
+    fireEvent(list, 'contentSizeChange', 430, 3000);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 640, animated: false });
+    // Only the first layout of the new list returns it; later changes leave the user's place alone.
+    fireEvent(list, 'contentSizeChange', 430, 3200);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
   });
 
   it('a delete answered "Delivery charge not found" (sent again after a lost answer) is made', async () => {

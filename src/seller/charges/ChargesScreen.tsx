@@ -1,19 +1,23 @@
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope } from '@/core/state/AppScope';
 import { pushPage, usePage } from '@/core/navigation/navigation';
 import { useAfterFirstFrame } from '@/core/ui/useAfterFirstFrame';
 import type { DeliveryCharge } from '@/core/models/DeliveryCharge';
+import { userMessageForError } from '@/core/network/ApiResult';
 import { keepPreviousFlag, queryPhase } from '@/core/state/queryView';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { QueryPhaseView } from '@/core/ui/QueryPhaseView';
+import { CentredLoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { PageBar } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { ReadFailedView } from '@/core/ui/ReadFailedView';
 import { useScale } from '@/core/ui/scale';
 import { SvgIcon } from '@/core/ui/SvgIcon';
+import { useKeptScrollPlace, useScrollPlace, type ScrollPlace } from '@/core/ui/keptScrollPlace';
 import { AddChargeScreen } from './AddChargeScreen';
 import { ChargeCard } from './ChargeCard';
 import { chargesProvider, useCharges } from './ChargesNotifier';
@@ -28,24 +32,51 @@ export const chargesListFlag = keepPreviousFlag();
 export function ChargesScreen() {
   const scope = useAppScope();
   const charges = useCharges();
+  // The list is drawn anew after each reload (a form has cleared the flag): it returns to its place.
+  const place = useScrollPlace();
 
   // The list is fetched anew at every opening.
   useAfterFirstFrame(() => void scope.read(chargesProvider).invalidate());
 
-  // A list that cannot be loaded leaves the page bar alone.
+  // A list that cannot be read says why under the add buttons, which still work.
+  const phase = queryPhase(charges, chargesListFlag);
   return (
     <PageContainer>
       <PageBar title="Manage Charges" color={palette.red} back="button" />
-      <QueryPhaseView phase={queryPhase(charges, chargesListFlag)}>
-        {(list) => <ChargesList charges={list} />}
-      </QueryPhaseView>
+      {phase.kind === 'loading' ? (
+        <CentredLoadingIndicator padding={10} />
+      ) : (
+        <ChargesList
+          charges={phase.kind === 'data' ? phase.data : null}
+          place={place}
+          failure={
+            phase.kind === 'error' ? (
+              <ReadFailedView
+                text={userMessageForError(phase.error)}
+                onTryAgain={() => void scope.read(chargesProvider).invalidate()}
+                testID="charges-read-failed"
+              />
+            ) : null
+          }
+        />
+      )}
     </PageContainer>
   );
 }
 
-function ChargesList({ charges }: { charges: readonly DeliveryCharge[] }) {
+/** The add buttons over the charges, or over the failure of their read (`charges` null). */
+function ChargesList({
+  charges,
+  failure,
+  place,
+}: {
+  charges: readonly DeliveryCharge[] | null;
+  failure: ReactNode;
+  place: ScrollPlace;
+}) {
   const page = usePage();
   const { w, h } = useScale();
+  const kept = useKeptScrollPlace(place);
   const openForm = (isDefault: boolean) => {
     chargesListFlag.keep = false;
     void pushPage(page, <AddChargeScreen isDefault={isDefault} />);
@@ -69,14 +100,16 @@ function ChargesList({ charges }: { charges: readonly DeliveryCharge[] }) {
           width={w(170)}
         />
       </View>
-      {charges.length === 0 ? (
+      {charges === null ? (
+        failure
+      ) : charges.length === 0 ? (
         <View style={styles.centre}>
           <Text style={recolorTextStyle(AppTextStyles.regular16, palette.dark)}>
             You&apos;ve not added any data
           </Text>
         </View>
       ) : (
-        <ScrollView {...appScrollPhysics} contentContainerStyle={{ paddingBottom: h(40) }}>
+        <ScrollView {...appScrollPhysics} {...kept} contentContainerStyle={{ paddingBottom: h(40) }}>
           {charges.map((charge, index) => (
             <View key={charge.ulid}>
               {index > 0 ? <View style={styles.divider} /> : null}

@@ -43,7 +43,7 @@ export function EditChargeScreen({ charge }: { charge: DeliveryCharge }) {
   return (
     <PageContainer>
       <PageBar title="Edit Charge" color={palette.red} back="button" />
-      <AppForm form={form}>
+      <AppForm form={form} onSubmit={() => void onSave()}>
         <ScrollView
           {...appScrollPhysics}
           contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(16), paddingBottom: h(40) }}

@@ -49,7 +49,7 @@ export function TrackingDetailsScreen() {
   return (
     <PageContainer>
       <PageBar {...sellerPageBarLook} title="Add Tracking Details" titleColor={palette.red} />
-      <AppForm form={form}>
+      <AppForm form={form} onSubmit={onSubmit}>
         <ScrollView
           {...appScrollPhysics}
           contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(8), paddingBottom: h(48) }}

@@ -5,7 +5,6 @@ import { useAppScope } from '@/core/state/AppScope';
 import { replaceWithPage, usePage } from '@/core/navigation/navigation';
 import type { CountryState } from '@/core/models/CountryState';
 import { SellerType, TextFieldType } from '@/core/models/enums';
-import { useStates } from '@/core/state/referenceData';
 import { sessionStoreProvider } from '@/core/storage/SessionStore';
 import { AppForm, useAppForm } from '@/core/ui/AppForm';
 import { AppTextField } from '@/core/ui/AppTextField';
@@ -22,6 +21,7 @@ import { RadioChoiceRow } from '@/core/ui/RadioChoiceRow';
 import { spacePresses } from '@/core/ui/keyboardControls';
 import { useScale } from '@/core/ui/scale';
 import { StateDropdownField } from '@/core/ui/StateDropdownField';
+import { StatesMissingNote, useStateChoices } from '@/core/ui/StatesMissingNote';
 import { SvgIcon } from '@/core/ui/SvgIcon';
 import { showErrorTextToast, showErrorToast } from '@/core/ui/toasts';
 import { useTextController } from '@/core/ui/useTextController';
@@ -58,7 +58,7 @@ export function VendorRegistrationScreen() {
   const [profileType, setProfileType] = useState<ProfileType | null>(null);
   const [sellerType, setSellerType] = useState<SellerType | null>(null);
   const [state, setState] = useState<CountryState | null>(null);
-  const states = useStates();
+  const states = useStateChoices();
 
   useEffect(() => {
     const user = scope.read(sessionStoreProvider).readUser();
@@ -73,9 +73,13 @@ export function VendorRegistrationScreen() {
     });
   }, [scope, page, email, firstName, lastName]);
 
+  const usableStates = states.usable;
+
   const onRegister = async () => {
     Keyboard.dismiss();
     if (!form.validate()) return;
+    // Without a list to choose from, the state field is a note that says why.
+    if (!usableStates) return showErrorToast(page, states.missingText);
     if (!state) return;
     if (!profileType) return showErrorToast(page, profileTypeMissingText);
     if (!sellerType) return showErrorToast(page, businessTypeMissingText);
@@ -104,7 +108,6 @@ export function VendorRegistrationScreen() {
     }
   };
 
-  const usableStates = states && states.length > 0 ? states : null;
   const gap = h(18);
   const fieldBorder = { color: palette.border, width: 1, radius: 8 } as const;
   const field = (props: Omit<Parameters<typeof AppTextField>[0], 'border'>) => (
@@ -119,7 +122,7 @@ export function VendorRegistrationScreen() {
         {...sellerPageBarLook}
         title={<SvgIcon path="assets/logo/logo_blue_plain.svg" height={h(32)} color={palette.red} />}
       />
-      <AppForm form={form}>
+      <AppForm form={form} onSubmit={() => void onRegister()}>
         <ScrollView
           {...appScrollPhysics}
           contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(8), paddingBottom: h(48) }}
@@ -182,8 +185,8 @@ export function VendorRegistrationScreen() {
             kind: TextFieldType.bvn,
             maxLength: 11,
           })}
-          {usableStates ? (
-            <View style={{ marginTop: gap }}>
+          <View style={{ marginTop: gap }}>
+            {usableStates ? (
               <StateDropdownField
                 look="outlined"
                 label="State"
@@ -194,8 +197,10 @@ export function VendorRegistrationScreen() {
                 borderColor={palette.border}
                 radius={8}
               />
-            </View>
-          ) : null}
+            ) : (
+              <StatesMissingNote choices={states} />
+            )}
+          </View>
           {field({ label: 'Address', hint: 'Enter address', controller: address })}
           <View style={[styles.row, { marginTop: h(24), gap: w(10) }]}>
             <SvgIcon path="assets/svgs/checkbox.svg" size={20} color={palette.red} />

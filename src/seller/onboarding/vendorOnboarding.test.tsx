@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { UserProfile } from '@/core/models/UserProfile';
+import { addressServiceProvider, type AddressService } from '@/core/network/AddressService';
 import { ErrorResult } from '@/core/network/ApiResult';
 import { sellerServiceProvider, type SellerService } from '@/core/network/SellerService';
 import { statesQueryKey } from '@/core/state/referenceData';
@@ -16,7 +17,7 @@ import {
   VendorRegistrationScreen,
 } from './VendorRegistrationScreen';
 import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
-import { message, scripted } from '@/testSupport/core/scriptedAnswers';
+import { data, message, scripted } from '@/testSupport/core/scriptedAnswers';
 
 pagesUnderFakeTimers();
 
@@ -28,14 +29,21 @@ const states = [
 function openForm({
   name = 'Ada Okafor',
   withStates = true,
+  fetchStates = scripted(new ErrorResult('Connection Timeout')),
   answer = message('Vendor profile created successfully.'),
-}: { name?: string | null; withStates?: boolean; answer?: ReturnType<typeof message> | ErrorResult } = {}) {
+}: {
+  name?: string | null;
+  withStates?: boolean;
+  fetchStates?: jest.Mock;
+  answer?: ReturnType<typeof message> | ErrorResult;
+} = {}) {
   const scope = testScope();
   const user = name === null ? null : UserProfile.fromJson(userJson({ name, email: 'ada@tolvu.test' }));
   scope.override(sessionStoreProvider, { readUser: () => user } as unknown as SessionStore);
   const registerSeller = scripted(answer);
   scope.override(sellerServiceProvider, { registerSeller } as unknown as SellerService);
   if (withStates) scope.queryClient.setQueryData(statesQueryKey, states);
+  else scope.override(addressServiceProvider, { fetchStates } as unknown as AddressService);
   scope.read(sessionProvider).setRole(CurrentUser.seller);
   const view = openPage(<VendorRegistrationScreen />, scope);
   return { ...view, registerSeller };
@@ -134,14 +142,28 @@ describe('the vendor form', () => {
     expect(registerSeller).not.toHaveBeenCalled();
   });
 
-  it('without a usable states list shows no state field and sends nothing', async () => {
-    const { registerSeller } = openForm({ withStates: false });
-    await settle();
-    expect(screen.queryByLabelText('State')).toBeNull();
-    fillValidForm();
-    await act(async () => tap('Register'));
-    expect(registerSeller).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['a failed read', new ErrorResult('Connection Timeout'), 'Connection Timeout'],
+    ['an empty list', data([]), 'No state to choose from'],
+  ])(
+    'with %s of the states says why in the field\'s place and on "Register", sending nothing; "Try again" reads them again',
+    async (_case, answer, text) => {
+      const fetchStates = scripted(answer, data(states));
+      const { registerSeller } = openForm({ withStates: false, fetchStates });
+      await settle();
+      expect(screen.queryByLabelText(/^State, /)).toBeNull();
+      expect(within(screen.getByTestId('states-missing')).getByText(text, { exact: false })).toBeTruthy();
+      fillValidForm();
+      await act(async () => tap('Register'));
+      expect(shownToast()).toBe(text);
+      expect(registerSeller).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByRole('link', { name: 'Try again' }));
+      await settle();
+      expect(fetchStates).toHaveBeenCalledTimes(2);
+      expect(screen.getByLabelText(/^State, /)).toBeTruthy();
+    },
+  );
 
   it('shows a refusal as a toast and keeps the form filled', async () => {
     const { registerSeller, navigator } = openForm({

@@ -4,3 +4,8 @@ import { CancellationNote } from '@/core/ui/CancellationNote';
 export function CustomerCancelledNote() {
   return <CancellationNote text="Order cancelled by the customer." />;
 }
+
+/** The logistics company that held the order cancelled it. */
+export function DispatcherCancelledNote() {
+  return <CancellationNote text="Order cancelled by the dispatcher." />;
+}

@@ -5,6 +5,7 @@ import { AppLogger } from '@/core/config/AppLogger';
 import { Dispatcher } from '@/core/models/Dispatcher';
 import { ActionStatus } from '@/core/network/ActionStatus';
 import { DataResult, ExceptionResult, MessageResult, userMessageFor } from '@/core/network/ApiResult';
+import { AppException } from '@/core/network/AppException';
 import { dispatchServiceProvider } from '@/core/network/DispatchService';
 import { isRefusal } from '@/core/network/refusal';
 import { keptForTheRun } from '@/core/state/queryDefaults';
@@ -33,6 +34,8 @@ export class DispatchersNotifier {
     queryKey: dispatchersQueryKey,
     queryFn: () => this.build(),
     ...keptForTheRun,
+    // A list whose read failed is read again by the next page that opens.
+    retryOnMount: true,
   };
 
   get isLoaded(): boolean {
@@ -46,15 +49,11 @@ export class DispatchersNotifier {
     );
   }
 
-  /** Never fails: any failure is an empty list. */
+  /** A failed read is an error with the answer's user text, never an empty list. */
   private async build(): Promise<Dispatcher[]> {
-    try {
-      const result = await this.service.fetchDispatchers();
-      if (result.success && result instanceof DataResult) return Dispatcher.listFromJson(result.data);
-    } catch (error) {
-      DispatchersNotifier.logger.log(`fetchDispatchers: ${String(error)}`);
-    }
-    return [];
+    const result = await this.service.fetchDispatchers();
+    if (!(result.success && result instanceof DataResult)) throw new AppException(userMessageFor(result));
+    return Dispatcher.listFromJson(result.data);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SellerOrderSummary } from '@/core/models/SellerOrderSummary';
 import {
@@ -85,7 +85,9 @@ function setUp(
     async ({ ulid }: { ulid?: string | null } = {}): Promise<ApiResult> =>
       new DataResult(ulid ? current : [], true),
   );
-  const fetchDispatchers = jest.fn(async () => new DataResult([swift, garden, { ...swift }], true));
+  const fetchDispatchers = jest.fn(
+    async (): Promise<ApiResult> => new DataResult([swift, garden, { ...swift }], true),
+  );
   const assignDispatcher = jest.fn(async () => handOver);
   scope.override(orderServiceProvider, { fetchOrderItems } as unknown as OrderService);
   scope.override(dispatchServiceProvider, {
@@ -108,6 +110,7 @@ function setUp(
     assignDispatcher,
     openOrder,
     detailRequests,
+    fetchOrderItems,
     setDetail: (next: unknown) => (current = next),
   };
 }
@@ -129,16 +132,29 @@ describe("the customer's order", () => {
     expect(screen.getByText('₦17,650.00')).toBeOnTheScreen();
   });
 
-  it.each<[string, unknown[], string, 'handOver' | 'dispatcher' | 'cancelled' | 'none']>([
+  // What follows the order, and the texts of every other block that must not show with it.
+  const blockTexts = {
+    handOver: 'Select Logistics Company',
+    pickup: 'Swift Riders is on his way to pickup',
+    shipped: 'Swift Riders has shipped the order',
+    lost: 'Swift Riders has reported the order lost',
+    customerCancelled: 'Order cancelled by the customer.',
+    dispatcherCancelled: 'Order cancelled by the dispatcher.',
+  };
+  it.each<[string, unknown[], string, keyof typeof blockTexts | 'none']>([
     ['a new order without a dispatcher', [lineJson('pending')], 'No dispatcher assigned', 'handOver'],
-    ['a dispatched order, in capitals', [lineJson('DISPATCHED')], 'Swift Riders', 'dispatcher'],
-    ['a new order that names a dispatcher', [lineJson('shipped')], 'Swift Riders', 'dispatcher'],
+    ['a dispatched order, in capitals', [lineJson('DISPATCHED')], 'Swift Riders', 'pickup'],
+    ['a new order that names a dispatcher', [lineJson('pending')], 'Swift Riders', 'pickup'],
+    ['an order the dispatcher shipped', [lineJson('shipped')], 'Swift Riders', 'shipped'],
+    ['a shipment with its tracking number', [lineJson('shipped_with_tracking')], 'Swift Riders', 'shipped'],
+    ['an order the dispatcher reported lost', [lineJson('Lost')], 'Swift Riders', 'lost'],
     [
-      'a first line cancelled by the customer',
+      'a first line cancelled before any hand-over',
       [lineJson('Cancelled'), lineJson('dispatched')],
-      'Swift Riders',
-      'cancelled',
+      'No dispatcher assigned',
+      'customerCancelled',
     ],
+    ['an order the dispatcher cancelled', [lineJson('cancelled')], 'Swift Riders', 'dispatcherCancelled'],
     [
       'only the first line deciding',
       [lineJson('pending'), lineJson('dispatched', 'oil')],
@@ -149,9 +165,8 @@ describe("the customer's order", () => {
   ])('for %s shows the right block', async (_name, lines, dispatcher, block) => {
     const { openOrder } = setUp(detailJson(lines, dispatcher));
     await openOrder();
-    expect(screen.queryByText('Select Logistics Company') !== null).toBe(block === 'handOver');
-    expect(screen.queryByText('Swift Riders is on his way to pickup') !== null).toBe(block === 'dispatcher');
-    expect(screen.queryByText('Order cancelled by the customer.') !== null).toBe(block === 'cancelled');
+    for (const [name, text] of Object.entries(blockTexts))
+      expect([name, screen.queryByText(text) !== null]).toEqual([name, name === block]);
   });
 });
 
@@ -203,6 +218,26 @@ describe('the hand-over', () => {
   });
 });
 
+it('keeps the chosen company after a hand-over, while the order reads as not handed over yet', async () => {
+  const { openOrder, fetchOrderItems } = setUp(detailJson([lineJson('pending')]));
+  await openOrder();
+  fireEvent.press(screen.getByRole('button', { name: 'Select Logistics Company' }));
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Garden City - GRA, Rivers' }));
+  // The read after the hand-over takes its time, and still finds the order new.
+  let answer!: () => void;
+  fetchOrderItems.mockImplementationOnce(
+    () =>
+      new Promise(
+        (resolve) => (answer = () => resolve(new DataResult(detailJson([lineJson('pending')]), true))),
+      ),
+  );
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Process Order' })));
+  expect(await screen.findByTestId('loading-indicator')).toBeOnTheScreen();
+  await act(async () => answer());
+  expect(await screen.findByText('Garden City - GRA, Rivers')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Process Order' })).toBeEnabled();
+});
+
 describe('a hand-over whose answer was lost', () => {
   // The server handed the order; the page learns so from the second answer or from its re-read.
   it.each([
@@ -244,5 +279,34 @@ describe('reopening an order', () => {
     expect(screen.getByText('Buyer Details')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('Swift Riders is on his way to pickup')).toBeNull());
     expect(detailRequests()).toBe(2);
+  });
+});
+
+describe('a read that failed', () => {
+  it('of the order says why under the title, and "Try again" reads it again', async () => {
+    const { open, fetchOrderItems } = setUp(detailJson([lineJson('pending')]));
+    fetchOrderItems.mockResolvedValueOnce(new ErrorResult("Oops! It's not you, it's us."));
+    await open(<SellerOrderScreen summary={summary} />);
+    const failed = await screen.findByTestId('seller-order-read-failed');
+    expect(within(failed).getByText("Oops! It's not you, it's us.")).toBeOnTheScreen();
+    expect(screen.queryByText('Buyer Details')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText('Buyer Details')).toBeOnTheScreen();
+    expect(screen.queryByTestId('seller-order-read-failed')).toBeNull();
+  });
+
+  it('of the logistics companies says why in the drop-down\'s place, and "Try again" reads them again', async () => {
+    const { openOrder, fetchDispatchers } = setUp(detailJson([lineJson('pending')]));
+    fetchDispatchers.mockResolvedValueOnce(new ErrorResult('Connection Timeout'));
+    await openOrder();
+    expect(
+      within(screen.getByTestId('dispatchers-read-failed')).getByText(/Connection Timeout/),
+    ).toBeTruthy();
+    expect(screen.queryByText('Select Logistics Company')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(await screen.findByText('Select Logistics Company')).toBeOnTheScreen();
+    expect(fetchDispatchers).toHaveBeenCalledTimes(2);
   });
 });

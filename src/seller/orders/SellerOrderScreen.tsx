@@ -9,20 +9,23 @@ import { SellerOrderStatus } from '@/core/models/enums';
 import type { SellerOrderDetail } from '@/core/models/SellerOrderDetail';
 import type { SellerOrderLine } from '@/core/models/SellerOrderLine';
 import type { SellerOrderSummary } from '@/core/models/SellerOrderSummary';
+import { userMessageForError } from '@/core/network/ApiResult';
 import { keepPreviousFlag, queryPhase, useFetchOnOpen } from '@/core/state/queryView';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { CustomerOrderPage, OrderLineRow } from '@/core/ui/CustomerOrderPage';
 import { DetailBox, InfoLine } from '@/core/ui/DetailBox';
 import { DropdownField } from '@/core/ui/DropdownField';
+import { LinkText } from '@/core/ui/LinkText';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { loadingOverlay } from '@/core/ui/LoadingOverlay';
 import { NairaPriceText } from '@/core/ui/NairaPriceText';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { ReadFailedView, readFailedTexts } from '@/core/ui/ReadFailedView';
 import { useScale } from '@/core/ui/scale';
 import { showErrorToast, showSuccessToast } from '@/core/ui/toasts';
-import { CustomerCancelledNote } from './CustomerCancelledNote';
-import { DispatcherInfoCard } from './DispatcherInfoCard';
+import { CustomerCancelledNote, DispatcherCancelledNote } from './CustomerCancelledNote';
+import { DispatcherInfoCard, dispatcherReportOf } from './DispatcherInfoCard';
 import { dispatchersProvider, useDispatchers } from './DispatchersNotifier';
 import { parseSellerOrderStatus } from './parseSellerOrderStatus';
 import { invalidateSellerOrder, markSellerOrderStale, useSellerOrder } from './SellerOrderNotifier';
@@ -40,6 +43,9 @@ export function sellerOrderPageStatus(detail: SellerOrderDetail): SellerOrderSta
   return parseSellerOrderStatus(detail.orders[0]?.status ?? '');
 }
 
+/** The page's chosen logistics company and its setter. */
+type DispatcherChoice = [Dispatcher | null, (dispatcher: Dispatcher | null) => void];
+
 /** "Customer's Order": who bought what, and the hand-over of a new order to a logistics company. */
 export function SellerOrderScreen({ summary }: { summary: SellerOrderSummary }) {
   const scope = useAppScope();
@@ -52,22 +58,45 @@ export function SellerOrderScreen({ summary }: { summary: SellerOrderSummary }) 
     if (dispatchers.isLoaded) void dispatchers.invalidate();
   });
 
+  // The chosen company lives as long as the page, through the reload after a hand-over.
+  const choice = useState<Dispatcher | null>(null);
+
   const phase = queryPhase(detail, sellerOrderDetailFlag, opening);
-  // A detail that cannot be loaded leaves the title row alone.
   return (
-    <CustomerOrderPage color={palette.red} loading={phase.kind === 'loading'} testID="seller-order">
-      {phase.kind === 'data' ? <OrderDetails detail={phase.data} /> : null}
+    <CustomerOrderPage
+      color={palette.red}
+      loading={phase.kind === 'loading'}
+      failure={
+        phase.kind === 'error' ? (
+          <ReadFailedView
+            text={userMessageForError(phase.error)}
+            onTryAgain={() => void detail.refetch({ cancelRefetch: false })}
+            testID="seller-order-read-failed"
+          />
+        ) : null
+      }
+      testID="seller-order"
+    >
+      {phase.kind === 'data' ? <OrderDetails detail={phase.data} choice={choice} /> : null}
     </CustomerOrderPage>
   );
 }
 
-function OrderDetails({ detail }: { detail: SellerOrderDetail }) {
+function OrderDetails({ detail, choice }: { detail: SellerOrderDetail; choice: DispatcherChoice }) {
   const status = sellerOrderPageStatus(detail);
   let footer: ReactNode = null;
-  if (status === SellerOrderStatus.cancelled) footer = <CustomerCancelledNote />;
+  // Only the company that holds an order cancels it after the hand-over.
+  if (status === SellerOrderStatus.cancelled)
+    footer = detail.dispatcherName !== null ? <DispatcherCancelledNote /> : <CustomerCancelledNote />;
   else if (status === SellerOrderStatus.completed) footer = null;
-  else if (detail.dispatcherName !== null) footer = <DispatcherInfoCard name={detail.dispatcherName} />;
-  else if (status === SellerOrderStatus.newOrder) footer = <HandOverBlock detail={detail} />;
+  else if (detail.dispatcherName !== null)
+    footer = (
+      <DispatcherInfoCard
+        name={detail.dispatcherName}
+        report={dispatcherReportOf(detail.orders[0]?.status ?? '')}
+      />
+    );
+  else if (status === SellerOrderStatus.newOrder) footer = <HandOverBlock detail={detail} choice={choice} />;
   // An order awaiting pickup without a named company shows neither the card nor the hand-over.
 
   return (
@@ -90,12 +119,12 @@ function OrderDetails({ detail }: { detail: SellerOrderDetail }) {
   );
 }
 
-function HandOverBlock({ detail }: { detail: SellerOrderDetail }) {
+function HandOverBlock({ detail, choice }: { detail: SellerOrderDetail; choice: DispatcherChoice }) {
   const page = usePage();
   const scope = useAppScope();
   const { h } = useScale();
   const dispatchers = useDispatchers();
-  const [chosen, setChosen] = useState<Dispatcher | null>(null);
+  const [chosen, setChosen] = choice;
 
   const onProcessOrder = async () => {
     if (chosen === null) return;
@@ -118,7 +147,19 @@ function HandOverBlock({ detail }: { detail: SellerOrderDetail }) {
   // A refetch keeps the companies shown, so a choice being made is not swept away.
   const phase = queryPhase(dispatchers, undefined, true);
   if (phase.kind === 'loading') return <LoadingIndicator padding={10} />;
-  if (phase.kind === 'error') return null;
+  if (phase.kind === 'error')
+    return (
+      <View testID="dispatchers-read-failed">
+        <LinkText
+          leadText={`${userMessageForError(phase.error)} `}
+          linkText={readFailedTexts.tryAgain}
+          leadColor={palette.red}
+          linkColor={palette.red}
+          linkWeight={600}
+          onPressed={() => void scope.read(dispatchersProvider).invalidate()}
+        />
+      </View>
+    );
   return (
     <View style={{ gap: h(20) }} testID="hand-over">
       <DropdownField

@@ -1,27 +1,16 @@
-import { Pressable, Text } from 'react-native';
+import { userMessageForError } from '@/core/network/ApiResult';
+import { useAppScope } from '@/core/state/AppScope';
+import { ReadFailedView } from '@/core/ui/ReadFailedView';
+import { sellerOrdersProvider } from './SellerOrdersNotifier';
 
-import { pushPage, usePage } from '@/core/navigation/navigation';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { palette } from '@/core/ui/palette';
-import { AddProductScreen } from '@/seller/products/AddProductScreen';
-import { NoSellerOrdersView } from './NoSellerOrdersView';
-
-/** The list could not be shown: the empty view and a way to add a product. */
-export function SellerOrdersErrorView() {
-  const page = usePage();
+/** The list could not be read: why, and "Try again", which reads it again. */
+export function SellerOrdersErrorView({ error }: { error: unknown }) {
+  const scope = useAppScope();
   return (
-    <NoSellerOrdersView>
-      <Pressable
-        onPress={() => void pushPage(page, <AddProductScreen />)}
-        accessibilityRole="link"
-        hitSlop={8}
-      >
-        <Text
-          style={[recolorTextStyle(AppTextStyles.medium16, palette.red), { textDecorationLine: 'underline' }]}
-        >
-          Upload a product
-        </Text>
-      </Pressable>
-    </NoSellerOrdersView>
+    <ReadFailedView
+      text={userMessageForError(error)}
+      onTryAgain={() => void scope.read(sellerOrdersProvider).invalidate()}
+      testID="seller-orders-read-failed"
+    />
   );
 }

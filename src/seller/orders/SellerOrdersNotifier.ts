@@ -3,7 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 import { scopeProvider, useAppScope, type AppScope } from '@/core/state/AppScope';
 import { AppLogger } from '@/core/config/AppLogger';
 import { SellerOrderSummary } from '@/core/models/SellerOrderSummary';
-import { DataResult } from '@/core/network/ApiResult';
+import { DataResult, userMessageFor } from '@/core/network/ApiResult';
+import { AppException } from '@/core/network/AppException';
 import { orderServiceProvider } from '@/core/network/OrderService';
 import { keptForTheRun } from '@/core/state/queryDefaults';
 import { readAfterChange } from '@/core/state/readAfterChange';
@@ -57,16 +58,11 @@ export class SellerOrdersNotifier {
     client.setQueryData<SellerOrdersState>(sellerOrdersQueryKey, { orders });
   }
 
-  /** Never fails: any failure is an empty list. */
+  /** A failed read is an error with the answer's user text, never an empty list. */
   private async build(): Promise<SellerOrdersState> {
-    let orders: SellerOrderSummary[] = [];
-    try {
-      const result = await this.scope.read(orderServiceProvider).fetchOrderItems();
-      if (result.success && result instanceof DataResult)
-        orders = SellerOrderSummary.listFromJson(result.data);
-    } catch (error) {
-      SellerOrdersNotifier.logger.log(`fetchOrderItems: ${String(error)}`);
-    }
+    const result = await this.scope.read(orderServiceProvider).fetchOrderItems();
+    if (!(result.success && result instanceof DataResult)) throw new AppException(userMessageFor(result));
+    const orders = SellerOrderSummary.listFromJson(result.data);
     this.fullList = orders;
     return { orders };
   }

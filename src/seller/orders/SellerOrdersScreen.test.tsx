@@ -3,10 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PageSlotView } from '@/core/navigation/pageSlots';
 import { DataResult, ErrorResult, type ApiResult } from '@/core/network/ApiResult';
 import { orderServiceProvider, type OrderService } from '@/core/network/OrderService';
-import { SellerOrdersErrorView } from './SellerOrdersErrorView';
 import { testScope } from '@/testSupport/core/testScope';
 import '@/app/routes';
-import { renderPages, pagesUnderRealTimers, renderOver } from '@/testSupport/core/testPages';
+import { pagesUnderRealTimers, renderOver } from '@/testSupport/core/testPages';
 
 pagesUnderRealTimers();
 
@@ -83,14 +82,13 @@ describe("the seller's orders tab", () => {
     await expectShown('none', 0);
     expect(screen.getByText('No order yet')).toBeOnTheScreen();
     await expectShown('', 3);
+    // A search box scolds no one: typed in and cleared, it shows no field message.
+    await act(async () => fireEvent(screen.getByLabelText('Search'), 'blur'));
+    expect(screen.queryByText('Field cannot be empty')).toBeNull();
   });
 
-  it.each([
-    ['no orders', new DataResult([], true)],
-    ['a refused request', new ErrorResult('Unathorized Session')],
-    ['a body that is not a list', new DataResult({ ulid: 'x' }, true)],
-  ])('keeps the greeting and the search above "No order yet" for %s', async (_name, list) => {
-    const { openTab } = setUp(list);
+  it('keeps the greeting and the search above "No order yet" for no orders', async () => {
+    const { openTab } = setUp(new DataResult([], true));
     await openTab();
     expect(await screen.findByText('No order yet')).toBeOnTheScreen();
     expect(screen.getByText('Welcome, let’s make sales today!')).toBeOnTheScreen();
@@ -108,11 +106,4 @@ describe("the seller's orders tab", () => {
     await waitFor(() => expect(fetchOrderItems).toHaveBeenCalledWith({ ulid: 'I1' }));
     await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
   });
-});
-
-it('the error view offers the way to add a product', async () => {
-  const { navigator } = renderPages([<SellerOrdersErrorView key="error" />]);
-  fireEvent.press(screen.getByText('Upload a product'));
-  expect(navigator.routes).toHaveLength(2);
-  expect(await screen.findByText('Add Product')).toBeOnTheScreen();
 });

@@ -33,7 +33,10 @@ export function SellerOrdersScreen() {
     <PageContainer>
       <PageBar title="Order" color={palette.red} backOnlyWhenCanPop />
       <View style={styles.body} testID="seller-orders">
-        <QueryPhaseView phase={queryPhase(orders, sellerOrdersListFlag)} error={<SellerOrdersErrorView />}>
+        <QueryPhaseView
+          phase={queryPhase(orders, sellerOrdersListFlag)}
+          error={(error) => <SellerOrdersErrorView error={error} />}
+        >
           {(state) => <OrdersContent state={state} />}
         </QueryPhaseView>
       </View>
@@ -59,6 +62,8 @@ function OrdersContent({ state }: { state: SellerOrdersState }) {
           <AppTextField
             hint="Search"
             controller={search}
+            // A search box takes any text, none too.
+            validator={() => null}
             onChange={(text) => scope.read(sellerOrdersProvider).search(text)}
           />
         </View>

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 
 import { DataResult, ErrorResult, ExceptionResult } from '@/core/network/ApiResult';
 import { testScope } from '@/testSupport/core/testScope';
 import { AddProductScreen } from './AddProductScreen';
 import {
+  categories,
   fakeProductServices,
   listedProduct,
   pickerGives,
@@ -83,6 +84,22 @@ describe('picking pictures', () => {
     expect(screen.getAllByTestId('product-image-file')).toHaveLength(3);
     expect(screen.getByText('+3')).toBeTruthy();
     expect(screen.queryByLabelText('Add pictures')).toBeNull();
+  });
+
+  it('refuses a pick holding a file that is not a picture, with a message; none of it is kept', async () => {
+    openAddForm();
+    await settle();
+    pickerMock().mockResolvedValueOnce({
+      canceled: false,
+      assets: [
+        { uri: 'file:///a.jpg', width: 400, height: 300, mimeType: 'image/jpeg' },
+        { uri: 'blob:notes', width: 0, height: 0, mimeType: 'text/plain' },
+      ],
+    });
+    await act(async () => tap('Upload Product Images'));
+    await settle(50);
+    expect(shownToast()).toBe('The chosen file is not a picture');
+    expect(screen.queryAllByTestId('product-image-file')).toHaveLength(0);
   });
 
   it('scales a picture larger than 500 x 500 down before it is kept', async () => {
@@ -175,6 +192,34 @@ describe('adding the product', () => {
     await submit();
     expect(fakes.uploadFile).not.toHaveBeenCalled();
     expect(fakes.createSellerProduct).not.toHaveBeenCalled();
+  });
+
+  it('without a list of categories says why in its place and on "Add to product List", sending nothing; "Try again" reads it again', async () => {
+    const scope = testScope();
+    const fakes = fakeProductServices(scope, {
+      fetchCategories: scripted(new ErrorResult('Connection Timeout'), data(categories)),
+    });
+    openPage(<AddProductScreen />, scope);
+    await settle();
+    expect(within(screen.getByTestId('categories-missing')).getByText(/Connection Timeout/)).toBeTruthy();
+    expect(screen.queryByLabelText('Category')).toBeNull();
+    type('Product Name', 'Benue yam');
+    type('Product Price (N)', '2500');
+    type('Product Unit', '12');
+    type('Product description', 'Fresh yam');
+    await pick('file:///a.jpg');
+    await submit();
+    expect(shownToast()).toBe('Connection Timeout');
+    expect(fakes.uploadFile).not.toHaveBeenCalled();
+    expect(fakes.createSellerProduct).not.toHaveBeenCalled();
+
+    fireEvent.press(
+      within(screen.getByTestId('categories-missing')).getByRole('link', { name: 'Try again' }),
+    );
+    await settle();
+    expect(fakes.fetchCategories).toHaveBeenCalledTimes(2);
+    tap('Category');
+    expect(screen.getByRole('menuitem', { name: 'Groceries' })).toBeTruthy();
   });
 
   it('takes digits only in the unit', async () => {

@@ -19,8 +19,9 @@ import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScale } from '@/core/ui/scale';
 import { showAppBottomSheet } from '@/core/ui/showAppBottomSheet';
 import { SvgIcon } from '@/core/ui/SvgIcon';
+import { showErrorToast } from '@/core/ui/toasts';
 import { productActionProvider } from './ProductActionNotifier';
-import { CategoryDropdown } from './productDropdowns';
+import { CategoryDropdown, useCategoryChoices } from './productDropdowns';
 import {
   ProductFields,
   ProductPictureRow,
@@ -43,6 +44,7 @@ export function AddProductScreen() {
   const texts = useProductTexts();
   const { name, price, unit, description } = texts;
   const [category, setCategory] = useState<Category | null>(null);
+  const categories = useCategoryChoices();
   const [discount, setDiscount] = useState<Discount | null>(null);
   const [pictures, setPictures] = useState<readonly PickedImageFile[]>([]);
 
@@ -67,6 +69,8 @@ export function AddProductScreen() {
     Keyboard.dismiss();
     const quantity = readWholeNumber(unit.text);
     if (!form.validate()) return;
+    // Without a list of categories no product can be added: the field's place says why.
+    if (!categories.usable) return showErrorToast(page, categories.missingText);
     if (!category || quantity === null || parseAmount(price.text) === null || pictures.length === 0) return;
     loadingOverlay.show(page);
     let created: boolean;
@@ -96,7 +100,7 @@ export function AddProductScreen() {
   return (
     <PageContainer>
       <PageBar {...sellerPageBarLook} title="Add Product" titleColor={palette.red} />
-      <AppForm form={form}>
+      <AppForm form={form} onSubmit={() => void onAddProduct()}>
         <ScrollView
           {...appScrollPhysics}
           contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(12), paddingBottom: h(48) }}

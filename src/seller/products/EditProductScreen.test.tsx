@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SellerProduct } from '@/core/models/SellerProduct';
 import { ErrorResult } from '@/core/network/ApiResult';
@@ -102,17 +102,6 @@ describe('opening the edit screen', () => {
     expect(screen.getByText('5%')).toBeTruthy();
     expect(screen.getAllByTestId('product-image-tile')).toHaveLength(3);
   });
-
-  it("keeps the list item's values when the detail fails, with only the add tile", async () => {
-    openEdit({ fetchSellerProduct: scripted(new ErrorResult('Oops! Resource not found')) });
-    await settle();
-    expect(value('Product Name')).toBe('Yam from the list');
-    expect(value('Product Price (N)')).toBe('1500.5');
-    expect(screen.getByText('Groceries')).toBeTruthy();
-    expect(screen.getByText('Discount Price')).toBeTruthy();
-    expect(screen.queryAllByTestId('product-image-tile')).toHaveLength(0);
-    expect(screen.getByLabelText('Add pictures')).toBeTruthy();
-  });
 });
 
 describe('saving', () => {
@@ -163,7 +152,8 @@ describe('saving', () => {
 
   const dropped = new ErrorResult('Connection Timeout');
   it.each([
-    ['fail and fail again', [dropped], [dropped], 'Select category', 'Discount Price'],
+    // Lists that stay missing say why in their places; the product's own ids are still sent.
+    ['fail and fail again', [dropped], [dropped], null, null],
     [
       'fail, then load when read again',
       [dropped, data(categories)],
@@ -179,8 +169,13 @@ describe('saving', () => {
         { listsLoaded: false },
       );
       await settle();
-      expect(screen.getByText(categoryShown)).toBeTruthy();
-      expect(screen.getByText(discountShown)).toBeTruthy();
+      if (categoryShown === null || discountShown === null) {
+        for (const note of ['categories-missing', 'discounts-missing'])
+          expect(within(screen.getByTestId(note)).getByText(/Connection Timeout/)).toBeTruthy();
+      } else {
+        expect(screen.getByText(categoryShown)).toBeTruthy();
+        expect(screen.getByText(discountShown)).toBeTruthy();
+      }
       await act(async () => tap('Save Product'));
       await settle();
       expect(fakes.updateSellerProduct.mock.calls[0][0]).toMatchObject({ category_id: 2, discount_id: 1 });
@@ -193,7 +188,7 @@ describe('saving', () => {
     const fetchDiscounts = jest.fn(() => new Promise((resolve) => (answerDiscounts = resolve)));
     const { fakes } = openEdit({ fetchDiscounts }, { listsLoaded: false });
     await settle();
-    expect(screen.getByText('Discount Price')).toBeTruthy();
+    expect(screen.getByTestId('discounts-missing')).toBeTruthy();
     await act(async () => answerDiscounts(data(discounts)));
     await settle();
     expect(screen.getByText('5%')).toBeTruthy();

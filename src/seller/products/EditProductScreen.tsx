@@ -6,6 +6,7 @@ import { useAppScope } from '@/core/state/AppScope';
 import { popPage, usePage } from '@/core/navigation/navigation';
 import type { SellerProduct } from '@/core/models/SellerProduct';
 import type { SellerProductDetail } from '@/core/models/SellerProductDetail';
+import { userMessageForError } from '@/core/network/ApiResult';
 import { readCategories, readDiscounts, useCategories, useDiscounts } from '@/core/state/referenceData';
 import { AppForm, useAppForm } from '@/core/ui/AppForm';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
@@ -15,6 +16,7 @@ import { PageBar, sellerPageBarLook } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
 import { palette } from '@/core/ui/palette';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { ReadFailedView } from '@/core/ui/ReadFailedView';
 import { useScale } from '@/core/ui/scale';
 import { showAppBottomSheet } from '@/core/ui/showAppBottomSheet';
 import { amountText, parseAmount } from '@/core/ui/amountInput';
@@ -81,7 +83,8 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
 
   useProductActionToasts(page);
 
-  const loading = useSellerProductDetail(product.ulid).isFetching;
+  const detail = useSellerProductDetail(product.ulid);
+  const loading = detail.isFetching;
 
   // Listens to the detail, reduced to none while it loads or after a failure: each completed load
   // fills the form anew, over what the seller typed since.
@@ -188,8 +191,15 @@ export function EditProductScreen({ product }: { product: SellerProduct }) {
       <PageBar {...sellerPageBarLook} title="Edit Product" titleColor={palette.red} />
       {loading ? (
         <CentredLoadingIndicator padding={10} />
+      ) : detail.status === 'error' ? (
+        // Without the detail the product's pictures are unknown: no form offers to change them.
+        <ReadFailedView
+          text={userMessageForError(detail.error)}
+          onTryAgain={() => void invalidateSellerProductDetail(scope, product.ulid)}
+          testID="product-detail-read-failed"
+        />
       ) : (
-        <AppForm form={form}>
+        <AppForm form={form} onSubmit={() => void onSave()}>
           <ScrollView
             {...appScrollPhysics}
             contentContainerStyle={{ paddingHorizontal: w(24), paddingTop: h(12), paddingBottom: h(48) }}

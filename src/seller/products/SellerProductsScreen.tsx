@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppScope } from '@/core/state/AppScope';
 import { pushPage, usePage } from '@/core/navigation/navigation';
 import type { SellerProduct } from '@/core/models/SellerProduct';
+import { userMessageForError } from '@/core/network/ApiResult';
 import { sessionStoreProvider } from '@/core/storage/SessionStore';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
@@ -12,6 +13,7 @@ import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { NetworkImageView } from '@/core/ui/NetworkImageView';
 import { PageBar, sellerPageBarLook } from '@/core/ui/PageBar';
 import { PageContainer } from '@/core/ui/PageContainer';
+import { ReadFailedView } from '@/core/ui/ReadFailedView';
 import { palette } from '@/core/ui/palette';
 import { useScale } from '@/core/ui/scale';
 import { ShortList } from '@/core/ui/ShortList';
@@ -19,7 +21,7 @@ import { SvgIcon } from '@/core/ui/SvgIcon';
 import { AddProductScreen } from './AddProductScreen';
 import { EditProductScreen } from './EditProductScreen';
 import { SellerProductCard } from './SellerProductCard';
-import { useSellerProducts } from './sellerProductQueries';
+import { invalidateSellerProducts, useSellerProducts } from './sellerProductQueries';
 import { stockBadgeFor } from './stockBadge';
 
 const keyOfProduct = (product: SellerProduct) => product.ulid;
@@ -44,7 +46,13 @@ export function SellerProductsScreen() {
   if (products.isFetching || products.status === 'pending') {
     list = <LoadingIndicator padding={10} />;
   } else if (products.status === 'error') {
-    list = null;
+    list = (
+      <ReadFailedView
+        text={userMessageForError(products.error)}
+        onTryAgain={() => void invalidateSellerProducts(scope)}
+        testID="seller-products-read-failed"
+      />
+    );
   } else if (products.data.length === 0) {
     list = (
       <Text

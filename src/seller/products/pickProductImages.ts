@@ -1,5 +1,9 @@
 import type { PageHandle } from '@/core/navigation/navigation';
-import { ImagePickerPlatformError, pickGalleryImages } from '@/core/media/pickGalleryImages';
+import {
+  ImagePickerPlatformError,
+  NotAPictureError,
+  pickGalleryImages,
+} from '@/core/media/pickGalleryImages';
 import type { PickedImageFile } from '@/core/models/ProductForm';
 import { showErrorToast } from '@/core/ui/toasts';
 
@@ -10,8 +14,8 @@ export const grantPermissionsText = 'Please open app settings and grant persmiss
 
 /**
  * Pictures for the free slots of a product (5 minus those it has): several at once while more
- * than one slot is free, else one. A refusal of the platform is shown as an error toast; any
- * failure gives no pictures.
+ * than one slot is free, else one. A refusal of the platform, or a file that is not a picture,
+ * is shown as an error toast; any failure gives no pictures.
  */
 export async function pickProductImages(page: PageHandle, pictureCount: number): Promise<PickedImageFile[]> {
   const freeSlots = maxProductImages - pictureCount;
@@ -21,6 +25,7 @@ export async function pickProductImages(page: PageHandle, pictureCount: number):
     if (error instanceof ImagePickerPlatformError && page.isMounted()) {
       showErrorToast(page, error.platformMessage ?? grantPermissionsText);
     }
+    if (error instanceof NotAPictureError && page.isMounted()) showErrorToast(page, error.message);
     return [];
   }
 }

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useAppScope, type AppScope } from '@/core/state/AppScope';
 import { SellerProduct } from '@/core/models/SellerProduct';
 import { SellerProductDetail } from '@/core/models/SellerProductDetail';
-import { DataResult, type ApiResult } from '@/core/network/ApiResult';
+import { DataResult, userMessageFor, type ApiResult } from '@/core/network/ApiResult';
 import { AppException } from '@/core/network/AppException';
 import { productServiceProvider } from '@/core/network/ProductService';
 import { releasedWhenUnwatched } from '@/core/state/queryDefaults';
@@ -11,9 +11,9 @@ import { releasedWhenUnwatched } from '@/core/state/queryDefaults';
 export const sellerProductsQueryKey = ['sellerProductsProvider'] as const;
 export const sellerProductDetailQueryKey = (ulid: string) => ['sellerProductDetailProvider', ulid] as const;
 
-/** The data of a `DataResult`, whatever its success flag; anything else fails the read. */
+/** The data of a `DataResult`, whatever its success flag; anything else fails the read with its user text. */
 function dataOf(result: ApiResult): unknown {
-  if (!(result instanceof DataResult)) throw new AppException('message');
+  if (!(result instanceof DataResult)) throw new AppException(userMessageFor(result));
   return result.data;
 }
 
