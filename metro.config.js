@@ -25,9 +25,16 @@ const otpEntryStick = path.join(__dirname, 'src', 'core', 'ui', 'otpEntryStick.w
 // On the web, expo-font (with expo-asset and a font observer) gives way to a loader on the
 // browser's FontFace API; the icon sets import it too.
 const webFontLoader = path.join(__dirname, 'src', 'core', 'ui', 'webFontLoader.ts');
-// The icon sets' `Icon.Button` is never drawn: it is left out, with TouchableHighlight.
+// The icon sets' `Icon.Button` is never drawn: it is left out, with TouchableHighlight. So is the
+// vendored set's own picture making over a native module (its check and cache), which expo's
+// wrapper, drawing pictures through expo-font, never reaches.
 const iconButtonLeftOut = path.join(__dirname, 'src', 'core', 'ui', 'iconButtonLeftOut.ts');
-const iconButtonRequests = ['./vendor/react-native-vector-icons/lib/icon-button', './icon-button'];
+const iconButtonRequests = [
+  './vendor/react-native-vector-icons/lib/icon-button',
+  './icon-button',
+  './ensure-native-module-available',
+  './create-icon-source-cache',
+];
 // TanStack Query's entries name every part of it; the app and the hooks it uses get modules of
 // the parts they take (src/core/state/queryLibrary.ts).
 const queryLibrary = path.join(__dirname, 'src', 'core', 'state', 'queryLibrary.ts');

@@ -69,10 +69,6 @@ export class FavoritesNotifier {
 
 export const favoritesProvider = scopeProvider('favoritesProvider', (scope) => new FavoritesNotifier(scope));
 
-export function useFavorites() {
-  return useQuery(useAppScope().read(favoritesProvider).queryOptions);
-}
-
 /** The list for "Favorite List": a list whose last read failed is read again when the page opens. */
 export function useFavoritesList() {
   return useQuery({ ...useAppScope().read(favoritesProvider).queryOptions, retryOnMount: true });

@@ -2,4 +2,3 @@
 export { QueryClient } from '../../../node_modules/@tanstack/query-core/build/modern/queryClient.js';
 export { QueryObserver } from '../../../node_modules/@tanstack/query-core/build/modern/queryObserver.js';
 export { notifyManager } from '../../../node_modules/@tanstack/query-core/build/modern/notifyManager.js';
-export { noop, shouldThrowError } from '../../../node_modules/@tanstack/query-core/build/modern/utils.js';

@@ -10,13 +10,14 @@ import { AppException } from '@/core/network/AppException';
 import { productServiceProvider, type ProductService } from '@/core/network/ProductService';
 import {
   categoriesQuery,
+  categoriesQueryKey,
   discountsQuery,
   loadReferenceData,
   readStates,
   statesQuery,
   statesQueryKey,
   useCategories,
-  useStates,
+  useDiscounts,
 } from './referenceData';
 
 const lagos = { id: 25, name: 'Lagos' };
@@ -136,23 +137,23 @@ describe('the hooks', () => {
 
   it('give null while loading, then the list, and share one load', async () => {
     const { scope, calls } = setUp();
-    const { result } = renderHook(() => [useStates(), useStates(), useCategories()] as const, {
+    const { result } = renderHook(() => [useCategories(), useCategories(), useDiscounts()] as const, {
       wrapper: wrapperFor(scope),
     });
     expect(result.current).toEqual([null, null, null]);
-    await waitFor(() => expect(result.current).toEqual([[lagos, abuja], [lagos, abuja], [category]]));
-    expect(calls.filter((name) => name === 'states')).toHaveLength(1);
+    await waitFor(() => expect(result.current).toEqual([[category], [category], [discount]]));
+    expect(calls.filter((name) => name === 'categories')).toHaveLength(1);
   });
 
   it('give null after a failure, never the error', async () => {
-    const { scope, calls } = setUp({ states: new ErrorResult('Connection Timeout') });
-    const { result } = renderHook(() => useStates(), { wrapper: wrapperFor(scope) });
-    await waitFor(() => expect(scope.queryClient.getQueryState(statesQueryKey)?.status).toBe('error'));
+    const { scope, calls } = setUp({ categories: new ErrorResult('Connection Timeout') });
+    const { result } = renderHook(() => useCategories(), { wrapper: wrapperFor(scope) });
+    await waitFor(() => expect(scope.queryClient.getQueryState(categoriesQueryKey)?.status).toBe('error'));
     expect(result.current).toBeNull();
 
     // A screen opened later asks again rather than staying without the list for the run.
-    const later = renderHook(() => useStates(), { wrapper: wrapperFor(scope) });
+    const later = renderHook(() => useCategories(), { wrapper: wrapperFor(scope) });
     expect(later.result.current).toBeNull();
-    await waitFor(() => expect(calls).toEqual(['states', 'states']));
+    await waitFor(() => expect(calls).toEqual(['categories', 'categories']));
   });
 });

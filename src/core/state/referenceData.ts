@@ -98,11 +98,7 @@ export function invalidateReferenceList(scope: AppScope, queryKey: ListKey): Pro
   return scope.queryClient.invalidateQueries({ queryKey }, { cancelRefetch: false });
 }
 
-/** The states for a screen: the list, or null while it loads or after it failed. */
-export function useStates(): CountryState[] | null {
-  return useQuery(statesQuery(useAppScope())).data ?? null;
-}
-
+/** A list for a screen: the list, or null while it loads or after it failed. */
 export function useCategories(): Category[] | null {
   return useQuery(categoriesQuery(useAppScope())).data ?? null;
 }

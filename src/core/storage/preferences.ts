@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { AppLogger } from '@/core/config/AppLogger';
+import { keyValueStore } from './keyValueStore';
 import { loadToken } from './tokenStore';
 
 /**
@@ -17,8 +16,8 @@ export class Preferences {
   }
 
   async reload(): Promise<void> {
-    const keys = await AsyncStorage.getAllKeys();
-    const pairs = await AsyncStorage.multiGet(keys);
+    const keys = await keyValueStore.getAllKeys();
+    const pairs = await keyValueStore.multiGet(keys);
     const next = new Map<string, unknown>();
     for (const [key, raw] of pairs) {
       if (raw == null) continue;
@@ -37,13 +36,13 @@ export class Preferences {
 
   async set(key: string, value: string | boolean): Promise<boolean> {
     this.values.set(key, value);
-    await AsyncStorage.setItem(key, JSON.stringify(value));
+    await keyValueStore.setItem(key, JSON.stringify(value));
     return true;
   }
 
   async remove(key: string): Promise<boolean> {
     this.values.delete(key);
-    await AsyncStorage.removeItem(key);
+    await keyValueStore.removeItem(key);
     return true;
   }
 }
