@@ -35,6 +35,9 @@ const iconButtonRequests = [
   './ensure-native-module-available',
   './create-icon-source-cache',
 ];
+// inline-style-prefixer's plugins would bring the whole css-in-js-utils entry for one helper.
+const prefixedValue = path.join(__dirname, 'src', 'core', 'ui', 'prefixedValue.ts');
+const stylePrefixerFolder = `${path.sep}node_modules${path.sep}inline-style-prefixer${path.sep}`;
 // TanStack Query's entries name every part of it; the app and the hooks it uses get modules of
 // the parts they take (src/core/state/queryLibrary.ts).
 const queryLibrary = path.join(__dirname, 'src', 'core', 'state', 'queryLibrary.ts');
@@ -65,6 +68,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === 'expo-font') {
     return { type: 'sourceFile', filePath: webFontLoader };
+  }
+  if (moduleName === 'css-in-js-utils' && context.originModulePath.includes(stylePrefixerFolder)) {
+    return { type: 'sourceFile', filePath: prefixedValue };
   }
   if (iconButtonRequests.includes(moduleName) && context.originModulePath.includes(vectorIconsFolder)) {
     return { type: 'sourceFile', filePath: iconButtonLeftOut };
