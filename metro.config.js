@@ -18,17 +18,17 @@ const vectorIconsFolder = `${path.sep}node_modules${path.sep}@expo${path.sep}vec
 // react-native-otp-entry is shipped compiled, with `require("react-native")`: on the web that
 // pulls in every react-native-web export. It is handed a module of the few it uses instead, whose
 // named re-exports the web build resolves one by one.
-const otpEntryReactNative = path.join(__dirname, 'src', 'core', 'ui', 'reactNativeForOtpEntry.ts');
+const otpEntryReactNative = path.join(__dirname, 'src', 'core', 'ui', 'fields', 'reactNativeForOtpEntry.ts');
 const otpEntryFolder = `${path.sep}node_modules${path.sep}react-native-otp-entry${path.sep}`;
 // Its blinking caret runs an Animated loop; the web build draws it with CSS instead.
-const otpEntryStick = path.join(__dirname, 'src', 'core', 'ui', 'otpEntryStick.web.tsx');
+const otpEntryStick = path.join(__dirname, 'src', 'core', 'ui', 'fields', 'otpEntryStick.web.tsx');
 // On the web, expo-font (with expo-asset and a font observer) gives way to a loader on the
 // browser's FontFace API; the icon sets import it too.
-const webFontLoader = path.join(__dirname, 'src', 'core', 'ui', 'webFontLoader.ts');
+const webFontLoader = path.join(__dirname, 'src', 'core', 'ui', 'text', 'webFontLoader.ts');
 // The icon sets' `Icon.Button` is never drawn: it is left out, with TouchableHighlight. So is the
 // vendored set's own picture making over a native module (its check and cache), which expo's
 // wrapper, drawing pictures through expo-font, never reaches.
-const iconButtonLeftOut = path.join(__dirname, 'src', 'core', 'ui', 'iconButtonLeftOut.ts');
+const iconButtonLeftOut = path.join(__dirname, 'src', 'core', 'ui', 'svg', 'iconButtonLeftOut.ts');
 const iconButtonRequests = [
   './vendor/react-native-vector-icons/lib/icon-button',
   './icon-button',
@@ -36,7 +36,7 @@ const iconButtonRequests = [
   './create-icon-source-cache',
 ];
 // inline-style-prefixer's plugins would bring the whole css-in-js-utils entry for one helper.
-const prefixedValue = path.join(__dirname, 'src', 'core', 'ui', 'prefixedValue.ts');
+const prefixedValue = path.join(__dirname, 'src', 'core', 'ui', 'theme', 'prefixedValue.ts');
 const stylePrefixerFolder = `${path.sep}node_modules${path.sep}inline-style-prefixer${path.sep}`;
 // TanStack Query's entries name every part of it; the app and the hooks it uses get modules of
 // the parts they take (src/core/state/queryLibrary.ts).

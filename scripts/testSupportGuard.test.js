@@ -16,7 +16,10 @@ describe('the bundle guard against test helpers', () => {
   });
 
   it.each([
-    ['an app module', { type: 'sourceFile', filePath: path.join(root, 'src', 'core', 'ui', 'theme.ts') }],
+    [
+      'an app module',
+      { type: 'sourceFile', filePath: path.join(root, 'src', 'core', 'ui', 'theme', 'theme.ts') },
+    ],
     [
       'a folder whose name only starts alike',
       { type: 'sourceFile', filePath: path.join(root, 'src', 'testSupportX', 'a.ts') },

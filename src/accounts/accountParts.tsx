@@ -4,15 +4,15 @@ import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle
 
 import { useAppScope } from '@/core/state/AppScope';
 import { popScreen, usePage } from '@/core/navigation/navigation';
-import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
-import { HeadingText } from '@/core/ui/HeadingText';
-import { LinkText } from '@/core/ui/LinkText';
-import { PageContainer } from '@/core/ui/PageContainer';
-import { palette } from '@/core/ui/palette';
-import { PrimaryButton } from '@/core/ui/PrimaryButton';
-import { useScale } from '@/core/ui/scale';
-import { SvgIcon } from '@/core/ui/SvgIcon';
-import { showErrorTextToast } from '@/core/ui/toasts';
+import { appScrollPhysics } from '@/core/ui/scrolling/appScrollPhysics';
+import { HeadingText } from '@/core/ui/text/HeadingText';
+import { LinkText } from '@/core/ui/text/LinkText';
+import { PageContainer } from '@/core/ui/layout/PageContainer';
+import { palette } from '@/core/ui/theme/palette';
+import { PrimaryButton } from '@/core/ui/controls/PrimaryButton';
+import { useScale } from '@/core/ui/theme/scale';
+import { SvgIcon } from '@/core/ui/svg/SvgIcon';
+import { showErrorTextToast } from '@/core/ui/feedback/toasts';
 import type { FailureText } from './textStateNotifier';
 
 /** The fixed accent of the screens before login. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ScaleProvider } from '@/core/ui/scale';
+import { ScaleProvider } from '@/core/ui/theme/scale';
 
 // A desktop browser shows the app in a phone-sized column; a phone uses its whole screen.
 const phoneFrameWidth = 430;

@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 
 import { sessionProvider } from '@/core/state/session';
 import { CurrentUser } from '@/core/models/enums';
-import { argb } from '@/core/ui/color';
+import { argb } from '@/core/ui/theme/color';
 import { renderInScope } from '@/testSupport/core/testScope';
-import { lerpColor } from '@/core/ui/theme';
+import { lerpColor } from '@/core/ui/theme/theme';
 import type { PageHandle } from '@/core/navigation/navigation';
 import { AppRoot } from './AppRoot';
 
@@ -12,7 +12,7 @@ import { AppRoot } from './AppRoot';
 let mockPage: PageHandle | null = null;
 jest.mock('./SplashScreen', () => {
   const { Text } = jest.requireActual('react-native');
-  const { useAppTheme } = jest.requireActual('@/core/ui/ThemeContext');
+  const { useAppTheme } = jest.requireActual('@/core/ui/theme/ThemeContext');
   const { usePage } = jest.requireActual('@/core/navigation/navigation');
   return {
     SplashScreen: function PrimaryProbe() {

@@ -2,11 +2,11 @@ import { useAtomValue } from 'jotai';
 import { useMemo, useState } from 'react';
 
 import { sessionAtom } from '@/core/state/session';
-import { useAppFonts } from '@/core/ui/fonts';
-import { OverlayLayer } from '@/core/ui/OverlayLayer';
-import { SystemBars } from '@/core/ui/SystemBars';
-import { buildAppTheme, roleColorFor } from '@/core/ui/theme';
-import { AppThemeContext, useAnimatedAppTheme } from '@/core/ui/ThemeContext';
+import { useAppFonts } from '@/core/ui/text/fonts';
+import { OverlayLayer } from '@/core/ui/feedback/OverlayLayer';
+import { SystemBars } from '@/core/ui/layout/SystemBars';
+import { buildAppTheme, roleColorFor } from '@/core/ui/theme/theme';
+import { AppThemeContext, useAnimatedAppTheme } from '@/core/ui/theme/ThemeContext';
 import { NavigatorController, NavigatorView } from '@/core/navigation/navigation';
 import { AppFrame } from './AppFrame';
 import { generateAppRoute } from './routes';

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AssetImageView } from '@/core/ui/AssetImageView';
-import { assetSize } from '@/core/ui/assets';
-import { argb } from '@/core/ui/color';
-import { useScale } from '@/core/ui/scale';
-import { fontFamilyFor } from '@/core/ui/splashFonts';
+import { AssetImageView } from '@/core/ui/pictures/AssetImageView';
+import { assetSize } from '@/core/ui/pictures/assets';
+import { argb } from '@/core/ui/theme/color';
+import { useScale } from '@/core/ui/theme/scale';
+import { fontFamilyFor } from '@/core/ui/text/splashFonts';
 
 /** What the splash screen draws: blue, the pictures above and below, the product name. */
 export function SplashArt({ note }: { note?: string | null }) {

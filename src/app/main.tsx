@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
 import { AppScopeProvider, type AppScope } from '@/core/state/AppScope';
-import { loadSplashFonts } from '@/core/ui/fonts';
+import { loadSplashFonts } from '@/core/ui/text/fonts';
 import { AppRoot } from './AppRoot';
 import { startUp } from './startUp';
 

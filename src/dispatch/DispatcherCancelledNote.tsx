@@ -1,4 +1,4 @@
-import { CancellationNote } from '@/core/ui/CancellationNote';
+import { CancellationNote } from '@/sellerDispatch/CancellationNote';
 
 /** The dispatcher cancelled the order. */
 export function DispatcherCancelledNote() {

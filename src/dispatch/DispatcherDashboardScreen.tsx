@@ -4,11 +4,11 @@ import { pushPage, pushRoute, usePage, type PageHandle } from '@/core/navigation
 import { PageSlotView } from '@/core/navigation/pageSlots';
 import { useAppScope, type AppScope } from '@/core/state/AppScope';
 import { setSellerTab } from '@/core/state/sellerTab';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { PageBar } from '@/core/ui/PageBar';
-import { PageContainer } from '@/core/ui/PageContainer';
-import { palette } from '@/core/ui/palette';
-import { useScale } from '@/core/ui/scale';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { PageBar } from '@/core/ui/layout/PageBar';
+import { PageContainer } from '@/core/ui/layout/PageContainer';
+import { palette } from '@/core/ui/theme/palette';
+import { useScale } from '@/core/ui/theme/scale';
 import { DispatcherDashboardTile } from './DispatcherDashboardTile';
 
 /** The dashboard's tiles: icon, target (a route name, or a tab index of the seller shell), label. */

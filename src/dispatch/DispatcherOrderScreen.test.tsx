@@ -10,7 +10,7 @@ import {
   type ApiResult,
 } from '@/core/network/ApiResult';
 import { dispatchServiceProvider, type DispatchService } from '@/core/network/DispatchService';
-import { palette } from '@/core/ui/palette';
+import { palette } from '@/core/ui/theme/palette';
 import { testScope } from '@/testSupport/core/testScope';
 import { detailJson, summaryJson } from '@/testSupport/dispatch/dispatchTestData';
 import { statusUpdateBody } from './DispatcherOrderNotifier';

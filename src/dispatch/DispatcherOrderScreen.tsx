@@ -8,22 +8,22 @@ import type { DispatchOrderSummary } from '@/core/models/DispatchOrderSummary';
 import { DispatcherOrderStatus } from '@/core/models/enums';
 import { userMessageForError } from '@/core/network/ApiResult';
 import { keepPreviousFlag, queryPhase, useFetchOnOpen } from '@/core/state/queryView';
-import { AppTextField } from '@/core/ui/AppTextField';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { capitalizeFirst } from '@/core/ui/capitalizeFirst';
-import { withOpacity } from '@/core/ui/color';
-import { CustomerOrderPage, OrderLineRow } from '@/core/ui/CustomerOrderPage';
-import { DetailBox, InfoLine } from '@/core/ui/DetailBox';
-import { DropdownField } from '@/core/ui/DropdownField';
-import { loadingOverlay } from '@/core/ui/LoadingOverlay';
-import { palette } from '@/core/ui/palette';
-import { PrimaryButton } from '@/core/ui/PrimaryButton';
-import { ReadFailedView } from '@/core/ui/ReadFailedView';
-import { useScale } from '@/core/ui/scale';
-import type { TextController } from '@/core/ui/TextController';
-import { useAppTheme } from '@/core/ui/ThemeContext';
-import { showErrorToast, showSuccessToast } from '@/core/ui/toasts';
-import { useTextController } from '@/core/ui/useTextController';
+import { AppTextField } from '@/core/ui/fields/AppTextField';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { capitalizeFirst } from '@/core/ui/text/capitalizeFirst';
+import { withOpacity } from '@/core/ui/theme/color';
+import { CustomerOrderPage, OrderLineRow } from '@/sellerDispatch/CustomerOrderPage';
+import { DetailBox, InfoLine } from '@/sellerDispatch/DetailBox';
+import { DropdownField } from '@/core/ui/fields/DropdownField';
+import { loadingOverlay } from '@/core/ui/feedback/LoadingOverlay';
+import { palette } from '@/core/ui/theme/palette';
+import { PrimaryButton } from '@/core/ui/controls/PrimaryButton';
+import { ReadFailedView } from '@/core/ui/feedback/ReadFailedView';
+import { useScale } from '@/core/ui/theme/scale';
+import type { TextController } from '@/core/ui/input/TextController';
+import { useAppTheme } from '@/core/ui/theme/ThemeContext';
+import { showErrorToast, showSuccessToast } from '@/core/ui/feedback/toasts';
+import { useTextController } from '@/core/ui/input/useTextController';
 import {
   markDispatcherOrderStale,
   statusUpdateBody,

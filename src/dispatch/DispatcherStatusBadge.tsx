@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
 import type { DispatcherOrderStatus } from '@/core/models/enums';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { argb, withOpacity } from '@/core/ui/color';
-import { useScale } from '@/core/ui/scale';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { argb, withOpacity } from '@/core/ui/theme/color';
+import { useScale } from '@/core/ui/theme/scale';
 import { dispatcherStatusColors } from './dispatcherOrderStatus';
 
 /** A status's label in its badge colours. */

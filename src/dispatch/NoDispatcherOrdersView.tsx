@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { userMessageForError } from '@/core/network/ApiResult';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { palette } from '@/core/ui/palette';
-import { ReadFailedView } from '@/core/ui/ReadFailedView';
-import { useScale } from '@/core/ui/scale';
-import { SvgIcon } from '@/core/ui/SvgIcon';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { palette } from '@/core/ui/theme/palette';
+import { ReadFailedView } from '@/core/ui/feedback/ReadFailedView';
+import { useScale } from '@/core/ui/theme/scale';
+import { SvgIcon } from '@/core/ui/svg/SvgIcon';
 
 /** No orders under the chosen filter. */
 export function NoDispatcherOrdersView({ text = 'No orders yet' }: { text?: string }) {

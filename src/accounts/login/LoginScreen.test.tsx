@@ -12,7 +12,7 @@ import { CurrentUser } from '@/core/models/enums';
 import { initPreferences, resetPreferencesForTests, writeStoredString } from '@/core/storage/preferences';
 import { testScope } from '@/testSupport/core/testScope';
 import { userJson } from '@/testSupport/core/userJson';
-import { toastQueue } from '@/core/ui/toastQueue';
+import { toastQueue } from '@/core/ui/feedback/toastQueue';
 import { loginStateAtom } from './LoginNotifier';
 import { LoginScreen } from './LoginScreen';
 import { LoginInitial, LoginState } from './LoginState';

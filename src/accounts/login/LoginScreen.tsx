@@ -12,16 +12,16 @@ import {
   type PageHandle,
 } from '@/core/navigation/navigation';
 import { readStoredString } from '@/core/storage/preferences';
-import { AppForm, useAppForm } from '@/core/ui/AppForm';
-import { AppTextField } from '@/core/ui/AppTextField';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { loadingOverlay } from '@/core/ui/LoadingOverlay';
-import { PasswordField } from '@/core/ui/PasswordField';
-import { useScale } from '@/core/ui/scale';
-import { showAppBottomSheet } from '@/core/ui/showAppBottomSheet';
+import { AppForm, useAppForm } from '@/core/ui/fields/AppForm';
+import { AppTextField } from '@/core/ui/fields/AppTextField';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { loadingOverlay } from '@/core/ui/feedback/LoadingOverlay';
+import { PasswordField } from '@/core/ui/fields/PasswordField';
+import { useScale } from '@/core/ui/theme/scale';
+import { showAppBottomSheet } from '@/core/ui/dialogs/showAppBottomSheet';
 import { TextFieldType } from '@/core/models/enums';
-import { showErrorToast } from '@/core/ui/toasts';
-import { useTextController } from '@/core/ui/useTextController';
+import { showErrorToast } from '@/core/ui/feedback/toasts';
+import { useTextController } from '@/core/ui/input/useTextController';
 import { AccountFormFoot, AccountFormPage, accountBlue } from '../accountParts';
 import { ForgotPasswordSheet } from '../password/ForgotPasswordSheet';
 import { openAccountCreated } from '../verification/AccountCreatedScreen';

@@ -12,17 +12,17 @@ import {
 
 import { pushRoute, usePage } from '@/core/navigation/navigation';
 import { markOnboardingSeen } from '@/core/storage/preferences';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { AssetImageView } from '@/core/ui/AssetImageView';
-import { TransitionView } from '@/core/ui/motion';
-import { PageContainer } from '@/core/ui/PageContainer';
-import { palette } from '@/core/ui/palette';
-import { PrimaryButton } from '@/core/ui/PrimaryButton';
-import { useScale } from '@/core/ui/scale';
-import { SvgIcon } from '@/core/ui/SvgIcon';
-import { useAppTheme } from '@/core/ui/ThemeContext';
-import { themeTextStyle } from '@/core/ui/themeTextStyle';
-import { useMouseDragScroll } from '@/core/ui/useMouseDragScroll';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { AssetImageView } from '@/core/ui/pictures/AssetImageView';
+import { TransitionView } from '@/core/ui/motion/motion';
+import { PageContainer } from '@/core/ui/layout/PageContainer';
+import { palette } from '@/core/ui/theme/palette';
+import { PrimaryButton } from '@/core/ui/controls/PrimaryButton';
+import { useScale } from '@/core/ui/theme/scale';
+import { SvgIcon } from '@/core/ui/svg/SvgIcon';
+import { useAppTheme } from '@/core/ui/theme/ThemeContext';
+import { themeTextStyle } from '@/core/ui/text/themeTextStyle';
+import { useMouseDragScroll } from '@/core/ui/scrolling/useMouseDragScroll';
 import { accountBlue } from '../accountParts';
 
 interface OnboardingPage {

@@ -1,5 +1,5 @@
 import { TextFieldType } from '@/core/models/enums';
-import { validateTextField } from '@/core/ui/validateTextField';
+import { validateTextField } from '@/core/ui/input/validateTextField';
 
 /**
  * True when the e-mail field's pattern is found anywhere in the text: unanchored and

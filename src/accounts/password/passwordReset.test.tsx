@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MessageResult, type ApiResult } from '@/core/network/ApiResult';
 import { authServiceProvider, type AuthService } from '@/core/network/AuthService';
-import { showAppBottomSheet } from '@/core/ui/showAppBottomSheet';
+import { showAppBottomSheet } from '@/core/ui/dialogs/showAppBottomSheet';
 import { testScope } from '@/testSupport/core/testScope';
 import { ForgotPasswordSheet } from './ForgotPasswordSheet';
 import { ResetPasswordScreen } from './ResetPasswordScreen';

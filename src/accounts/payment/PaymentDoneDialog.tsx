@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { popPage, usePage } from '@/core/navigation/navigation';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { palette } from '@/core/ui/palette';
-import { PrimaryButton } from '@/core/ui/PrimaryButton';
-import { useScale } from '@/core/ui/scale';
-import { SvgIcon } from '@/core/ui/SvgIcon';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { palette } from '@/core/ui/theme/palette';
+import { PrimaryButton } from '@/core/ui/controls/PrimaryButton';
+import { useScale } from '@/core/ui/theme/scale';
+import { SvgIcon } from '@/core/ui/svg/SvgIcon';
 
 /** The sample flow's end; "Continue" closes this dialog only. */
 export function PaymentDoneDialog() {

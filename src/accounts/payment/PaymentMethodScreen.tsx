@@ -4,13 +4,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pushPage, usePage } from '@/core/navigation/navigation';
-import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
-import { palette } from '@/core/ui/palette';
-import { PaymentOptionTile } from '@/core/ui/PaymentOptionTile';
-import { PrimaryButton } from '@/core/ui/PrimaryButton';
-import { useScale } from '@/core/ui/scale';
+import { appScrollPhysics } from '@/core/ui/scrolling/appScrollPhysics';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { buyerPageBarLook, PageBar } from '@/core/ui/layout/PageBar';
+import { palette } from '@/core/ui/theme/palette';
+import { PaymentOptionTile } from '@/core/ui/controls/PaymentOptionTile';
+import { PrimaryButton } from '@/core/ui/controls/PrimaryButton';
+import { useScale } from '@/core/ui/theme/scale';
 import { PaymentScreen } from './PaymentScreen';
 
 /** Sample saved methods; nothing here reaches the server. */

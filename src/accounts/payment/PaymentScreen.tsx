@@ -3,17 +3,17 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePage } from '@/core/navigation/navigation';
-import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { AssetImageView } from '@/core/ui/AssetImageView';
-import { withOpacity } from '@/core/ui/color';
-import { LabelValueRow } from '@/core/ui/LabelValueRow';
-import { NairaPriceText } from '@/core/ui/NairaPriceText';
-import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
-import { palette } from '@/core/ui/palette';
-import { PrimaryButton } from '@/core/ui/PrimaryButton';
-import { RadioMark } from '@/core/ui/RadioMark';
-import { useScale } from '@/core/ui/scale';
+import { appScrollPhysics } from '@/core/ui/scrolling/appScrollPhysics';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { AssetImageView } from '@/core/ui/pictures/AssetImageView';
+import { withOpacity } from '@/core/ui/theme/color';
+import { LabelValueRow } from '@/core/ui/layout/LabelValueRow';
+import { NairaPriceText } from '@/core/ui/text/NairaPriceText';
+import { buyerPageBarLook, PageBar } from '@/core/ui/layout/PageBar';
+import { palette } from '@/core/ui/theme/palette';
+import { PrimaryButton } from '@/core/ui/controls/PrimaryButton';
+import { RadioMark } from '@/core/ui/controls/RadioMark';
+import { useScale } from '@/core/ui/theme/scale';
 import { openPaymentMethodDialog } from './PaymentMethodDialog';
 
 /** A sample order summary; "Checkout Now" opens the sample payment-method dialog. */

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
-import { NetworkImageView } from '@/core/ui/NetworkImageView';
-import { palette } from '@/core/ui/palette';
-import { useScale } from '@/core/ui/scale';
+import { LoadingIndicator } from '@/core/ui/feedback/LoadingIndicator';
+import { NetworkImageView } from '@/core/ui/pictures/NetworkImageView';
+import { palette } from '@/core/ui/theme/palette';
+import { useScale } from '@/core/ui/theme/scale';
 import type { AvatarUpload } from './useAvatarUpload';
 
 /** The user's picture in a green circle; a spinner while a new one uploads; a tap picks another. */

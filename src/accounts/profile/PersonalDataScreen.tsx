@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PageBar } from '@/core/ui/PageBar';
-import { palette } from '@/core/ui/palette';
-import { ReadOnlyField } from '@/core/ui/ReadOnlyField';
-import { useScale } from '@/core/ui/scale';
-import { useAppTheme } from '@/core/ui/ThemeContext';
+import { PageBar } from '@/core/ui/layout/PageBar';
+import { palette } from '@/core/ui/theme/palette';
+import { ReadOnlyField } from '@/core/ui/fields/ReadOnlyField';
+import { useScale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeContext';
 import { AvatarCircle } from './AvatarCircle';
 import { useAvatarUpload } from './useAvatarUpload';
 import { useStoredUser } from './useStoredUser';

@@ -1,5 +1,5 @@
 import type { AppScope } from '@/core/state/AppScope';
-import { palette } from '@/core/ui/palette';
+import { palette } from '@/core/ui/theme/palette';
 import { PaymentMethodScreen } from '../payment/PaymentMethodScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { PersonalDataScreen } from './PersonalDataScreen';

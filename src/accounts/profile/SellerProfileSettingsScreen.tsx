@@ -2,8 +2,8 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useAppScope, type AppScope } from '@/core/state/AppScope';
 import { usePage } from '@/core/navigation/navigation';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { palette } from '@/core/ui/palette';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { palette } from '@/core/ui/theme/palette';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { PersonalDataScreen } from './PersonalDataScreen';
 import { ProfileTabBody, type ProfileMenuItem } from './ProfileTabBody';

@@ -4,8 +4,8 @@ import { useAppScope } from '@/core/state/AppScope';
 import { resetToRoute, useMountedRef, usePage } from '@/core/navigation/navigation';
 import type { UserProfile } from '@/core/models/UserProfile';
 import { resetAccountData } from '@/core/state/accountData';
-import { loadingOverlay } from '@/core/ui/LoadingOverlay';
-import { showErrorToast, showSuccessToast } from '@/core/ui/toasts';
+import { loadingOverlay } from '@/core/ui/feedback/LoadingOverlay';
+import { showErrorToast, showSuccessToast } from '@/core/ui/feedback/toasts';
 import { confirmAccountDeletion } from './DeleteAccountDialog';
 import { readProfileNotifier } from './ProfileNotifier';
 

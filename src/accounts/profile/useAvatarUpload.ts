@@ -6,7 +6,7 @@ import { useAppScope } from '@/core/state/AppScope';
 import { useMountedRef, usePage } from '@/core/navigation/navigation';
 import { AppLogger } from '@/core/config/AppLogger';
 import { NotAPictureError } from '@/core/media/pickGalleryImages';
-import { showErrorToast } from '@/core/ui/toasts';
+import { showErrorToast } from '@/core/ui/feedback/toasts';
 import { pickProfilePhoto } from './pickProfilePhoto';
 import { readProfileNotifier } from './ProfileNotifier';
 

@@ -4,11 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppScope } from '@/core/state/AppScope';
 import { pushPage, usePage } from '@/core/navigation/navigation';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { PageBar } from '@/core/ui/PageBar';
-import { palette } from '@/core/ui/palette';
-import { useScale } from '@/core/ui/scale';
-import { useAppTheme } from '@/core/ui/ThemeContext';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { PageBar } from '@/core/ui/layout/PageBar';
+import { palette } from '@/core/ui/theme/palette';
+import { useScale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeContext';
 import { signOut, switchToBuyer } from '../profile/roleSwitches';
 import { SellerAboutScreen } from './SellerAboutScreen';
 import { SectionHeader, SettingsPageRow } from './settingsParts';

@@ -2,14 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
-import { AppTextField } from '@/core/ui/AppTextField';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
-import { palette } from '@/core/ui/palette';
-import { useScale } from '@/core/ui/scale';
-import { SvgIcon } from '@/core/ui/SvgIcon';
-import { useTextController } from '@/core/ui/useTextController';
+import { appScrollPhysics } from '@/core/ui/scrolling/appScrollPhysics';
+import { AppTextField } from '@/core/ui/fields/AppTextField';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { buyerPageBarLook, PageBar } from '@/core/ui/layout/PageBar';
+import { palette } from '@/core/ui/theme/palette';
+import { useScale } from '@/core/ui/theme/scale';
+import { SvgIcon } from '@/core/ui/svg/SvgIcon';
+import { useTextController } from '@/core/ui/input/useTextController';
 
 export interface HelpTopic {
   readonly title: string;

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
-import { palette } from '@/core/ui/palette';
-import { useScale } from '@/core/ui/scale';
+import { appScrollPhysics } from '@/core/ui/scrolling/appScrollPhysics';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { buyerPageBarLook, PageBar } from '@/core/ui/layout/PageBar';
+import { palette } from '@/core/ui/theme/palette';
+import { useScale } from '@/core/ui/theme/scale';
 import { placeholderParagraphs } from './placeholderText';
 
 export interface InformationSection {

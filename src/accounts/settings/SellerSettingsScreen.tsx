@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pushPage, usePage } from '@/core/navigation/navigation';
-import { PageBar, sellerPageBarLook } from '@/core/ui/PageBar';
-import { palette } from '@/core/ui/palette';
-import { useScale } from '@/core/ui/scale';
+import { PageBar, sellerPageBarLook } from '@/core/ui/layout/PageBar';
+import { palette } from '@/core/ui/theme/palette';
+import { useScale } from '@/core/ui/theme/scale';
 import { SellerAboutScreen } from './SellerAboutScreen';
 import { SectionHeader, SettingsPageRow } from './settingsParts';
 

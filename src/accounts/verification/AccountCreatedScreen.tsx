@@ -7,13 +7,13 @@ import {
   type PageHandle,
   useRefusedBack,
 } from '@/core/navigation/navigation';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { PageBar } from '@/core/ui/PageBar';
-import { PageContainer } from '@/core/ui/PageContainer';
-import { palette } from '@/core/ui/palette';
-import { PrimaryButton } from '@/core/ui/PrimaryButton';
-import { useScale } from '@/core/ui/scale';
-import { SvgIcon } from '@/core/ui/SvgIcon';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { PageBar } from '@/core/ui/layout/PageBar';
+import { PageContainer } from '@/core/ui/layout/PageContainer';
+import { palette } from '@/core/ui/theme/palette';
+import { PrimaryButton } from '@/core/ui/controls/PrimaryButton';
+import { useScale } from '@/core/ui/theme/scale';
+import { SvgIcon } from '@/core/ui/svg/SvgIcon';
 import { accountBlue } from '../accountParts';
 
 /** The after-verification action of both callers: the account-created page in the code screen's place. */

@@ -2,9 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { addressJson, buyerScope } from '@/testSupport/buyer/buyerTestSupport';
 import { ErrorResult } from '@/core/network/ApiResult';
-import { loadingOverlay } from '@/core/ui/LoadingOverlay';
-import { palette } from '@/core/ui/palette';
-import { toastQueue } from '@/core/ui/toastQueue';
+import { loadingOverlay } from '@/core/ui/feedback/LoadingOverlay';
+import { palette } from '@/core/ui/theme/palette';
+import { toastQueue } from '@/core/ui/feedback/toastQueue';
 import { AddressBookScreen, addressBookFlag } from './AddressBookScreen';
 import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 import { data, refused, scripted } from '@/testSupport/core/scriptedAnswers';

@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BuyerTab, selectBuyerTab } from '@/buyer/shell/buyerTabIndexProvider';
 import { useAppScope } from '@/core/state/AppScope';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { palette } from '@/core/ui/palette';
-import { PrimaryButton } from '@/core/ui/PrimaryButton';
-import { useScale } from '@/core/ui/scale';
-import { SvgIcon } from '@/core/ui/SvgIcon';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { palette } from '@/core/ui/theme/palette';
+import { PrimaryButton } from '@/core/ui/controls/PrimaryButton';
+import { useScale } from '@/core/ui/theme/scale';
+import { SvgIcon } from '@/core/ui/svg/SvgIcon';
 
 /** No cart on the server: an invitation back to the Home tab. The orders list shows the same
  * view when it has no orders. */

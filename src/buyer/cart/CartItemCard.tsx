@@ -4,15 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProductDetailScreen } from '@/buyer/product/ProductDetailScreen';
 import { pushPage, usePage } from '@/core/navigation/navigation';
 import type { CartItem } from '@/core/models/CartItem';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { CircularProgress } from '@/core/ui/CircularProgress';
-import { withOpacity } from '@/core/ui/color';
-import { NairaPriceText, nairaPriceText } from '@/core/ui/NairaPriceText';
-import { NetworkImageView } from '@/core/ui/NetworkImageView';
-import { palette } from '@/core/ui/palette';
-import { useScale } from '@/core/ui/scale';
-import { SvgIcon } from '@/core/ui/SvgIcon';
-import { titleCase } from '@/core/ui/titleCase';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { CircularProgress } from '@/core/ui/feedback/CircularProgress';
+import { withOpacity } from '@/core/ui/theme/color';
+import { NairaPriceText, nairaPriceText } from '@/core/ui/text/NairaPriceText';
+import { NetworkImageView } from '@/core/ui/pictures/NetworkImageView';
+import { palette } from '@/core/ui/theme/palette';
+import { useScale } from '@/core/ui/theme/scale';
+import { SvgIcon } from '@/core/ui/svg/SvgIcon';
+import { titleCase } from '@/core/ui/text/titleCase';
 import { amountOf } from './readAmount';
 
 interface Props {

@@ -4,7 +4,7 @@ import { addressJson, buyerScope, cartItemJson, cartJson } from '@/testSupport/b
 import { Cart } from '@/core/models/Cart';
 import type { CartLine } from '@/core/models/CartLine';
 import { ErrorResult, MessageResult } from '@/core/network/ApiResult';
-import { loadingOverlay } from '@/core/ui/LoadingOverlay';
+import { loadingOverlay } from '@/core/ui/feedback/LoadingOverlay';
 import { checkoutAtom } from '@/buyer/checkout/CheckoutNotifier';
 import { addressesFreshForMs, addressesProvider } from '@/buyer/address/AddressesNotifier';
 import { cartProvider } from './CartNotifier';

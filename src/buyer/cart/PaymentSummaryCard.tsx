@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Cart } from '@/core/models/Cart';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { argb, withOpacity } from '@/core/ui/color';
-import { palette } from '@/core/ui/palette';
-import { useScale } from '@/core/ui/scale';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { argb, withOpacity } from '@/core/ui/theme/color';
+import { palette } from '@/core/ui/theme/palette';
+import { useScale } from '@/core/ui/theme/scale';
 import { amountOf } from './readAmount';
 import { SummaryRow } from './SummaryRow';
 

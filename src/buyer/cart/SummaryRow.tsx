@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { NairaPriceText } from '@/core/ui/NairaPriceText';
-import { palette } from '@/core/ui/palette';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { NairaPriceText } from '@/core/ui/text/NairaPriceText';
+import { palette } from '@/core/ui/theme/palette';
 import { amountOf } from './readAmount';
 
 interface Props {

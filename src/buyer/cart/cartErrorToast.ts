@@ -1,5 +1,5 @@
 import type { PageHandle } from '@/core/navigation/navigation';
-import { showErrorToast } from '@/core/ui/toasts';
+import { showErrorToast } from '@/core/ui/feedback/toasts';
 import type { CartState } from './CartState';
 
 // The cart screen beneath and the product page above it may both report one failed change; it

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { NairaPriceText } from '@/core/ui/NairaPriceText';
-import { NetworkImageView } from '@/core/ui/NetworkImageView';
-import { palette } from '@/core/ui/palette';
-import { useScale } from '@/core/ui/scale';
-import { titleCase } from '@/core/ui/titleCase';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { NairaPriceText } from '@/core/ui/text/NairaPriceText';
+import { NetworkImageView } from '@/core/ui/pictures/NetworkImageView';
+import { palette } from '@/core/ui/theme/palette';
+import { useScale } from '@/core/ui/theme/scale';
+import { titleCase } from '@/core/ui/text/titleCase';
 import type { CheckoutSellerGroup } from './checkoutSellerGroups';
 
 /** One seller's block of the checkout: the seller, the items at their unit price, and the delivery charge. */

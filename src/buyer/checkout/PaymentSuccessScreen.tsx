@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { popPage, usePage, type PageHandle } from '@/core/navigation/navigation';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { PrimaryButton } from '@/core/ui/PrimaryButton';
-import { showGeneralDialog } from '@/core/ui/showGeneralDialog';
-import { SvgIcon } from '@/core/ui/SvgIcon';
-import { palette } from '@/core/ui/palette';
-import { useScale } from '@/core/ui/scale';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { PrimaryButton } from '@/core/ui/controls/PrimaryButton';
+import { showGeneralDialog } from '@/core/ui/dialogs/showGeneralDialog';
+import { SvgIcon } from '@/core/ui/svg/SvgIcon';
+import { palette } from '@/core/ui/theme/palette';
+import { useScale } from '@/core/ui/theme/scale';
 
 /** The page of a confirmed payment; "Continue" closes it. */
 export function PaymentSuccessScreen() {

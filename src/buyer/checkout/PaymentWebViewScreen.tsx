@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { usePage, type PageHandle } from '@/core/navigation/navigation';
 import { settings } from '@/core/config/settings';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
-import { PageBar } from '@/core/ui/PageBar';
-import { PageContainer } from '@/core/ui/PageContainer';
-import { palette } from '@/core/ui/palette';
-import { useAppTheme } from '@/core/ui/ThemeContext';
-import { useScale } from '@/core/ui/scale';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { LoadingIndicator } from '@/core/ui/feedback/LoadingIndicator';
+import { PageBar } from '@/core/ui/layout/PageBar';
+import { PageContainer } from '@/core/ui/layout/PageContainer';
+import { palette } from '@/core/ui/theme/palette';
+import { useAppTheme } from '@/core/ui/theme/ThemeContext';
+import { useScale } from '@/core/ui/theme/scale';
 import { isPaymentPageUrl, refusedPaymentPageText } from './paymentPageUrl';
 import { PaymentWebView } from './PaymentWebView';
 

@@ -1,7 +1,7 @@
 import { AppScope } from '@/core/state/AppScope';
 import type { PageHandle } from '@/core/navigation/navigation';
 import { ActionStatus } from '@/core/network/ActionStatus';
-import { toastQueue } from '@/core/ui/toastQueue';
+import { toastQueue } from '@/core/ui/feedback/toastQueue';
 import { checkoutAtom } from './CheckoutNotifier';
 import { listenToCheckoutStatus } from './checkoutStatusToast';
 

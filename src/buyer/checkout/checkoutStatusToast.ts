@@ -1,7 +1,7 @@
 import type { AppScope } from '@/core/state/AppScope';
 import type { PageHandle } from '@/core/navigation/navigation';
 import type { ActionStatus } from '@/core/network/ActionStatus';
-import { showActionResultToast } from '@/core/ui/toasts';
+import { showActionResultToast } from '@/core/ui/feedback/toasts';
 import { checkoutAtom } from './CheckoutNotifier';
 
 // The cart and the checkout screen both listen while the checkout covers the cart; a status is

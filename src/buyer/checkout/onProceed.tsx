@@ -6,8 +6,8 @@ import type { Address } from '@/core/models/Address';
 import type { Cart } from '@/core/models/Cart';
 import type { CountryState } from '@/core/models/CountryState';
 import { readStates } from '@/core/state/referenceData';
-import { loadingOverlay } from '@/core/ui/LoadingOverlay';
-import { showErrorToast } from '@/core/ui/toasts';
+import { loadingOverlay } from '@/core/ui/feedback/LoadingOverlay';
+import { showErrorToast } from '@/core/ui/feedback/toasts';
 import { CheckoutScreen } from './CheckoutScreen';
 import { checkoutProvider } from './CheckoutNotifier';
 

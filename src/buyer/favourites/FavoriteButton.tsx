@@ -6,10 +6,10 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { useAppScope } from '@/core/state/AppScope';
 import { useMountedRef, usePage } from '@/core/navigation/navigation';
 import type { FavoriteProduct } from '@/core/models/FavoriteProduct';
-import { argb, withOpacity } from '@/core/ui/color';
-import { palette } from '@/core/ui/palette';
-import { useScale } from '@/core/ui/scale';
-import { showErrorToast, showSuccessToast } from '@/core/ui/toasts';
+import { argb, withOpacity } from '@/core/ui/theme/color';
+import { palette } from '@/core/ui/theme/palette';
+import { useScale } from '@/core/ui/theme/scale';
+import { showErrorToast, showSuccessToast } from '@/core/ui/feedback/toasts';
 import { favoritesProvider } from './FavoritesNotifier';
 
 const backdrop = withOpacity(0xffd9d9d9, 0.5);

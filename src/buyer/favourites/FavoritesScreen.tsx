@@ -5,14 +5,14 @@ import { FavoriteProductRow } from '@/buyer/home/FavoriteProductRow';
 import { userMessageForError } from '@/core/network/ApiResult';
 import { useAppScope } from '@/core/state/AppScope';
 import { keepPreviousFlag, queryPhase } from '@/core/state/queryView';
-import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { CentredLoadingIndicator } from '@/core/ui/LoadingIndicator';
-import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
-import { palette } from '@/core/ui/palette';
-import { ReadFailedView } from '@/core/ui/ReadFailedView';
-import { useScale } from '@/core/ui/scale';
-import { ShortList } from '@/core/ui/ShortList';
+import { appScrollPhysics } from '@/core/ui/scrolling/appScrollPhysics';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { CentredLoadingIndicator } from '@/core/ui/feedback/LoadingIndicator';
+import { buyerPageBarLook, PageBar } from '@/core/ui/layout/PageBar';
+import { palette } from '@/core/ui/theme/palette';
+import { ReadFailedView } from '@/core/ui/feedback/ReadFailedView';
+import { useScale } from '@/core/ui/theme/scale';
+import { ShortList } from '@/core/ui/scrolling/ShortList';
 import { favoritesProvider, useFavoritesList } from './FavoritesNotifier';
 
 /** Keeps the list on screen while it is read again, until its first failed read. */

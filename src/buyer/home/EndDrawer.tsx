@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { pushPage, type PageHandle } from '@/core/navigation/navigation';
 import { PageSlotView } from '@/core/navigation/pageSlots';
-import { SlideInView } from '@/core/ui/motion';
-import { useScale } from '@/core/ui/scale';
+import { SlideInView } from '@/core/ui/motion/motion';
+import { useScale } from '@/core/ui/theme/scale';
 
 const slideMs = 250;
 

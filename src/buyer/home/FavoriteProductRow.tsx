@@ -6,11 +6,11 @@ import { FavoriteButton } from '@/buyer/favourites/FavoriteButton';
 import { ProductDetailScreen } from '@/buyer/product/ProductDetailScreen';
 import { pushPage, usePage } from '@/core/navigation/navigation';
 import type { FavoriteProduct } from '@/core/models/FavoriteProduct';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { NairaPriceText, nairaPriceText } from '@/core/ui/NairaPriceText';
-import { NetworkImageView } from '@/core/ui/NetworkImageView';
-import { palette } from '@/core/ui/palette';
-import { useScale } from '@/core/ui/scale';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { NairaPriceText, nairaPriceText } from '@/core/ui/text/NairaPriceText';
+import { NetworkImageView } from '@/core/ui/pictures/NetworkImageView';
+import { palette } from '@/core/ui/theme/palette';
+import { useScale } from '@/core/ui/theme/scale';
 
 /** One favourite in the favourites list: picture, name and stored price; tapping opens the product. */
 export const FavoriteProductRow = memo(function FavoriteProductRow({

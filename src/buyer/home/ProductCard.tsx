@@ -6,14 +6,14 @@ import { FavoriteToggle } from '@/buyer/favourites/FavoriteButton';
 import { ProductDetailScreen } from '@/buyer/product/ProductDetailScreen';
 import { pushPage, usePage } from '@/core/navigation/navigation';
 import type { ProductSummary } from '@/core/models/ProductSummary';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { capitalizeFirst } from '@/core/ui/capitalizeFirst';
-import { NairaPriceText, nairaPriceText } from '@/core/ui/NairaPriceText';
-import { NetworkImageView } from '@/core/ui/NetworkImageView';
-import { palette } from '@/core/ui/palette';
-import { useScale, type Scale } from '@/core/ui/scale';
-import { useAppTheme } from '@/core/ui/ThemeContext';
-import { wholeWords } from '@/core/ui/wholeWords';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { capitalizeFirst } from '@/core/ui/text/capitalizeFirst';
+import { NairaPriceText, nairaPriceText } from '@/core/ui/text/NairaPriceText';
+import { NetworkImageView } from '@/core/ui/pictures/NetworkImageView';
+import { palette } from '@/core/ui/theme/palette';
+import { useScale, type Scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeContext';
+import { wholeWords } from '@/core/ui/text/wholeWords';
 import { discountedPrice, shownDiscountPercent } from './discountedPrice';
 
 /** The card's design size; the two-per-row grid rests on this width. */

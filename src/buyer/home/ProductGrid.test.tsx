@@ -15,7 +15,7 @@ import { data, scripted } from '@/testSupport/core/scriptedAnswers';
 
 // Each drawn product card draws its picture once: counting the pictures counts the card renders.
 const mockPictureRenders: string[] = [];
-jest.mock('@/core/ui/NetworkImageView', () => ({
+jest.mock('@/core/ui/pictures/NetworkImageView', () => ({
   NetworkImageView: ({ url }: { url: string }) => {
     mockPictureRenders.push(url);
     return null;

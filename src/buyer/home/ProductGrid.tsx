@@ -3,8 +3,8 @@ import { FlatList, View, type LayoutChangeEvent, type ListRenderItem } from 'rea
 
 import { useFavoriteUlids } from '@/buyer/favourites/FavoriteButton';
 import type { ProductSummary } from '@/core/models/ProductSummary';
-import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
-import { useScale } from '@/core/ui/scale';
+import { appScrollPhysics } from '@/core/ui/scrolling/appScrollPhysics';
+import { useScale } from '@/core/ui/theme/scale';
 import { ProductCard, productCardSize } from './ProductCard';
 import {
   gridGapAcross as gapAcross,

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useFavoriteUlids } from '@/buyer/favourites/FavoriteButton';
 import type { ProductSummary } from '@/core/models/ProductSummary';
-import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
-import { useScale } from '@/core/ui/scale';
-import { whenIdle } from '@/core/ui/whenIdle.web';
+import { appScrollPhysics } from '@/core/ui/scrolling/appScrollPhysics';
+import { useScale } from '@/core/ui/theme/scale';
+import { whenIdle } from '@/core/ui/motion/whenIdle.web';
 import { ProductCard, productCardSize } from './ProductCard';
 import { gridGapAcross, gridGapDown, type ProductGridProps } from './productGridLayout';
 

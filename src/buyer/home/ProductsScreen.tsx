@@ -3,10 +3,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { userMessageForError } from '@/core/network/ApiResult';
 import { useAppScope } from '@/core/state/AppScope';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
-import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
-import { palette } from '@/core/ui/palette';
-import { ReadFailedView } from '@/core/ui/ReadFailedView';
+import { LoadingIndicator } from '@/core/ui/feedback/LoadingIndicator';
+import { buyerPageBarLook, PageBar } from '@/core/ui/layout/PageBar';
+import { palette } from '@/core/ui/theme/palette';
+import { ReadFailedView } from '@/core/ui/feedback/ReadFailedView';
 import { invalidateProducts, useProducts } from './productQueries';
 import { ProductGrid } from './ProductGrid';
 import { keepPreviousFlag, queryPhase } from '@/core/state/queryView';

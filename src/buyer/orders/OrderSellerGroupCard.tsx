@@ -4,14 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { usePage } from '@/core/navigation/navigation';
 import type { OrderLine } from '@/core/models/OrderLine';
 import type { OrderSellerGroup } from '@/core/models/OrderSellerGroup';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { withOpacity } from '@/core/ui/color';
-import { NairaPriceText } from '@/core/ui/NairaPriceText';
-import { NetworkImageView } from '@/core/ui/NetworkImageView';
-import { palette } from '@/core/ui/palette';
-import { PrimaryButton } from '@/core/ui/PrimaryButton';
-import { useScale } from '@/core/ui/scale';
-import { titleCase } from '@/core/ui/titleCase';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { withOpacity } from '@/core/ui/theme/color';
+import { NairaPriceText } from '@/core/ui/text/NairaPriceText';
+import { NetworkImageView } from '@/core/ui/pictures/NetworkImageView';
+import { palette } from '@/core/ui/theme/palette';
+import { PrimaryButton } from '@/core/ui/controls/PrimaryButton';
+import { useScale } from '@/core/ui/theme/scale';
+import { titleCase } from '@/core/ui/text/titleCase';
 import { openReview } from './openReview';
 
 /** A review is offered on a line once its delivery is completed, whatever the capitals. */

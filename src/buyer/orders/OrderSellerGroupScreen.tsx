@@ -1,12 +1,12 @@
 import { ScrollView } from 'react-native';
 
 import type { OrderSellerGroup } from '@/core/models/OrderSellerGroup';
-import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
-import { PageBar } from '@/core/ui/PageBar';
-import { PageContainer } from '@/core/ui/PageContainer';
-import { useScale } from '@/core/ui/scale';
+import { appScrollPhysics } from '@/core/ui/scrolling/appScrollPhysics';
+import { PageBar } from '@/core/ui/layout/PageBar';
+import { PageContainer } from '@/core/ui/layout/PageContainer';
+import { useScale } from '@/core/ui/theme/scale';
 import { OrderSellerGroupCard } from './OrderSellerGroupCard';
-import { palette } from '@/core/ui/palette';
+import { palette } from '@/core/ui/theme/palette';
 
 /** One seller's part of an order on a page of its own; shows the group it was given, fetching nothing. */
 export function OrderSellerGroupScreen({ group }: { group: OrderSellerGroup }) {

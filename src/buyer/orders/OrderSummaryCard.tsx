@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { pushPage, usePage } from '@/core/navigation/navigation';
 import type { OrderSummary } from '@/core/models/OrderSummary';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { withOpacity } from '@/core/ui/color';
-import { NairaPriceText } from '@/core/ui/NairaPriceText';
-import { palette } from '@/core/ui/palette';
-import { useScale } from '@/core/ui/scale';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { withOpacity } from '@/core/ui/theme/color';
+import { NairaPriceText } from '@/core/ui/text/NairaPriceText';
+import { palette } from '@/core/ui/theme/palette';
+import { useScale } from '@/core/ui/theme/scale';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 
 /** One order of the list; a tap opens its details. */

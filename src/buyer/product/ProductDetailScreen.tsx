@@ -15,22 +15,22 @@ import { usePage } from '@/core/navigation/navigation';
 import { CartLine } from '@/core/models/CartLine';
 import type { ProductDetail } from '@/core/models/ProductDetail';
 import { userMessageForError } from '@/core/network/ApiResult';
-import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { capitalizeFirst } from '@/core/ui/capitalizeFirst';
-import { CircularProgress } from '@/core/ui/CircularProgress';
-import { withOpacity } from '@/core/ui/color';
-import { CentredLoadingIndicator } from '@/core/ui/LoadingIndicator';
-import { NairaPriceText } from '@/core/ui/NairaPriceText';
-import { NetworkImageView } from '@/core/ui/NetworkImageView';
-import { OutlinedTapBox } from '@/core/ui/OutlinedTapBox';
-import { buyerPageBarLook, PageBar } from '@/core/ui/PageBar';
-import { palette } from '@/core/ui/palette';
-import { priceFormat } from '@/core/ui/priceFormat';
-import { PrimaryButton } from '@/core/ui/PrimaryButton';
-import { ReadFailedView } from '@/core/ui/ReadFailedView';
-import { useScale } from '@/core/ui/scale';
-import { showErrorToast, showSuccessToast } from '@/core/ui/toasts';
+import { appScrollPhysics } from '@/core/ui/scrolling/appScrollPhysics';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { capitalizeFirst } from '@/core/ui/text/capitalizeFirst';
+import { CircularProgress } from '@/core/ui/feedback/CircularProgress';
+import { withOpacity } from '@/core/ui/theme/color';
+import { CentredLoadingIndicator } from '@/core/ui/feedback/LoadingIndicator';
+import { NairaPriceText } from '@/core/ui/text/NairaPriceText';
+import { NetworkImageView } from '@/core/ui/pictures/NetworkImageView';
+import { OutlinedTapBox } from '@/core/ui/controls/OutlinedTapBox';
+import { buyerPageBarLook, PageBar } from '@/core/ui/layout/PageBar';
+import { palette } from '@/core/ui/theme/palette';
+import { priceFormat } from '@/core/ui/text/priceFormat';
+import { PrimaryButton } from '@/core/ui/controls/PrimaryButton';
+import { ReadFailedView } from '@/core/ui/feedback/ReadFailedView';
+import { useScale } from '@/core/ui/theme/scale';
+import { showErrorToast, showSuccessToast } from '@/core/ui/feedback/toasts';
 
 export const productTexts = {
   outOfStock: 'Product is out of Stock',

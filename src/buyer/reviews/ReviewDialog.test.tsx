@@ -5,9 +5,9 @@ import { buyerScope } from '@/testSupport/buyer/buyerTestSupport';
 import { usePage } from '@/core/navigation/navigation';
 import { MessageResult, type ApiResult } from '@/core/network/ApiResult';
 import { productServiceProvider, type ProductService } from '@/core/network/ProductService';
-import { palette } from '@/core/ui/palette';
-import { PrimaryButton } from '@/core/ui/PrimaryButton';
-import { toastQueue } from '@/core/ui/toastQueue';
+import { palette } from '@/core/ui/theme/palette';
+import { PrimaryButton } from '@/core/ui/controls/PrimaryButton';
+import { toastQueue } from '@/core/ui/feedback/toastQueue';
 import { openPage, settle, shownToast, pagesUnderFakeTimers } from '@/testSupport/core/testPages';
 import { data, refused, scripted } from '@/testSupport/core/scriptedAnswers';
 

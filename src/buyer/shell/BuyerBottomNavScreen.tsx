@@ -11,15 +11,15 @@ import { HomeScreen } from '@/buyer/home/HomeScreen';
 import { useAppScope } from '@/core/state/AppScope';
 import { useRefusedBack } from '@/core/navigation/navigation';
 import { PageSlotView } from '@/core/navigation/pageSlots';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { palette } from '@/core/ui/palette';
-import { useScale } from '@/core/ui/scale';
-import { SvgIcon } from '@/core/ui/SvgIcon';
-import { useAppTheme } from '@/core/ui/ThemeContext';
-import { themeTextStyle } from '@/core/ui/themeTextStyle';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { palette } from '@/core/ui/theme/palette';
+import { useScale } from '@/core/ui/theme/scale';
+import { SvgIcon } from '@/core/ui/svg/SvgIcon';
+import { useAppTheme } from '@/core/ui/theme/ThemeContext';
+import { themeTextStyle } from '@/core/ui/text/themeTextStyle';
 import { BuyerTab, buyerTabIndexProvider, selectBuyerTab } from './buyerTabIndexProvider';
-import { useAfterFirstFrame } from '@/core/ui/useAfterFirstFrame';
-import { spacePresses } from '@/core/ui/keyboardControls';
+import { useAfterFirstFrame } from '@/core/ui/motion/useAfterFirstFrame';
+import { spacePresses } from '@/core/ui/controls/keyboardControls';
 
 interface TabItem {
   readonly icon: string;

@@ -9,8 +9,8 @@ import {
 } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { KeyboardLiftContext, useKeyboardLiftHost } from '@/core/ui/keyboard';
-import { afterMotion, FadeView, useFade, type MotionEasing } from '@/core/ui/motion';
+import { KeyboardLiftContext, useKeyboardLiftHost } from '@/core/ui/fields/keyboard';
+import { afterMotion, FadeView, useFade, type MotionEasing } from '@/core/ui/motion/motion';
 
 import { addBackKeyRefusal, addBackListener, followBackKeyStack } from './backKey';
 import { useRouteFocus } from './routeFocus';

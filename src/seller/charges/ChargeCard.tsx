@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushPage, usePage } from '@/core/navigation/navigation';
 import type { DeliveryCharge } from '@/core/models/DeliveryCharge';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { palette } from '@/core/ui/palette';
-import { priceFormat } from '@/core/ui/priceFormat';
-import { useScale } from '@/core/ui/scale';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { palette } from '@/core/ui/theme/palette';
+import { priceFormat } from '@/core/ui/text/priceFormat';
+import { useScale } from '@/core/ui/theme/scale';
 import { EditChargeScreen } from './EditChargeScreen';
 
 /** One charge: its state, its amount and "View", which opens the edit form. */

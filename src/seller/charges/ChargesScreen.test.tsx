@@ -12,7 +12,7 @@ import {
 } from '@/core/network/ApiResult';
 import { chargeServiceProvider, type ChargeService } from '@/core/network/ChargeService';
 import { statesQueryKey } from '@/core/state/referenceData';
-import { palette } from '@/core/ui/palette';
+import { palette } from '@/core/ui/theme/palette';
 import { testScope } from '@/testSupport/core/testScope';
 import { chargesListFlag, ChargesScreen } from './ChargesScreen';
 import { recordToasts, renderPages, toastsOf, pagesUnderRealTimers } from '@/testSupport/core/testPages';

@@ -2,10 +2,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import { popPage, type PageHandle } from '@/core/navigation/navigation';
 import type { ActionStatus } from '@/core/network/ActionStatus';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { loadingOverlay } from '@/core/ui/LoadingOverlay';
-import { palette } from '@/core/ui/palette';
-import { showErrorToast, showSuccessToast } from '@/core/ui/toasts';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { loadingOverlay } from '@/core/ui/feedback/LoadingOverlay';
+import { palette } from '@/core/ui/theme/palette';
+import { showErrorToast, showSuccessToast } from '@/core/ui/feedback/toasts';
 
 export const invalidAmountText = 'Invalid amount';
 

@@ -1,16 +1,16 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushPage, usePage } from '@/core/navigation/navigation';
-import { AppTextField } from '@/core/ui/AppTextField';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
-import { withOpacity } from '@/core/ui/color';
-import { PageBar, sellerPageBarLook } from '@/core/ui/PageBar';
-import { PageContainer } from '@/core/ui/PageContainer';
-import { palette } from '@/core/ui/palette';
-import { useScale } from '@/core/ui/scale';
-import { SvgIcon } from '@/core/ui/SvgIcon';
-import { useSingleController } from '@/core/ui/useSingleController';
+import { AppTextField } from '@/core/ui/fields/AppTextField';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { appScrollPhysics } from '@/core/ui/scrolling/appScrollPhysics';
+import { withOpacity } from '@/core/ui/theme/color';
+import { PageBar, sellerPageBarLook } from '@/core/ui/layout/PageBar';
+import { PageContainer } from '@/core/ui/layout/PageContainer';
+import { palette } from '@/core/ui/theme/palette';
+import { useScale } from '@/core/ui/theme/scale';
+import { SvgIcon } from '@/core/ui/svg/SvgIcon';
+import { useSingleController } from '@/core/ui/input/useSingleController';
 import { TrackingDetailsScreen } from './TrackingDetailsScreen';
 
 const rowCount = 10;

@@ -1,18 +1,18 @@
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { popPage, usePage } from '@/core/navigation/navigation';
-import { AppForm, useAppForm } from '@/core/ui/AppForm';
-import { AppTextField } from '@/core/ui/AppTextField';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
-import { argb } from '@/core/ui/color';
-import { PageBar, sellerPageBarLook } from '@/core/ui/PageBar';
-import { PageContainer } from '@/core/ui/PageContainer';
-import { palette } from '@/core/ui/palette';
-import { PrimaryButton } from '@/core/ui/PrimaryButton';
-import { useScale } from '@/core/ui/scale';
-import { SvgIcon } from '@/core/ui/SvgIcon';
-import { useTextController } from '@/core/ui/useTextController';
+import { AppForm, useAppForm } from '@/core/ui/fields/AppForm';
+import { AppTextField } from '@/core/ui/fields/AppTextField';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { appScrollPhysics } from '@/core/ui/scrolling/appScrollPhysics';
+import { argb } from '@/core/ui/theme/color';
+import { PageBar, sellerPageBarLook } from '@/core/ui/layout/PageBar';
+import { PageContainer } from '@/core/ui/layout/PageContainer';
+import { palette } from '@/core/ui/theme/palette';
+import { PrimaryButton } from '@/core/ui/controls/PrimaryButton';
+import { useScale } from '@/core/ui/theme/scale';
+import { SvgIcon } from '@/core/ui/svg/SvgIcon';
+import { useTextController } from '@/core/ui/input/useTextController';
 
 export const trackingFields: readonly { label: string; hint: string }[] = [
   { label: 'Tracking ID', hint: 'Enter tracking ID' },

@@ -5,15 +5,15 @@ import { useAppScope } from '@/core/state/AppScope';
 import { pushRoute, usePage } from '@/core/navigation/navigation';
 import { sessionProvider } from '@/core/state/session';
 import { CurrentUser } from '@/core/models/enums';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
-import { AssetImageView } from '@/core/ui/AssetImageView';
-import { fontFamilyFor } from '@/core/ui/fonts';
-import { PageBar, sellerPageBarLook } from '@/core/ui/PageBar';
-import { PageContainer } from '@/core/ui/PageContainer';
-import { palette } from '@/core/ui/palette';
-import { PrimaryButton } from '@/core/ui/PrimaryButton';
-import { useScale } from '@/core/ui/scale';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { appScrollPhysics } from '@/core/ui/scrolling/appScrollPhysics';
+import { AssetImageView } from '@/core/ui/pictures/AssetImageView';
+import { fontFamilyFor } from '@/core/ui/text/fonts';
+import { PageBar, sellerPageBarLook } from '@/core/ui/layout/PageBar';
+import { PageContainer } from '@/core/ui/layout/PageContainer';
+import { palette } from '@/core/ui/theme/palette';
+import { PrimaryButton } from '@/core/ui/controls/PrimaryButton';
+import { useScale } from '@/core/ui/theme/scale';
 import { useOnPopped } from './useOnPopped';
 
 /** The way onto the seller side for a user without a vendor profile; going back returns to buying. */

@@ -4,13 +4,13 @@ import { useAppScope } from '@/core/state/AppScope';
 import { resetToRoute, usePage, useRefusedBack } from '@/core/navigation/navigation';
 import { sessionProvider } from '@/core/state/session';
 import { CurrentUser } from '@/core/models/enums';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { PageBar, sellerPageBarLook } from '@/core/ui/PageBar';
-import { PageContainer } from '@/core/ui/PageContainer';
-import { palette } from '@/core/ui/palette';
-import { PrimaryButton } from '@/core/ui/PrimaryButton';
-import { useScale } from '@/core/ui/scale';
-import { SvgIcon } from '@/core/ui/SvgIcon';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { PageBar, sellerPageBarLook } from '@/core/ui/layout/PageBar';
+import { PageContainer } from '@/core/ui/layout/PageContainer';
+import { palette } from '@/core/ui/theme/palette';
+import { PrimaryButton } from '@/core/ui/controls/PrimaryButton';
+import { useScale } from '@/core/ui/theme/scale';
+import { SvgIcon } from '@/core/ui/svg/SvgIcon';
 
 /** "Congratulations" after a vendor registration; "Proceed" opens the side of the new vendor kind. */
 export function VendorRegisteredScreen({ isDispatcher }: { isDispatcher: boolean }) {

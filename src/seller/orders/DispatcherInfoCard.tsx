@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { palette } from '@/core/ui/palette';
-import { useScale } from '@/core/ui/scale';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { palette } from '@/core/ui/theme/palette';
+import { useScale } from '@/core/ui/theme/scale';
 
 /** What the logistics company last reported of an order it holds. */
 export type DispatcherReport = 'awaitingPickup' | 'shipped' | 'lost';

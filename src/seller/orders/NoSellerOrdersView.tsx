@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { palette } from '@/core/ui/palette';
-import { useScale } from '@/core/ui/scale';
-import { SvgIcon } from '@/core/ui/SvgIcon';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { palette } from '@/core/ui/theme/palette';
+import { useScale } from '@/core/ui/theme/scale';
+import { SvgIcon } from '@/core/ui/svg/SvgIcon';
 
 /** No orders: the empty-orders illustration and "No order yet". */
 export function NoSellerOrdersView({ children }: { children?: ReactNode }) {

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushPage, usePage } from '@/core/navigation/navigation';
 import type { SellerOrderSummary } from '@/core/models/SellerOrderSummary';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { withOpacity } from '@/core/ui/color';
-import { palette } from '@/core/ui/palette';
-import { useScale } from '@/core/ui/scale';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { withOpacity } from '@/core/ui/theme/color';
+import { palette } from '@/core/ui/theme/palette';
+import { useScale } from '@/core/ui/theme/scale';
 import { SellerOrderScreen } from './SellerOrderScreen';
 
 /** "Item" for at most one, "Items" above. */

@@ -10,7 +10,7 @@ import {
 } from '@/core/network/ApiResult';
 import { dispatchServiceProvider, type DispatchService } from '@/core/network/DispatchService';
 import { orderServiceProvider, type OrderService } from '@/core/network/OrderService';
-import { palette } from '@/core/ui/palette';
+import { palette } from '@/core/ui/theme/palette';
 import { testScope } from '@/testSupport/core/testScope';
 import { sellerOrderDetailFlag, SellerOrderScreen } from './SellerOrderScreen';
 import { recordToasts, toastsOf, pagesUnderRealTimers, renderOver } from '@/testSupport/core/testPages';

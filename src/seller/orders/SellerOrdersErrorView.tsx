@@ -1,6 +1,6 @@
 import { userMessageForError } from '@/core/network/ApiResult';
 import { useAppScope } from '@/core/state/AppScope';
-import { ReadFailedView } from '@/core/ui/ReadFailedView';
+import { ReadFailedView } from '@/core/ui/feedback/ReadFailedView';
 import { sellerOrdersProvider } from './SellerOrdersNotifier';
 
 /** The list could not be read: why, and "Try again", which reads it again. */

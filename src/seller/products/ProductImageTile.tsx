@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedImageFile } from '@/core/models/ProductForm';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { withOpacity } from '@/core/ui/color';
-import { NetworkImageView } from '@/core/ui/NetworkImageView';
-import { PictureView } from '@/core/ui/PictureView';
-import { palette } from '@/core/ui/palette';
-import { useScale } from '@/core/ui/scale';
-import { SvgIcon } from '@/core/ui/SvgIcon';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { withOpacity } from '@/core/ui/theme/color';
+import { NetworkImageView } from '@/core/ui/pictures/NetworkImageView';
+import { PictureView } from '@/core/ui/pictures/PictureView';
+import { palette } from '@/core/ui/theme/palette';
+import { useScale } from '@/core/ui/theme/scale';
+import { SvgIcon } from '@/core/ui/svg/SvgIcon';
 
 export interface ProductImageTileProps {
   isAddTile?: boolean;

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { argb, withOpacity } from '@/core/ui/color';
-import { NairaPriceText } from '@/core/ui/NairaPriceText';
-import { NetworkImageView } from '@/core/ui/NetworkImageView';
-import { palette } from '@/core/ui/palette';
-import { useScale } from '@/core/ui/scale';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { argb, withOpacity } from '@/core/ui/theme/color';
+import { NairaPriceText } from '@/core/ui/text/NairaPriceText';
+import { NetworkImageView } from '@/core/ui/pictures/NetworkImageView';
+import { palette } from '@/core/ui/theme/palette';
+import { useScale } from '@/core/ui/theme/scale';
 import type { StockBadge } from './stockBadge';
 
 interface Props {

@@ -1,10 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { withOpacity } from '@/core/ui/color';
-import { palette } from '@/core/ui/palette';
-import { useScale } from '@/core/ui/scale';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { withOpacity } from '@/core/ui/theme/color';
+import { palette } from '@/core/ui/theme/palette';
+import { useScale } from '@/core/ui/theme/scale';
 import { productUploadProgressAtom, type UploadProgress } from './ProductActionNotifier';
 
 /** "Uploading picture 2 of 3 (40%)"; without a known size, no percentage. */

@@ -5,7 +5,7 @@ import {
   pickGalleryImages,
 } from '@/core/media/pickGalleryImages';
 import type { PickedImageFile } from '@/core/models/ProductForm';
-import { showErrorToast } from '@/core/ui/toasts';
+import { showErrorToast } from '@/core/ui/feedback/toasts';
 
 /** A product has at most this many pictures. */
 export const maxProductImages = 5;

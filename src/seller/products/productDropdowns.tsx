@@ -8,8 +8,8 @@ import {
   useCategoriesQuery,
   useDiscountsQuery,
 } from '@/core/state/referenceData';
-import { DropdownField } from '@/core/ui/DropdownField';
-import { listChoices, ListMissingNote, type ListChoices } from '@/core/ui/ListMissingNote';
+import { DropdownField } from '@/core/ui/fields/DropdownField';
+import { listChoices, ListMissingNote, type ListChoices } from '@/core/ui/feedback/ListMissingNote';
 
 export const categoryRequiredText = 'Please select category.';
 

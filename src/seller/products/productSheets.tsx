@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { popPage, usePage } from '@/core/navigation/navigation';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { withOpacity } from '@/core/ui/color';
-import { palette } from '@/core/ui/palette';
-import { PrimaryButton } from '@/core/ui/PrimaryButton';
-import { useScale } from '@/core/ui/scale';
-import { SvgIcon } from '@/core/ui/SvgIcon';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { withOpacity } from '@/core/ui/theme/color';
+import { palette } from '@/core/ui/theme/palette';
+import { PrimaryButton } from '@/core/ui/controls/PrimaryButton';
+import { useScale } from '@/core/ui/theme/scale';
+import { SvgIcon } from '@/core/ui/svg/SvgIcon';
 
 function SheetHeading({ icon, title, text }: { icon: string; title: string; text: string }) {
   const { h } = useScale();

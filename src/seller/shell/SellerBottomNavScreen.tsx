@@ -6,11 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppScope } from '@/core/state/AppScope';
 import { useRefusedBack } from '@/core/navigation/navigation';
 import { PageSlotView } from '@/core/navigation/pageSlots';
-import { withOpacity } from '@/core/ui/color';
-import { palette } from '@/core/ui/palette';
-import { useScale } from '@/core/ui/scale';
-import { SvgIcon } from '@/core/ui/SvgIcon';
-import { spacePresses } from '@/core/ui/keyboardControls';
+import { withOpacity } from '@/core/ui/theme/color';
+import { palette } from '@/core/ui/theme/palette';
+import { useScale } from '@/core/ui/theme/scale';
+import { SvgIcon } from '@/core/ui/svg/SvgIcon';
+import { spacePresses } from '@/core/ui/controls/keyboardControls';
 import { SellerDashboardScreen } from './SellerDashboardScreen';
 import { SellerTab, sellerTabIndexProvider, setSellerTab } from './sellerTabIndexProvider';
 

@@ -3,12 +3,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppScope } from '@/core/state/AppScope';
 import { pushRoute, usePage } from '@/core/navigation/navigation';
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { appScrollPhysics } from '@/core/ui/appScrollPhysics';
-import { PageBar } from '@/core/ui/PageBar';
-import { palette } from '@/core/ui/palette';
-import { useScale } from '@/core/ui/scale';
-import { SvgIcon } from '@/core/ui/SvgIcon';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { appScrollPhysics } from '@/core/ui/scrolling/appScrollPhysics';
+import { PageBar } from '@/core/ui/layout/PageBar';
+import { palette } from '@/core/ui/theme/palette';
+import { useScale } from '@/core/ui/theme/scale';
+import { SvgIcon } from '@/core/ui/svg/SvgIcon';
 import { openChargesScreen } from '@/seller/charges/openChargesScreen';
 import { setSellerTab } from './sellerTabIndexProvider';
 

@@ -6,10 +6,10 @@ import { Text, View } from 'react-native';
 
 import type { AppScope } from '@/core/state/AppScope';
 import { NavigatorController, NavigatorView, type PageHandle } from '@/core/navigation/navigation';
-import { loadingOverlay } from '@/core/ui/LoadingOverlay';
-import { OverlayLayer } from '@/core/ui/OverlayLayer';
+import { loadingOverlay } from '@/core/ui/feedback/LoadingOverlay';
+import { OverlayLayer } from '@/core/ui/feedback/OverlayLayer';
 import { renderInScope, testScope } from '@/testSupport/core/testScope';
-import { toastQueue } from '@/core/ui/toastQueue';
+import { toastQueue } from '@/core/ui/feedback/toastQueue';
 
 /** A named route opens a stand-in page that shows its name. */
 export function stubRoute(name: string) {

@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import { Text } from 'react-native';
 
 import { testScope } from '@/testSupport/core/testScope';
-import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { PrimaryButton } from '@/core/ui/controls/PrimaryButton';
 import {
   geocodeFailureText,
   MapLocationPicker,

@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { AppTextStyles, recolorTextStyle } from '@/core/ui/AppTextStyles';
-import { argb } from '@/core/ui/color';
-import { palette } from '@/core/ui/palette';
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { argb } from '@/core/ui/theme/color';
+import { palette } from '@/core/ui/theme/palette';
 import type { LatLng } from './geolocation';
 import type { PickerMapProps } from './PickerMap.types';
 

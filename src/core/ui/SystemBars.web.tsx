@@ -1,8 +1,0 @@
-import type { ReactNode } from 'react';
-
-import type { SystemOverlayStyle } from './theme';
-
-/** A browser has no system bars to style: the pages are drawn as they are. */
-export function SystemBars({ children }: { style: SystemOverlayStyle; children: ReactNode }) {
-  return <>{children}</>;
-}

@@ -1,0 +1,159 @@
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
+import { ScrollView, View, type ViewStyle } from 'react-native';
+
+import { whenNearViewport } from '@/core/ui/pictures/nearViewport.web';
+import { whenIdle } from '@/core/ui/motion/whenIdle.web';
+import type { ShortListProps } from './ShortList.types';
+
+/** Items drawn with the first frame: more than a phone's screen of cards or rows. */
+export const firstItems = 12;
+/** Items added in one idle moment once the end of the drawn ones comes within a screen of view. */
+const itemsPerStep = 4;
+/** The height held for an item not drawn yet, until the first items have been measured. */
+const guessedItemHeight = 120;
+
+/**
+ * A ScrollView that draws its items as they come near: the first `firstItems` at once, then
+ * `itemsPerStep` more in an idle moment while nothing scrolls (as a React transition) each time
+ * the end of the drawn ones comes within a screen of the visible part, so a list of a thousand
+ * opens as fast as one of ten and the browser scrolls natively (no virtualized list's measuring,
+ * no JavaScript per scroll frame). Items stay drawn once drawn, in groups that cost no layout or
+ * paint while off screen (`content-visibility`) and are not drawn again by the next step; a
+ * spacer of the first items' average height holds the place of the rest, so the scroll length
+ * and the footer's place hardly move as they come. Items, header and footer sit in their own
+ * views as in a FlatList, so both lay out alike.
+ */
+export function ShortList<T>({
+  data,
+  keyExtractor,
+  renderItem,
+  ItemSeparatorComponent: Separator,
+  ListHeaderComponent,
+  ListFooterComponent,
+  extraData,
+  ...scrollProps
+}: ShortListProps<T>) {
+  const [wanted, setWanted] = useState(firstItems);
+  const drawn = Math.min(wanted, data.length);
+  const waiting = data.length - drawn;
+  const firstGroup = useRef<View>(null);
+  const rest = useRef<View>(null);
+  const [itemHeight, setItemHeight] = useState<number | null>(null);
+
+  // The first items, measured once, size the spacer and the groups' held height.
+  const measured = itemHeight !== null;
+  useLayoutEffect(() => {
+    const element = firstGroup.current as unknown as HTMLElement | null;
+    if (measured || !element || waiting === 0) return;
+    const average = element.offsetHeight / Math.min(drawn, firstItems);
+    if (average > 0) setItemHeight(average);
+  }, [measured, drawn, waiting]);
+
+  // Each new spacer is watched afresh: near at once, it asks for the next step.
+  useEffect(() => {
+    const element = rest.current as unknown as Element | null;
+    if (!element || waiting === 0) return undefined;
+    let cancelIdle = () => {};
+    const stopWatching = whenNearViewport(element, () => {
+      // While nothing scrolls, and as a transition: a scrolling frame never waits for a step.
+      cancelIdle = whenIdle(() => startTransition(() => setWanted(drawn + itemsPerStep)));
+    });
+    return () => {
+      stopWatching();
+      cancelIdle();
+    };
+  }, [drawn, waiting]);
+
+  const height = itemHeight ?? guessedItemHeight;
+  const groups: ReactElement[] = [];
+  for (let start = 0; start < drawn; start = start === 0 ? firstItems : start + itemsPerStep) {
+    const end = Math.min(drawn, start === 0 ? firstItems : start + itemsPerStep);
+    groups.push(
+      <ItemGroup
+        key={start}
+        frameRef={start === 0 ? firstGroup : undefined}
+        heldHeight={start === 0 ? null : Math.round(height * (end - start))}
+        data={data}
+        start={start}
+        end={end}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        Separator={Separator}
+        extraData={extraData}
+      />,
+    );
+  }
+
+  return (
+    <ScrollView {...scrollProps}>
+      {ListHeaderComponent ? <View>{ListHeaderComponent}</View> : null}
+      {groups}
+      {waiting > 0 ? (
+        <View
+          key={drawn}
+          ref={rest}
+          style={{ height: waiting * height }}
+          testID="short-list-rest"
+          aria-hidden
+        />
+      ) : null}
+      {ListFooterComponent ? <View>{ListFooterComponent}</View> : null}
+    </ScrollView>
+  );
+}
+
+interface ItemGroupProps<T> extends Pick<
+  ShortListProps<T>,
+  'data' | 'keyExtractor' | 'renderItem' | 'extraData'
+> {
+  readonly frameRef?: RefObject<View | null>;
+  /** The height an off-screen group holds (its last drawn one once drawn); none for the first. */
+  readonly heldHeight: number | null;
+  readonly start: number;
+  readonly end: number;
+  readonly Separator?: ShortListProps<T>['ItemSeparatorComponent'];
+}
+
+/**
+ * The items from `start` to `end`. Memoised: a step that draws more items draws only its own
+ * group, not every group before it. Off screen, a group skips its layout and paint.
+ */
+const ItemGroup = memo(function ItemGroup<T>({
+  frameRef,
+  heldHeight,
+  data,
+  start,
+  end,
+  keyExtractor,
+  renderItem,
+  Separator,
+  // Compared by the memo only: items are drawn again when it changes, as when `data` does.
+  extraData: _extraData,
+}: ItemGroupProps<T>) {
+  const style =
+    heldHeight === null
+      ? undefined
+      : ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${heldHeight}px` } as ViewStyle);
+  return (
+    <View ref={frameRef} style={style}>
+      {data.slice(start, end).map((item, offset) => {
+        const index = start + offset;
+        return (
+          <View key={keyExtractor(item, index)}>
+            {renderItem({ item, index })}
+            {Separator && index < data.length - 1 ? <Separator /> : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}) as <T>(props: ItemGroupProps<T>) => ReactElement;

@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
+import { appScrollPhysics } from '@/core/ui/scrolling/appScrollPhysics';
+import { CentredLoadingIndicator } from '@/core/ui/feedback/LoadingIndicator';
+import { NetworkImageView } from '@/core/ui/pictures/NetworkImageView';
+import { PageBar } from '@/core/ui/layout/PageBar';
+import { PageContainer } from '@/core/ui/layout/PageContainer';
+import { palette } from '@/core/ui/theme/palette';
+import { useScale } from '@/core/ui/theme/scale';
+
+/**
+ * "Customer's Order" of a seller or a dispatcher: the title row beside the back arrow in the
+ * role's colour, and below it the loading indicator, the order's details, or nothing.
+ */
+export function CustomerOrderPage({
+  color,
+  loading,
+  failure = null,
+  testID,
+  children,
+}: {
+  color: string;
+  loading: boolean;
+  /** Shown in place of the details when the order could not be read. */
+  failure?: ReactNode;
+  /** Of the scrolling details. */
+  testID: string;
+  /** The details' boxes; none while there is no order to show. */
+  children: ReactNode;
+}) {
+  const { w, h } = useScale();
+  let body: ReactNode = null;
+  if (loading) {
+    body = <CentredLoadingIndicator padding={10} />;
+  } else if (failure) {
+    body = failure;
+  } else if (children) {
+    body = (
+      <ScrollView
+        {...appScrollPhysics}
+        contentContainerStyle={{ padding: w(20), paddingBottom: h(40), gap: h(20) }}
+        keyboardShouldPersistTaps="handled"
+        testID={testID}
+      >
+        {children}
+      </ScrollView>
+    );
+  }
+  return (
+    <PageContainer>
+      <PageBar title="Customer's Order" color={color} titleColor={palette.dark} leadingTitle />
+      {body}
+    </PageContainer>
+  );
+}
+
+/** One line of an order: its picture, name and quantity, with more texts below and an end. */
+export function OrderLineRow({
+  imagePath,
+  name,
+  quantity,
+  below,
+  end,
+  testID,
+}: {
+  imagePath: string;
+  name: string | null;
+  quantity: number;
+  below?: ReactNode;
+  end?: ReactNode;
+  testID: string;
+}) {
+  const { w, h, r } = useScale();
+  const side = w(60);
+  return (
+    <View style={[styles.line, { gap: w(12) }]} testID={testID}>
+      <View style={{ width: side, height: side, borderRadius: r(4), overflow: 'hidden' }}>
+        <NetworkImageView url={imagePath} width={side} height={side} />
+      </View>
+      <View style={[styles.lineTexts, { gap: h(4) }]}>
+        {name !== null ? (
+          <Text style={recolorTextStyle(AppTextStyles.semiBold14, palette.dark)}>{name}</Text>
+        ) : null}
+        <Text
+          style={recolorTextStyle(AppTextStyles.regular12, palette.grey66)}
+        >{`Quantity: ${quantity}`}</Text>
+        {below}
+      </View>
+      {end}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center' },
+  lineTexts: { flex: 1 },
+});
