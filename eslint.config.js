@@ -63,7 +63,7 @@ module.exports = defineConfig([
   },
   {
     // A page that is covered or leaving is hidden from assistive technology, which role queries
-    // honour; a label query also finds the fields of a page still fading out under the new one.
+    // honour; a label or test id query also finds what a page still fading out under the new one holds.
     files: ['e2e/**'],
     rules: {
       'no-restricted-syntax': [
@@ -71,6 +71,11 @@ module.exports = defineConfig([
         {
           selector: "CallExpression[callee.property.name='getByLabel']",
           message: "Find a field by its role, e.g. getByRole('textbox', { name: 'Email Address' }).",
+        },
+        {
+          selector: "CallExpression[callee.object.name='page'][callee.property.name='getByTestId']",
+          message:
+            'Find it with byTestId(page, id) from ./support, which skips the pages leaving or covered.',
         },
       ],
     },

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 
 import {
   apiTokenFor,
+  byTestId,
   fillCartThroughApi,
   loginAs,
   openApp,
@@ -158,17 +159,16 @@ test('every screen of the three roles passes axe-core (WCAG 2.0/2.1 A and AA, co
 
   // The buyer.
   await loginAs(page, seededBuyer.email, seededBuyer.password);
-  await shown(page.getByTestId('home-screen'));
+  await shown(byTestId(page, 'home-screen'));
   await audit(page, 'buyer home', findings);
-  await page
-    .getByTestId('home-products')
+  await byTestId(page, 'home-products')
     .getByRole('button', { name: /^Ofada rice 5kg/ })
     .click();
   await shown(page.getByRole('button', { name: 'Increase quantity' }));
   await audit(page, 'product', findings);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('tab', { name: 'Cart' }).click();
-  const cart = page.getByTestId('cart-screen');
+  const cart = byTestId(page, 'cart-screen');
   await shown(cart.getByRole('button', { name: 'Proceed' }));
   await audit(page, 'cart', findings);
   await cart.getByRole('button', { name: 'Change Location' }).click();
@@ -179,7 +179,7 @@ test('every screen of the three roles passes axe-core (WCAG 2.0/2.1 A and AA, co
   await shown(page.getByRole('menuitem', { name: 'Lagos', exact: true }));
   await audit(page, 'state menu', findings);
   await page.getByRole('menuitem', { name: 'Lagos', exact: true }).click();
-  await expect(page.getByTestId('state-menu')).toHaveCount(0);
+  await expect(byTestId(page, 'state-menu')).toHaveCount(0);
   await page.getByRole('button', { name: 'Address', exact: true }).click();
   await shown(page.getByRole('textbox', { name: 'Start typing to search' }));
   await audit(page, 'address picker', findings);
@@ -193,19 +193,19 @@ test('every screen of the three roles passes axe-core (WCAG 2.0/2.1 A and AA, co
   await page.keyboard.press('Escape');
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.getByRole('button', { name: 'Menu' }).click();
-  await shown(page.getByTestId('profile-drawer'));
+  await shown(byTestId(page, 'profile-drawer'));
   await audit(page, 'drawer', findings);
   await page.getByRole('button', { name: 'Order', exact: true }).click();
-  await shown(page.getByTestId('buyer-orders').getByTestId('order-summary').first());
+  await shown(byTestId(page, 'buyer-orders').getByTestId('order-summary').first());
   await audit(page, 'buyer orders', findings);
-  await page.getByTestId('order-summary').first().click();
-  await shown(page.getByTestId('order-details'));
+  await byTestId(page, 'order-summary').first().click();
+  await shown(byTestId(page, 'order-details'));
   await audit(page, 'buyer order', findings);
   await page.keyboard.press('Escape');
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Favorite', exact: true }).click();
-  await shown(page.getByTestId('favorites-screen'));
+  await shown(byTestId(page, 'favorites-screen'));
   await audit(page, 'favourites', findings);
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Menu' }).click();
@@ -215,7 +215,7 @@ test('every screen of the three roles passes axe-core (WCAG 2.0/2.1 A and AA, co
   await page.keyboard.press('Escape');
   await page.keyboard.press('Escape');
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await shown(page.getByTestId('profile-settings'));
+  await shown(byTestId(page, 'profile-settings'));
   await audit(page, 'buyer profile', findings);
 
   // The seller.
@@ -254,10 +254,10 @@ test('every screen of the three roles passes axe-core (WCAG 2.0/2.1 A and AA, co
   await shown(page.getByText('Manage Delivery Charges'));
   await audit(page, 'dispatcher dashboard', findings);
   await page.getByRole('button', { name: 'Orders' }).click();
-  await shown(page.getByTestId('dispatch-order-card').first());
+  await shown(byTestId(page, 'dispatch-order-card').first());
   await audit(page, 'dispatcher orders', findings);
-  await page.getByTestId('dispatch-order-card').first().click();
-  await shown(page.getByTestId('dispatcher-order'));
+  await byTestId(page, 'dispatch-order-card').first().click();
+  await shown(byTestId(page, 'dispatcher-order'));
   await audit(page, 'dispatcher order', findings);
 
   expect(findings, report(findings)).toEqual([]);
@@ -269,7 +269,7 @@ test('the drawer and a page take focus and give it back, Escape closes them, Spa
 }) => {
   await resetServer(request);
   await loginAs(page, seededBuyer.email, seededBuyer.password);
-  await shown(page.getByTestId('home-screen'));
+  await shown(byTestId(page, 'home-screen'));
   // Where Tab has put focus: in the container, out of the document (the browser's own bar, past
   // the last stop), or elsewhere in the page.
   const focusIn = (container: Locator) =>
@@ -286,7 +286,7 @@ test('the drawer and a page take focus and give it back, Escape closes them, Spa
   await menu.focus();
   await page.keyboard.press('Enter');
   const drawer = page.getByRole('dialog');
-  await shown(page.getByTestId('profile-drawer'));
+  await shown(byTestId(page, 'profile-drawer'));
   await expect(drawer).toBeFocused();
   const stops = new Set<string>();
   for (let i = 0; i < 16; i++) {
@@ -299,14 +299,14 @@ test('the drawer and a page take focus and give it back, Escape closes them, Spa
   for (const row of ['Order', 'Favorite', 'Address Book', 'Settings', 'Log Out'])
     expect(stops).toContain(row);
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('profile-drawer')).toHaveCount(0);
+  await expect(byTestId(page, 'profile-drawer')).toHaveCount(0);
   await expect(menu).toBeFocused();
 
   // A page opened from a product card takes focus; Escape goes back, focus back on the card.
-  const card = page.getByTestId('home-products').getByRole('button', { name: /^Ofada rice 5kg, / });
+  const card = byTestId(page, 'home-products').getByRole('button', { name: /^Ofada rice 5kg, / });
   await card.focus();
   await page.keyboard.press('Enter');
-  const product = page.getByTestId('product-detail-screen');
+  const product = byTestId(page, 'product-detail-screen');
   await shown(product.getByRole('button', { name: 'Increase quantity' }));
   const focusedHoldsProduct = () =>
     product.evaluate(
@@ -322,7 +322,7 @@ test('the drawer and a page take focus and give it back, Escape closes them, Spa
   await profileTab.focus();
   await page.keyboard.press('Space');
   await expect(profileTab).toHaveAttribute('aria-selected', 'true');
-  await shown(page.getByTestId('profile-settings'));
+  await shown(byTestId(page, 'profile-settings'));
 });
 
 test('a sheet and a menu by the keyboard; a field error is the field description', async ({
@@ -363,9 +363,9 @@ test('a sheet and a menu by the keyboard; a field error is the field description
   // A drop-down: expanded when open, arrow keys through its items, Space chooses, Escape closes.
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(seededBuyer.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await shown(page.getByTestId('home-screen'));
+  await shown(byTestId(page, 'home-screen'));
   await page.getByRole('tab', { name: 'Cart' }).click();
-  await page.getByTestId('cart-screen').getByRole('button', { name: 'Change Location' }).click();
+  await byTestId(page, 'cart-screen').getByRole('button', { name: 'Change Location' }).click();
   await page.getByRole('button', { name: 'Add Address' }).click();
   const state = page.getByRole('button', { name: /^Select State/ });
   await shown(state);

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { loginAs, openApp, openAppAfterOnboarding, otpFor, resetServer, seedPassword } from './support';
+import {
+  byTestId,
+  loginAs,
+  openApp,
+  openAppAfterOnboarding,
+  otpFor,
+  resetServer,
+  seedPassword,
+} from './support';
 
 const screens = 'test-results/screens';
 const roleColors = { seller: 'rgb(227, 29, 28)', blue: 'rgb(2, 112, 193)' };
@@ -47,7 +55,7 @@ test('first launch: onboarding, sign-up, verification, account created, login, t
   await page.screenshot({ path: `${screens}/onboarding.png` });
 
   // A desktop browser's mouse drags the pages as a finger swipes them; the dots turn them too.
-  const pager = page.getByTestId('onboarding-pages');
+  const pager = byTestId(page, 'onboarding-pages');
   await pager.hover();
   const box = (await pager.boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.7, box.y + box.height / 2);
@@ -117,7 +125,7 @@ test('first launch: onboarding, sign-up, verification, account created, login, t
 
   // A second launch goes from the splash straight to the login, the e-mail prefilled.
   await page.reload();
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(byTestId(page, 'splash-screen')).toBeVisible();
   await expect(loginHeading(page)).toBeVisible({ timeout: 10_000 });
   await expect(field(page, 'Email Address')).toHaveValue('ngozi.eze@tolvu.test');
   await expect(page.getByText('A place where everything is special.', { exact: false })).toHaveCount(0);
@@ -127,7 +135,7 @@ test.describe('login by role', () => {
   test('a seller gets the seller role and its session', async ({ page }) => {
     await loginAs(page, 'seller@tolvu.test', seedPassword);
     // The seller shell in the login's place, on its red dashboard.
-    const dashboard = page.getByTestId('seller-dashboard');
+    const dashboard = byTestId(page, 'seller-dashboard');
     await expect(dashboard.getByRole('heading', { name: 'Dashboard', exact: true })).toBeVisible();
     await expect(dashboard).toHaveCSS('background-color', roleColors.seller);
     await expect(page.getByRole('heading', { name: 'Login', exact: true })).toHaveCount(0);
@@ -138,7 +146,7 @@ test.describe('login by role', () => {
 
   test('a dispatcher gets its session and lands on the blue dashboard', async ({ page }) => {
     await loginAs(page, 'dispatcher@tolvu.test', seedPassword);
-    const dashboard = page.getByTestId('dispatcher-dashboard');
+    const dashboard = byTestId(page, 'dispatcher-dashboard');
     await expect(dashboard).toBeVisible();
     await expect(loginHeading(page)).toHaveCount(0);
     const session = await storedSession(page);

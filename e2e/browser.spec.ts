@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { loginAs, openApp, openAppAfterOnboarding, otpFor, resetServer, seedPassword } from './support';
+import {
+  byTestId,
+  loginAs,
+  openApp,
+  openAppAfterOnboarding,
+  otpFor,
+  resetServer,
+  seedPassword,
+} from './support';
 
 // What the browser does unlike a phone: its Back button, text selection, line breaking, image
 // sizes and the Enter key.
@@ -60,7 +68,7 @@ test.describe("the browser's Back button is the back key", () => {
   }) => {
     await page.goto('about:blank');
     await loginAs(page, 'buyer@tolvu.test', seedPassword);
-    const shell = page.getByTestId('buyer-shell');
+    const shell = byTestId(page, 'buyer-shell');
     await expect(shell).toBeVisible({ timeout: 20_000 });
     const origin = new URL(page.url()).origin;
 
@@ -115,7 +123,7 @@ test.describe('text selection', () => {
     await expect(welcome).toBeVisible({ timeout: 10_000 });
     await welcome.dblclick();
     expect(await selection(page)).toEqual({ text: '', empty: true });
-    await page.getByTestId('onboarding-picture-0').dblclick();
+    await byTestId(page, 'onboarding-picture-0').dblclick();
     expect(await selection(page)).toEqual({ text: '', empty: true });
     // Three taps select a whole block in a browser.
     await page.getByText('A place where everything is special.', { exact: false }).click({ clickCount: 3 });
@@ -145,7 +153,7 @@ test('product names on the grid break between words only, a word too long for it
 }) => {
   await loginAs(page, 'buyer@tolvu.test', seedPassword);
   await page.getByRole('button', { name: 'View all' }).click();
-  const cards = page.getByTestId('products-grid').getByTestId(/^product-card-/);
+  const cards = byTestId(page, 'products-grid').getByTestId(/^product-card-/);
   await expect(cards.first()).toBeVisible();
   // Each word of a name lies on one line: its characters' boxes share one top.
   const broken = await cards.evaluateAll((all) =>
@@ -183,10 +191,10 @@ test('product names on the grid break between words only, a word too long for it
 test('onboarding pictures are whole, each on its own page', async ({ page }) => {
   await openApp(page);
   await expect(page.getByText('Welcome to', { exact: false })).toBeVisible({ timeout: 10_000 });
-  const box = async (testId: string) => (await page.getByTestId(testId).boundingBox())!;
+  const box = async (testId: string) => (await byTestId(page, testId).boundingBox())!;
   // Laid out side by side in the pager: each picture within its own page's width.
   for (const index of [0, 1]) {
-    await expect(page.getByTestId(`onboarding-picture-${index}`)).toBeAttached();
+    await expect(byTestId(page, `onboarding-picture-${index}`)).toBeAttached();
     const onPage = await box(`onboarding-page-${index}`);
     const picture = await box(`onboarding-picture-${index}`);
     expect(picture.width).toBeGreaterThan(onPage.width * 0.8);
@@ -227,7 +235,7 @@ test.describe('keyboard', () => {
     await email.fill('buyer@tolvu.test');
     await password.fill(seedPassword);
     await password.press('Enter');
-    await expect(page.getByTestId('buyer-shell')).toBeVisible({ timeout: 20_000 });
+    await expect(byTestId(page, 'buyer-shell')).toBeVisible({ timeout: 20_000 });
   });
 
   test('the code page has the focus in its first cell on arrival; Enter verifies', async ({

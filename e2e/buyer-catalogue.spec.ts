@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { apiTokenFor, loginAs, resetServer, seededBuyer } from './support';
+import { apiTokenFor, byTestId, loginAs, resetServer, seededBuyer } from './support';
 
 const screens = 'test-results/screens';
 
@@ -16,7 +16,7 @@ async function settlePictures(page: Page): Promise<void> {
 
 async function signInAsBuyer(page: Page): Promise<void> {
   await loginAs(page, seededBuyer.email, seededBuyer.password);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(byTestId(page, 'home-screen')).toBeVisible({ timeout: 20_000 });
 }
 
 test('a buyer browses a category, adds a product, changes and removes it in the cart', async ({ page }) => {
@@ -27,8 +27,8 @@ test('a buyer browses a category, adds a product, changes and removes it in the 
   await expect(page.getByRole('button', { name: 'Groceries' })).toBeVisible();
   await expect(page.getByText('Special offer', { exact: true })).toBeVisible();
   await expect(page.getByText('Browse Products', { exact: true })).toBeVisible();
-  await expect(page.getByTestId(/^product-card-/).first()).toBeVisible();
-  await expect(page.getByTestId('cart-badge')).toHaveText('0');
+  await expect(byTestId(page, /^product-card-/).first()).toBeVisible();
+  await expect(byTestId(page, 'cart-badge')).toHaveText('0');
   await settlePictures(page);
   await page.screenshot({ path: `${screens}/home.png` });
 
@@ -36,9 +36,9 @@ test('a buyer browses a category, adds a product, changes and removes it in the 
   await page.getByRole('button', { name: 'Groceries' }).click();
   await expect(page.getByText('Groceries Products', { exact: true })).toBeVisible();
   // The page below is not drawn once the new one has faded in; it shows again on the way back.
-  await expect(page.getByTestId('home-screen')).toBeHidden();
+  await expect(byTestId(page, 'home-screen')).toBeHidden();
   await page.getByRole('button', { name: 'Ofada rice 5kg' }).click();
-  const product = page.getByTestId('product-detail-screen');
+  const product = byTestId(page, 'product-detail-screen');
   await expect(product.getByText('Description', { exact: true })).toBeVisible();
   await expect(product.getByText('Eze Fresh Foods')).toBeVisible();
   await expect(product.getByText('-10%', { exact: true })).toBeVisible();
@@ -51,14 +51,14 @@ test('a buyer browses a category, adds a product, changes and removes it in the 
   await product.getByRole('button', { name: 'Add to Cart' }).click();
   await expect(page.getByText('Product successfully added to cart')).toBeVisible();
   await expect(product.getByRole('button', { name: 'Add to Cart' })).toHaveCount(0);
-  await expect(page.getByTestId('cart-badge')).toHaveText('1');
 
   // Back to the shell and into the Cart tab.
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(byTestId(page, 'home-screen')).toBeVisible();
+  await expect(byTestId(page, 'cart-badge')).toHaveText('1');
   await page.getByRole('tab', { name: 'Cart' }).click();
-  const cart = page.getByTestId('cart-screen');
+  const cart = byTestId(page, 'cart-screen');
   await expect(cart.getByText('Ofada Rice 5kg')).toBeVisible();
   await expect(cart.getByTestId('cart-item-quantity')).toHaveText('2');
   await expect(cart.getByText('Total Items (1)')).toBeVisible();
@@ -77,18 +77,18 @@ test('a buyer browses a category, adds a product, changes and removes it in the 
   await expect(cart.getByTestId('cart-item-quantity')).toHaveText('3');
   await expect(summary).toContainText('25,500.00');
   await expect(summary).toContainText('22,950.00');
-  await expect(page.getByTestId('cart-badge')).toHaveText('1');
+  await expect(byTestId(page, 'cart-badge')).toHaveText('1');
 
   // Remove it: the cart is empty on the server and the page shows the empty view.
   await cart.getByRole('button', { name: 'Remove item' }).click();
   await expect(cart.getByText('Ouch!')).toBeVisible();
   await expect(cart.getByText('Seems like you have not ordered anything yet')).toBeVisible();
-  await expect(page.getByTestId('cart-badge')).toHaveText('0');
+  await expect(byTestId(page, 'cart-badge')).toHaveText('0');
   await page.screenshot({ path: `${screens}/cart-empty.png` });
 
   // "Find products" goes back to the Home tab.
   await cart.getByRole('button', { name: 'Find products' }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(byTestId(page, 'home-screen')).toBeVisible();
 });
 
 test('a buyer sets another default address and deletes one', async ({ page, request }) => {
@@ -123,7 +123,7 @@ test('a buyer sets another default address and deletes one', async ({ page, requ
   await page.getByRole('tab', { name: 'Cart' }).click();
   await page.getByRole('button', { name: /^(Change Location|Set Address)$/ }).click();
 
-  const book = page.getByTestId('address-book-screen');
+  const book = byTestId(page, 'address-book-screen');
   await expect(book.getByText('Address', { exact: true })).toBeVisible();
   await expect(book.getByText('Add Address', { exact: true })).toBeVisible();
   const lagos = '7 Adeola Odeku Street, Victoria Island, Lagos';
@@ -156,7 +156,7 @@ test('a buyer sets another default address and deletes one', async ({ page, requ
 
   // The cart's location row follows the new default.
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('delivery-location')).toHaveText(ibadan);
+  await expect(byTestId(page, 'delivery-location')).toHaveText(ibadan);
 });
 
 test('a hundred products: both grids draw every card, and the last one opens its product', async ({
@@ -166,7 +166,7 @@ test('a hundred products: both grids draw every card, and the last one opens its
   const seeded = await request.post('/__test__/seed-products', { data: { count: 100 } });
   expect(seeded.ok()).toBe(true);
   await signInAsBuyer(page);
-  const cards = (grid: string) => page.getByTestId(grid).locator('[data-testid^="product-card-"]');
+  const cards = (grid: string) => byTestId(page, grid).locator('[data-testid^="product-card-"]');
   await expect(cards('home-products')).toHaveCount(100, { timeout: 30_000 });
 
   await page.getByText('View all', { exact: true }).click();
@@ -177,7 +177,7 @@ test('a hundred products: both grids draw every card, and the last one opens its
   const name = label.slice(0, label.indexOf(', ₦'));
   expect(name).not.toBe('');
   await last.click();
-  const product = page.getByTestId('product-detail-screen');
+  const product = byTestId(page, 'product-detail-screen');
   await expect(
     product.getByText(name.charAt(0).toUpperCase() + name.slice(1), { exact: true }),
   ).toBeVisible();

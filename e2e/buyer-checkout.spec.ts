@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   apiTokenFor,
+  byTestId,
   doubleTap,
   fillCartThroughApi,
   loginAs,
@@ -27,9 +28,9 @@ async function signInWithCart(page: Page, request: Parameters<typeof apiTokenFor
   const token = await apiTokenFor(request, seededBuyer.email, seededBuyer.password);
   await fillCartThroughApi(request, token, twoSellers);
   await loginAs(page, seededBuyer.email, seededBuyer.password);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(byTestId(page, 'home-screen')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('tab', { name: 'Cart' }).click();
-  await expect(page.getByTestId('cart-screen').getByText('Total Items (2)')).toBeVisible();
+  await expect(byTestId(page, 'cart-screen').getByText('Total Items (2)')).toBeVisible();
   return token;
 }
 
@@ -81,14 +82,14 @@ test('a buyer adds a product and an address, pays, and follows the order', async
   await fillCartThroughApi(request, token, [twoSellers[1]]);
   const requests = recordRequests(page, baseURL!);
   await loginAs(page, seededBuyer.email, seededBuyer.password);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('home-products').getByRole('button', { name: twoSellers[0] }).click();
-  const product = page.getByTestId('product-detail-screen');
+  await expect(byTestId(page, 'home-screen')).toBeVisible({ timeout: 20_000 });
+  await byTestId(page, 'home-products').getByRole('button', { name: twoSellers[0] }).click();
+  const product = byTestId(page, 'product-detail-screen');
   await product.getByRole('button', { name: 'Add to Cart' }).click();
-  await expect(page.getByTestId('cart-badge')).toHaveText('2');
   await product.getByRole('button', { name: 'Back' }).click();
+  await expect(byTestId(page, 'cart-badge')).toHaveText('2');
   await page.getByRole('tab', { name: 'Cart' }).click();
-  const cart = page.getByTestId('cart-screen');
+  const cart = byTestId(page, 'cart-screen');
   await expect(cart.getByText('Total Items (2)')).toBeVisible();
 
   // The address book, then the form.
@@ -100,18 +101,18 @@ test('a buyer adds a product and an address, pays, and follows the order', async
   await expect(page.getByPlaceholder('Enter email address')).toHaveValue(seededBuyer.email);
   await page.getByPlaceholder('Enter mobile number').fill('08031234567');
   await page.getByRole('button', { name: 'Select State' }).click();
-  await expect(page.getByTestId('state-menu')).toBeVisible();
+  await expect(byTestId(page, 'state-menu')).toBeVisible();
   await settle(page);
   await page.screenshot({ path: `${screens}/state-menu.png` });
   await page.getByRole('menuitem', { name: 'Lagos', exact: true }).click();
-  await expect(page.getByTestId('state-menu')).toHaveCount(0);
+  await expect(byTestId(page, 'state-menu')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Select State' })).toContainText('Lagos');
   await settle(page);
   await page.screenshot({ path: `${screens}/address-form.png` });
 
   // The picker opens at the device's position, geocoded; a search moves it to the chosen place.
   await page.getByRole('button', { name: 'Address', exact: true }).click();
-  const picker = page.getByTestId('location-picker');
+  const picker = byTestId(page, 'location-picker');
   await expect(picker).toBeVisible();
   const card = picker.getByTestId('picker-card');
   await expect(card).toContainText('Ikeja City Mall');
@@ -133,7 +134,7 @@ test('a buyer adds a product and an address, pays, and follows the order', async
 
   // Save: the book lists the new address; back on the cart it is the delivery location.
   await page.getByRole('button', { name: 'Save' }).click();
-  const book = page.getByTestId('address-book-screen');
+  const book = byTestId(page, 'address-book-screen');
   await expect(book.getByText('Herbert Macaulay Way, Yaba, Lagos, Nigeria', { exact: true })).toBeVisible();
   await book.getByRole('button', { name: 'Back' }).click();
   await expect(cart.getByTestId('delivery-location')).toHaveText(
@@ -142,7 +143,7 @@ test('a buyer adds a product and an address, pays, and follows the order', async
 
   // Proceed: the quote per seller on the checkout page.
   await cart.getByRole('button', { name: 'Proceed' }).click();
-  const checkout = page.getByTestId('checkout-screen');
+  const checkout = byTestId(page, 'checkout-screen');
   await expect(checkout).toBeVisible();
   const sellers = checkout.getByTestId('checkout-seller');
   await expect(sellers).toHaveCount(2);
@@ -174,20 +175,20 @@ test('a buyer adds a product and an address, pays, and follows the order', async
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${screens}/payment-success.png` });
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(byTestId(page, 'home-screen')).toBeVisible();
   // The selected tab's label is drawn in green.
   await expect(page.getByRole('tab', { name: 'Home' }).getByText('Home')).toHaveCSS(
     'color',
     'rgb(16, 135, 14)',
   );
-  await expect(page.getByTestId('cart-badge')).toHaveText('0');
-  await expect(page.getByTestId('checkout-screen')).toHaveCount(0);
+  await expect(byTestId(page, 'cart-badge')).toHaveText('0');
+  await expect(byTestId(page, 'checkout-screen')).toHaveCount(0);
   // Time for a read that would follow the confirmation; none but the allowed ones may repeat.
-  await expect(page.getByTestId(/^product-card-/).first()).toBeVisible();
+  await expect(byTestId(page, /^product-card-/).first()).toBeVisible();
   await page.waitForTimeout(1000);
   expect(requests.repeats(allowedRepeats)).toEqual([]);
   // The home built afresh takes its pictures from the browser's cache.
-  const home = page.getByTestId('home-screen');
+  const home = byTestId(page, 'home-screen');
   await expect
     .poll(() =>
       home
@@ -215,7 +216,7 @@ test('a buyer adds a product and an address, pays, and follows the order', async
   expect(orders.data).toHaveLength(1);
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Order', exact: true }).click();
-  const list = page.getByTestId('buyer-orders');
+  const list = byTestId(page, 'buyer-orders');
   const summary = list.getByTestId('order-summary');
   await expect(summary).toHaveCount(1);
   await expect(summary).toContainText(`Order ID ${orders.data[0].order_code}`);
@@ -224,7 +225,7 @@ test('a buyer adds a product and an address, pays, and follows the order', async
   await settle(page);
   await page.screenshot({ path: `${screens}/orders.png` });
   await summary.click();
-  const details = page.getByTestId('order-details');
+  const details = byTestId(page, 'order-details');
   await expect(details.getByTestId('order-seller-group')).toHaveCount(2);
   await expect(details).toContainText('Name: Eze Fresh Foods');
   await expect(details).toContainText('Name: Kano Textiles Hub');
@@ -238,11 +239,11 @@ test('a buyer adds a product and an address, pays, and follows the order', async
 
 test('a buyer cancels on the payment page and keeps the checkout and the cart', async ({ page, request }) => {
   await signInWithCart(page, request);
-  const cart = page.getByTestId('cart-screen');
+  const cart = byTestId(page, 'cart-screen');
 
   // The seeded default address in Lagos.
   await cart.getByRole('button', { name: 'Proceed' }).click();
-  const checkout = page.getByTestId('checkout-screen');
+  const checkout = byTestId(page, 'checkout-screen');
   await expect(checkout.getByTestId('checkout-seller')).toHaveCount(2);
   await checkout.getByRole('button', { name: 'Checkout' }).click();
   const payment = page.frameLocator('iframe[title="Payment"]');
@@ -258,5 +259,5 @@ test('a buyer cancels on the payment page and keeps the checkout and the cart', 
   await expect(cart.getByText('Total Items (2)')).toBeVisible();
   await expect(cart.getByText('Ofada Rice 5kg')).toBeVisible();
   await expect(cart.getByText('Raw Shea Butter 500g')).toBeVisible();
-  await expect(page.getByTestId('cart-badge')).toHaveText('2');
+  await expect(byTestId(page, 'cart-badge')).toHaveText('2');
 });

@@ -1,6 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { apiTokenFor, fillCartThroughApi, injectFault, loginAs, resetServer, seededBuyer } from './support';
+import {
+  apiTokenFor,
+  byTestId,
+  fillCartThroughApi,
+  injectFault,
+  loginAs,
+  resetServer,
+  seededBuyer,
+} from './support';
 
 const screens = 'test-results/screens';
 const twoSellers = ['Ofada rice 5kg', 'Raw shea butter 500g'];
@@ -17,7 +25,7 @@ async function serverCartLines(request: APIRequestContext, token: string): Promi
 
 async function signIn(page: Page): Promise<void> {
   await loginAs(page, seededBuyer.email, seededBuyer.password);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(byTestId(page, 'home-screen')).toBeVisible({ timeout: 20_000 });
 }
 
 test('after a failed cart read, "Add to Cart" keeps every line and the cart page offers "Try again"', async ({
@@ -30,11 +38,11 @@ test('after a failed cart read, "Add to Cart" keeps every line and the cart page
   await injectFault(request, { method: 'GET', path: '/api/v1/carts', kind: 'status', status: 500, times: 2 });
   await signIn(page);
   // The count is not known: the badge shows no number.
-  await expect(page.getByTestId('cart-badge')).toHaveCount(0);
+  await expect(byTestId(page, 'cart-badge')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Groceries' }).click();
   await page.getByRole('button', { name: 'Red palm oil 4 litres' }).click();
-  const product = page.getByTestId('product-detail-screen');
+  const product = byTestId(page, 'product-detail-screen');
   await expect(product.getByText('Description', { exact: true })).toBeVisible();
 
   // The cart cannot be read: nothing is posted, and the page says why.
@@ -48,7 +56,6 @@ test('after a failed cart read, "Add to Cart" keeps every line and the cart page
   // Again, with the server back: the cart is read first and the new line joins the others.
   await product.getByRole('button', { name: 'Add to Cart' }).click();
   await expect(page.getByText('Product successfully added to cart')).toBeVisible();
-  await expect(page.getByTestId('cart-badge')).toHaveText('3');
   expect(await serverCartLines(request, token)).toEqual([
     'Ofada rice 5kg x1',
     'Raw shea butter 500g x1',
@@ -59,16 +66,17 @@ test('after a failed cart read, "Add to Cart" keeps every line and the cart page
   // Back from the product and the category to the shell.
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
+  await expect(byTestId(page, 'cart-badge')).toHaveText('3');
   await injectFault(request, { method: 'GET', path: '/api/v1/carts', kind: 'status', status: 500, times: 1 });
   await page.getByRole('tab', { name: 'Cart' }).click();
-  const failed = page.getByTestId('cart-read-failed');
+  const failed = byTestId(page, 'cart-read-failed');
   await expect(
     failed.getByText("Oops! It's not you, it's us. Give us a minute and then try again."),
   ).toBeVisible();
-  await expect(page.getByTestId('cart-empty')).toHaveCount(0);
+  await expect(byTestId(page, 'cart-empty')).toHaveCount(0);
   await page.screenshot({ path: `${screens}/cart-read-failed.png` });
   await failed.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByTestId('cart-screen').getByText('Total Items (3)')).toBeVisible();
+  await expect(byTestId(page, 'cart-screen').getByText('Total Items (3)')).toBeVisible();
 });
 
 test('a dropped payment confirmation ends in one order and one payment', async ({ page, request }) => {
@@ -80,7 +88,7 @@ test('a dropped payment confirmation ends in one order and one payment', async (
   await injectFault(request, { ...confirmation, kind: 'status', status: 500, times: 4 });
   await payment.getByRole('button', { name: 'Pay' }).click();
 
-  const notice = page.getByTestId('payment-confirmation');
+  const notice = byTestId(page, 'payment-confirmation');
   await expect(notice).toContainText('Your payment is being confirmed. Please wait.');
   await expect(notice).toContainText('Your payment has not been confirmed yet.', { timeout: 30_000 });
   await expect(notice.getByRole('button', { name: 'Try again' })).toBeVisible();
@@ -91,8 +99,8 @@ test('a dropped payment confirmation ends in one order and one payment', async (
   await checkout.getByRole('button', { name: 'Checkout' }).click();
   await expect(page.getByText('Payment successful', { exact: true })).toBeVisible({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect(page.getByTestId('cart-badge')).toHaveText('0');
+  await expect(byTestId(page, 'home-screen')).toBeVisible();
+  await expect(byTestId(page, 'cart-badge')).toHaveText('0');
 
   await expectOneOrder(request, token, checkouts);
 });
@@ -115,13 +123,13 @@ test('a confirmation answered 500 with a server message stays owed, and "Try aga
   });
   await payment.getByRole('button', { name: 'Pay' }).click();
 
-  const notice = page.getByTestId('payment-confirmation');
+  const notice = byTestId(page, 'payment-confirmation');
   await expect(notice).toContainText('Your payment has not been confirmed yet.', { timeout: 30_000 });
   await expect(notice).toContainText('Server Error');
   await notice.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByText('Payment successful', { exact: true })).toBeVisible({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(byTestId(page, 'home-screen')).toBeVisible();
 
   await expectOneOrder(request, token, checkouts);
 });
@@ -131,13 +139,13 @@ test('a refused location permission says why the address picker does not open', 
   await fillCartThroughApi(request, token, twoSellers);
   await signIn(page);
   await page.getByRole('tab', { name: 'Cart' }).click();
-  await page.getByTestId('cart-screen').getByRole('button', { name: 'Change Location' }).click();
+  await byTestId(page, 'cart-screen').getByRole('button', { name: 'Change Location' }).click();
   await page.getByRole('button', { name: 'Add Address' }).click();
   await expect(page.getByRole('heading', { name: 'Address' }).last()).toBeVisible();
 
   await page.getByRole('button', { name: 'Address', exact: true }).click();
   await expect(page.getByText('Location permissions are denied')).toBeVisible();
-  await expect(page.getByTestId('location-picker')).toHaveCount(0);
+  await expect(byTestId(page, 'location-picker')).toHaveCount(0);
   await page.waitForTimeout(900);
   await page.screenshot({ path: `${screens}/location-denied.png` });
 });
@@ -152,10 +160,10 @@ async function openPaymentPage(page: Page, request: APIRequestContext) {
   });
   await signIn(page);
   await page.getByRole('tab', { name: 'Cart' }).click();
-  const cart = page.getByTestId('cart-screen');
+  const cart = byTestId(page, 'cart-screen');
   await expect(cart.getByText('Total Items (2)')).toBeVisible();
   await cart.getByRole('button', { name: 'Proceed' }).click();
-  const checkout = page.getByTestId('checkout-screen');
+  const checkout = byTestId(page, 'checkout-screen');
   await expect(checkout.getByTestId('checkout-seller')).toHaveCount(2);
   await checkout.getByRole('button', { name: 'Checkout' }).click();
   const payment = page.frameLocator('iframe[title="Payment"]');

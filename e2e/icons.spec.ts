@@ -1,6 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 
-import { loginAs, resetServer, seededBuyer } from './support';
+import { byTestId, loginAs, resetServer, seededBuyer } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -28,7 +28,7 @@ test('the tab icons are svg elements in the tint colour, and an icon whose file 
     ++cartRequests === 1 ? route.abort('connectionreset') : route.continue(),
   );
   await loginAs(page, seededBuyer.email, seededBuyer.password);
-  await expect(page.getByTestId(/^product-card-/).first()).toBeVisible({ timeout: 20_000 });
+  await expect(byTestId(page, /^product-card-/).first()).toBeVisible({ timeout: 20_000 });
 
   const home = page.getByRole('tab', { name: 'Home' });
   await expect.poll(() => drawingOf(home).then((d) => d.inline)).toBeGreaterThan(0);

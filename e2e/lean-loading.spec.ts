@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { loginAs, resetServer, seededBuyer, seedPassword } from './support';
+import { byTestId, loginAs, resetServer, seededBuyer, seedPassword } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -20,7 +20,7 @@ function picturesOverNetwork(page: Page): Promise<number> {
 /** Waits until the home grid holds every card and each picture it asked for has come in. */
 async function homeDrawn(page: Page, cards: number): Promise<void> {
   // After a new login the last buyer's home may still be fading out: the one left is counted.
-  const home = page.getByTestId('home-screen');
+  const home = byTestId(page, 'home-screen');
   await expect(home).toHaveCount(1, { timeout: 20_000 });
   await expect(home).toBeVisible();
   await expect(home.locator('[data-testid^="product-card-"]')).toHaveCount(cards, { timeout: 30_000 });
@@ -48,7 +48,7 @@ test('the home fetches the pictures near the screen, and only once for a new log
   expect(first).toBeLessThanOrEqual(24);
 
   // Scrolled down, the next cards' pictures come.
-  const lastCard = page.getByTestId('home-screen').locator('[data-testid^="product-card-"]').last();
+  const lastCard = byTestId(page, 'home-screen').locator('[data-testid^="product-card-"]').last();
   await lastCard.scrollIntoViewIfNeeded();
   await expect(lastCard.locator('img[data-testid="network-image"]')).toHaveJSProperty('complete', true);
   expect(await picturesOverNetwork(page)).toBeGreaterThan(first);
@@ -73,11 +73,11 @@ test('a long list draws its first items at once and the rest as they are scrolle
   });
   expect(seeded.ok()).toBeTruthy();
   await loginAs(page, seededBuyer.email, seededBuyer.password);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(byTestId(page, 'home-screen')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Order', exact: true }).click();
 
-  const orders = page.getByTestId('buyer-orders').getByTestId('order-summary');
+  const orders = byTestId(page, 'buyer-orders').getByTestId('order-summary');
   await expect(orders.first()).toBeVisible();
   const drawn = await orders.count();
   expect(drawn).toBeGreaterThan(0);

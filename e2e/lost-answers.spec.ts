@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import {
   apiTokenFor,
+  byTestId,
   injectFault,
   loginAs,
   placeOrderThroughApi,
@@ -19,7 +20,7 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-const toast = (page: Page) => page.getByTestId('toast');
+const toast = (page: Page) => byTestId(page, 'toast');
 
 async function sellerProductsNamed(request: APIRequestContext, name: string) {
   const token = await apiTokenFor(request, seller.email, seller.password);
@@ -37,7 +38,7 @@ async function fillProductForm(page: Page, name: string) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Upload Product Images' }).click();
   await (await chooser).setFiles(['assets/images/protwo.png']);
-  await expect(page.getByTestId('product-image-file')).toHaveCount(1);
+  await expect(byTestId(page, 'product-image-file')).toHaveCount(1);
   await page.getByRole('textbox', { name: 'Product Name' }).fill(name);
   await page.getByRole('textbox', { name: 'Product Price (N)' }).fill('2500');
   await page.getByRole('textbox', { name: 'Product Unit' }).fill('12');
@@ -49,7 +50,7 @@ test('a create whose answer is lost or fails after it was made makes one product
   request,
 }) => {
   await loginAs(page, seller.email, seller.password);
-  await expect(page.getByTestId('seller-dashboard')).toBeVisible({ timeout: 20_000 });
+  await expect(byTestId(page, 'seller-dashboard')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Marketplace' }).click();
   const create = { method: 'POST', path: '/api/v1/products/seller', after: true } as const;
 
@@ -115,7 +116,7 @@ test('a hand-over whose answer is lost shows the order handed; a lost delivery u
 
   await loginAs(page, 'dispatcher@tolvu.test', seedPassword);
   await page.getByRole('button', { name: 'Orders' }).click();
-  await page.getByTestId('dispatch-order-card').click();
+  await byTestId(page, 'dispatch-order-card').click();
   await page.getByRole('button', { name: 'Select Delivery Status' }).click();
   await page.getByRole('menuitem', { name: 'Delivered' }).click();
   await injectFault(request, {
@@ -126,6 +127,6 @@ test('a hand-over whose answer is lost shows the order handed; a lost delivery u
   });
   await page.getByRole('button', { name: 'Update Dispatch Status' }).click();
   await expect(toast(page)).toHaveText('Request Proccessed');
-  await expect(page.getByTestId('dispatcher-order').getByTestId('status-badge')).toHaveText('Delivered');
+  await expect(byTestId(page, 'dispatcher-order').getByTestId('status-badge')).toHaveText('Delivered');
   await expect(page.getByRole('button', { name: 'Select Delivery Status' })).toHaveCount(0);
 });

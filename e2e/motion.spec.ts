@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openAppAfterOnboarding, resetServer, seededBuyer } from './support';
+import { byTestId, openAppAfterOnboarding, resetServer, seededBuyer } from './support';
 
 interface Motion {
   /** The CSS property a transition moves, or "keyframes" for a CSS animation. */
@@ -73,11 +73,11 @@ test('pages, sheets, buttons and the drawer move on CSS transitions with their t
   await page.getByRole('textbox', { name: 'Email Address', exact: true }).fill(seededBuyer.email);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(seededBuyer.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(byTestId(page, 'home-screen')).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => runningMotions(page), { timeout: 10_000 }).not.toContainEqual(pageFade);
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect.poll(() => runningMotions(page)).toContainEqual(drawerSlide);
-  const drawer = page.getByTestId('profile-drawer');
+  const drawer = byTestId(page, 'profile-drawer');
   await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
   await drawer.getByRole('button', { name: 'Back' }).click();
   await expect(drawer).toHaveCount(0);

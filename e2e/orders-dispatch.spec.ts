@@ -4,13 +4,14 @@ import path from 'node:path';
 
 import {
   apiTokenFor,
+  byTestId,
   fillCartThroughApi,
   loginAs,
   placeOrderThroughApi,
   pushAppRoute,
   resetServer,
-  seedPassword,
   seededBuyer,
+  seedPassword,
 } from './support';
 
 const seller = { email: 'seller@tolvu.test', password: seedPassword } as const;
@@ -92,7 +93,7 @@ test('an order from payment to delivery: seller hand-over, dispatcher statuses, 
   const dragged = (await cancelled.boundingBox())!;
   expect(dragged.x + dragged.width).toBeLessThanOrEqual(width);
   await page.getByRole('tab', { name: 'Pending' }).click();
-  const row = page.getByTestId('dispatch-order-card');
+  const row = byTestId(page, 'dispatch-order-card');
   await expect(row).toHaveCount(1);
   await expect(row).toContainText('Seller: Eze Fresh Foods');
   await expect(row.getByTestId('status-badge')).toHaveText('Pending');
@@ -105,7 +106,7 @@ test('an order from payment to delivery: seller hand-over, dispatcher statuses, 
   await page.getByRole('textbox', { name: 'Tracking Code' }).fill('TRK-20481');
   await page.getByRole('button', { name: 'Add Tracking Details' }).click();
   await toast(page, 'Request Proccessed');
-  const status = page.getByTestId('dispatcher-order').getByTestId('status-badge');
+  const status = byTestId(page, 'dispatcher-order').getByTestId('status-badge');
   await expect(status).toHaveText('Shipped with Tracking');
   await expect(page.getByText('TRK-20481')).toBeVisible();
   // The form starts over.
@@ -137,8 +138,8 @@ test('an order from payment to delivery: seller hand-over, dispatcher statuses, 
   await loginAs(page, seededBuyer.email, seededBuyer.password);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await pushAppRoute(page, '/buyer-orders');
-  await page.getByTestId('order-summary').click();
-  await expect(page.getByTestId('order-details').getByText('Leave a Review')).toBeVisible();
+  await byTestId(page, 'order-summary').click();
+  await expect(byTestId(page, 'order-details').getByText('Leave a Review')).toBeVisible();
 });
 
 /** Removes the seller's default and Lagos charges, so the road can add them afresh. */
@@ -163,7 +164,7 @@ test("a seller's delivery charges: add a default and a state charge, edit, delet
   await loginAs(page, seller.email, seller.password);
   await page.getByText('Manage Delivery Charge', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Manage Charges' })).toBeVisible();
-  const cards = page.getByTestId('charge-card');
+  const cards = byTestId(page, 'charge-card');
 
   await page.getByRole('button', { name: 'Add default Charge' }).click();
   await expect(page.getByRole('heading', { name: 'Add Default Charge' })).toBeVisible();
@@ -207,8 +208,8 @@ test("a seller's delivery charges: add a default and a state charge, edit, delet
   const buyerToken = await apiTokenFor(request, seededBuyer.email, seededBuyer.password);
   await fillCartThroughApi(request, buyerToken, ['Ofada rice 5kg']);
   await loginAs(page, seededBuyer.email, seededBuyer.password);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(byTestId(page, 'home-screen')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('tab', { name: 'Cart' }).click();
-  await page.getByTestId('cart-screen').getByRole('button', { name: 'Proceed' }).click();
-  await expect(page.getByTestId('checkout-seller')).toContainText('Delivery Charge: ₦1,750.00');
+  await byTestId(page, 'cart-screen').getByRole('button', { name: 'Proceed' }).click();
+  await expect(byTestId(page, 'checkout-seller')).toContainText('Delivery Charge: ₦1,750.00');
 });

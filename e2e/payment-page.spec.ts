@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { apiTokenFor, fillCartThroughApi, loginAs, resetServer, seededBuyer } from './support';
+import { apiTokenFor, byTestId, fillCartThroughApi, loginAs, resetServer, seededBuyer } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -9,12 +9,12 @@ test.beforeEach(async ({ request }) => {
 /** Signs in with a one-line cart and opens the checkout page. */
 async function atCheckout(page: Page): Promise<void> {
   await loginAs(page, seededBuyer.email, seededBuyer.password);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(byTestId(page, 'home-screen')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('tab', { name: 'Cart' }).click();
-  const cart = page.getByTestId('cart-screen');
+  const cart = byTestId(page, 'cart-screen');
   await expect(cart.getByText('Total Items (1)')).toBeVisible();
   await cart.getByRole('button', { name: 'Proceed' }).click();
-  await expect(page.getByTestId('checkout-screen').getByTestId('checkout-seller')).toHaveCount(1);
+  await expect(byTestId(page, 'checkout-screen').getByTestId('checkout-seller')).toHaveCount(1);
 }
 
 test("the development payment page, on the app's own origin, is framed without scripts", async ({
@@ -25,7 +25,7 @@ test("the development payment page, on the app's own origin, is framed without s
     'Ofada rice 5kg',
   ]);
   await atCheckout(page);
-  await page.getByTestId('checkout-screen').getByRole('button', { name: 'Checkout' }).click();
+  await byTestId(page, 'checkout-screen').getByRole('button', { name: 'Checkout' }).click();
   const frame = page.locator('iframe[title="Payment"]');
   await expect(frame).toBeVisible();
   const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(/\s+/);
@@ -53,11 +53,11 @@ test('a payment address that is not an https page of the payment service is refu
     await route.fulfill({ response, json });
   });
   await atCheckout(page);
-  await page.getByTestId('checkout-screen').getByRole('button', { name: 'Checkout' }).click();
+  await byTestId(page, 'checkout-screen').getByRole('button', { name: 'Checkout' }).click();
   await expect(
-    page
-      .getByTestId('payment-page-refused')
-      .getByText('This payment page cannot be opened. Please go back and try again.'),
+    byTestId(page, 'payment-page-refused').getByText(
+      'This payment page cannot be opened. Please go back and try again.',
+    ),
   ).toBeVisible();
   await expect(page.locator('iframe[title="Payment"]')).toHaveCount(0);
 });

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import {
   apiTokenFor,
+  byTestId,
   fillCartThroughApi,
   injectFault,
   loginAs,
@@ -95,7 +96,7 @@ const cartBadge = (page: Page) => page.getByRole('tab', { name: 'Cart' }).getByT
 
 async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
-  await expect(page.getByTestId('profile-drawer')).toBeVisible();
+  await expect(byTestId(page, 'profile-drawer')).toBeVisible();
 }
 
 test('the drawer leads to the orders with a delivered order to review, and to the favourites', async ({
@@ -105,20 +106,20 @@ test('the drawer leads to the orders with a delivered order to review, and to th
   const token = await apiTokenFor(request, seededBuyer.email, seededBuyer.password);
   await deliveredOrderThroughApi(request, token);
   await loginAs(page, seededBuyer.email, seededBuyer.password);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(byTestId(page, 'home-screen')).toBeVisible({ timeout: 20_000 });
 
   await openDrawer(page);
   await settle(page);
   await page.screenshot({ path: `${screens}/profile-drawer.png` });
   await page.getByRole('button', { name: 'Order', exact: true }).click();
-  const summary = page.getByTestId('buyer-orders').getByTestId('order-summary');
+  const summary = byTestId(page, 'buyer-orders').getByTestId('order-summary');
   await expect(summary).toHaveCount(1);
-  await expect(page.getByTestId('profile-drawer')).toHaveCount(0);
+  await expect(byTestId(page, 'profile-drawer')).toHaveCount(0);
   await summary.click();
 
   // The delivered line offers a review.
   await page.getByRole('button', { name: 'Leave a Review' }).click();
-  const dialog = page.getByTestId('review-dialog');
+  const dialog = byTestId(page, 'review-dialog');
   await expect(dialog).toBeVisible();
   await dialog.getByRole('textbox', { name: 'Comment' }).fill('Fresh rice, delivered on time');
   await settle(page);
@@ -134,19 +135,19 @@ test('the drawer leads to the orders with a delivered order to review, and to th
   // Back to the home screen: a heart on a product card, then the favourites list.
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(byTestId(page, 'home-screen')).toBeVisible();
   const products = (await (await request.get('/api/v1/products?per_page=100')).json()) as {
     data: { ulid: string; name: string }[];
   };
   const rice = products.data.find((p) => p.name === 'Ofada rice 5kg')!;
-  const heart = page.getByTestId(`product-card-${rice.ulid}`).getByTestId(`favorite-${rice.ulid}`);
+  const heart = byTestId(page, `product-card-${rice.ulid}`).getByTestId(`favorite-${rice.ulid}`);
   await heart.click();
   await expect(page.getByText('Product added to favourites.')).toBeVisible();
   await expect(heart).toHaveAccessibleName('Remove from favourites');
 
   await openDrawer(page);
   await page.getByRole('button', { name: 'Favorite', exact: true }).click();
-  const favourites = page.getByTestId('favorites-screen');
+  const favourites = byTestId(page, 'favorites-screen');
   await expect(favourites.getByText('Ofada rice 5kg')).toBeVisible();
   await settle(page);
   await page.screenshot({ path: `${screens}/favorites.png` });
@@ -174,12 +175,12 @@ test('"Log Out", then another buyer sees only their own cart', async ({ page, re
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(seedPassword);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(byTestId(page, 'home-screen')).toBeVisible({ timeout: 20_000 });
   // The first buyer's shell may still be fading out below; the badge of the shown shell counts.
   await expect(cartBadge(page)).toHaveText('1');
   await page.getByRole('tab', { name: 'Cart' }).click();
   // The first buyer's shell leaves once its fade is over; only the new buyer's cart remains.
-  const cart = page.getByTestId('cart-screen');
+  const cart = byTestId(page, 'cart-screen');
   await expect(cart).toHaveCount(1);
   await expect(cart.getByText('Total Items (1)')).toBeVisible();
   await expect(cart.getByText('Raw Shea Butter 500g')).toBeVisible();
@@ -208,9 +209,9 @@ test('the Profile tab: a new avatar through the file chooser, then the account d
   request,
 }) => {
   await loginAs(page, seededBuyer.email, seededBuyer.password);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(byTestId(page, 'home-screen')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('tab', { name: 'Profile' }).click();
-  const profile = page.getByTestId('profile-settings');
+  const profile = byTestId(page, 'profile-settings');
   await expect(profile.getByText('Ada Okafor')).toBeVisible();
 
   const chooser = page.waitForEvent('filechooser');
@@ -222,7 +223,7 @@ test('the Profile tab: a new avatar through the file chooser, then the account d
 
   // "Cancel" keeps the account.
   await profile.getByRole('button', { name: 'Request Account Deletion' }).click();
-  const dialog = page.getByTestId('delete-account-dialog');
+  const dialog = byTestId(page, 'delete-account-dialog');
   await expect(dialog).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${screens}/delete-account-dialog.png` });
@@ -282,10 +283,10 @@ test('"Personal Data": a refused file says why, a new avatar shows on the Profil
     if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/upload') uploads.push(r.url());
   });
   await loginAs(page, seededBuyer.email, seededBuyer.password);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(byTestId(page, 'home-screen')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByTestId('profile-settings').getByText('Personal Data').click();
-  const personal = page.getByTestId('personal-data');
+  await byTestId(page, 'profile-settings').getByText('Personal Data').click();
+  const personal = byTestId(page, 'personal-data');
   await expect(personal).toBeVisible();
   const choose = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
     const chooser = page.waitForEvent('filechooser');
@@ -313,15 +314,15 @@ test('"Personal Data": a refused file says why, a new avatar shows on the Profil
   await expect(personal.getByTestId('avatar').locator('img')).toHaveAttribute('src', /\/uploads\/profile\//);
   await personal.getByRole('button', { name: 'Back' }).click();
   await expect(personal).toHaveCount(0);
-  const profile = page.getByTestId('profile-settings');
+  const profile = byTestId(page, 'profile-settings');
   await expect(profile.getByTestId('avatar').locator('img')).toHaveAttribute('src', /\/uploads\/profile\//);
 
   // Signed out on the Profile tab, the next login opens Home.
   await profile.getByRole('button', { name: 'Sign Out' }).click();
-  await expect(page.getByTestId('buyer-shell')).toHaveCount(0);
+  await expect(byTestId(page, 'buyer-shell')).toHaveCount(0);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(seededBuyer.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(byTestId(page, 'home-screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 });
 
@@ -329,12 +330,12 @@ test('a seller switches to the buyer side on the profile tab and back through th
   page,
 }) => {
   await loginAs(page, 'seller@tolvu.test', seedPassword);
-  const sellerShell = page.getByTestId('seller-shell');
+  const sellerShell = byTestId(page, 'seller-shell');
   await expect(sellerShell).toBeVisible({ timeout: 20_000 });
 
   // The profile tab's back arrow selects the dashboard.
   await page.getByRole('tab', { name: 'Profile' }).click();
-  const sellerProfile = page.getByTestId('seller-profile-settings');
+  const sellerProfile = byTestId(page, 'seller-profile-settings');
   await expect(sellerProfile.getByText('Chinedu Eze')).toBeVisible();
   await settle(page);
   await page.screenshot({ path: `${screens}/seller-profile-tab.png` });
@@ -344,13 +345,13 @@ test('a seller switches to the buyer side on the profile tab and back through th
   // The always-off switch: the buyer shell alone, in green.
   await page.getByRole('tab', { name: 'Profile' }).click();
   await sellerProfile.getByRole('switch', { name: 'Switch to Buyer  Account' }).click();
-  await expect(page.getByTestId('buyer-shell')).toBeVisible();
+  await expect(byTestId(page, 'buyer-shell')).toBeVisible();
   await expect(sellerShell).toHaveCount(0);
 
   // The drawer's switch: back to the seller shell alone.
   await openDrawer(page);
   await page.getByRole('switch', { name: 'Switch to Seller Account' }).click();
   await expect(sellerShell).toBeVisible();
-  await expect(page.getByTestId('buyer-shell')).toHaveCount(0);
-  await expect(page.getByTestId('profile-drawer')).toHaveCount(0);
+  await expect(byTestId(page, 'buyer-shell')).toHaveCount(0);
+  await expect(byTestId(page, 'profile-drawer')).toHaveCount(0);
 });

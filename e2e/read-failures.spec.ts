@@ -2,12 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   apiTokenFor,
+  byTestId,
   injectFault,
   loginAs,
   placeOrderThroughApi,
   resetServer,
-  seedPassword,
   seededBuyer,
+  seedPassword,
 } from './support';
 
 // A read that fails says why where its answer was expected, and "Try again" reads it again.
@@ -34,7 +35,7 @@ test("a seller's products, charges and orders that fail to load say why and load
   for (const path of ['/api/v1/products/seller', '/api/v1/charges', '/api/v1/orderitems'])
     await injectFault(request, { method: 'GET', path, exact: true, kind: 'status', status: 500 });
   await loginAs(page, seller.email, seller.password);
-  await expect(page.getByTestId('seller-dashboard')).toBeVisible({ timeout: 20_000 });
+  await expect(byTestId(page, 'seller-dashboard')).toBeVisible({ timeout: 20_000 });
 
   await page.getByRole('button', { name: 'Marketplace' }).click();
   await failedThenReadAgain(page, () =>
@@ -45,7 +46,7 @@ test("a seller's products, charges and orders that fail to load say why and load
   await page.getByText('Manage Delivery Charge', { exact: true }).click();
   // The add buttons stay beside the failure.
   await expect(page.getByRole('button', { name: 'Add default Charge' })).toBeVisible();
-  await failedThenReadAgain(page, () => expect(page.getByTestId('charge-card').first()).toBeVisible());
+  await failedThenReadAgain(page, () => expect(byTestId(page, 'charge-card').first()).toBeVisible());
   await page.goBack();
 
   await page.getByRole('tab', { name: 'Orders' }).click();

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import {
   apiTokenFor,
+  byTestId,
   doubleTap,
   injectFault,
   loginAs,
@@ -33,14 +34,14 @@ async function settlePictures(page: Page): Promise<void> {
 }
 
 /** The top page: pages covered by it stay drawn but hidden from assistive technology. */
-const toast = (page: Page) => page.getByTestId('toast');
+const toast = (page: Page) => byTestId(page, 'toast');
 
 test('a seller adds a product with two pictures, edits it, removes a picture and deletes it', async ({
   page,
   request,
 }) => {
   await loginAs(page, seller.email, seller.password);
-  const dashboard = page.getByTestId('seller-dashboard');
+  const dashboard = byTestId(page, 'seller-dashboard');
   await expect(dashboard.getByText('Dashboard', { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(dashboard).toHaveCSS('background-color', 'rgb(227, 29, 28)');
   await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
@@ -58,7 +59,7 @@ test('a seller adds a product with two pictures, edits it, removes a picture and
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Upload Product Images' }).click();
   await (await chooser).setFiles(pictures);
-  await expect(page.getByTestId('product-image-file')).toHaveCount(2);
+  await expect(byTestId(page, 'product-image-file')).toHaveCount(2);
   await page.getByRole('textbox', { name: 'Product Name' }).fill('Benue yam tubers');
   await page.getByRole('textbox', { name: 'Product Price (N)' }).fill('2500');
   await page.getByRole('textbox', { name: 'Product Unit' }).fill('12');
@@ -81,8 +82,8 @@ test('a seller adds a product with two pictures, edits it, removes a picture and
     await injectFault(request, fault);
     await page.getByRole('button', { name: 'Add to product List' }).click();
     await expect(toast(page)).toContainText(text);
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    await expect(page.getByTestId('product-image-file')).toHaveCount(2);
+    await expect(byTestId(page, 'loading-overlay')).toHaveCount(0);
+    await expect(byTestId(page, 'product-image-file')).toHaveCount(2);
     await expect(page.getByRole('textbox', { name: 'Product Name' })).toHaveValue('Benue yam tubers');
     await expect(page.getByRole('button', { name: 'Product Discount (%)' })).toContainText('10%');
     await toast(page).click();
@@ -120,7 +121,7 @@ test('a seller adds a product with two pictures, edits it, removes a picture and
   await expect(page.getByText('Edit Product', { exact: true })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Product Name' })).toHaveValue('Benue yam tubers');
   await expect(page.getByRole('button', { name: 'Product Discount (%)' })).toContainText('10%');
-  await expect(page.getByTestId('product-image-tile')).toHaveCount(2);
+  await expect(byTestId(page, 'product-image-tile')).toHaveCount(2);
   // Kobo typed key by key: a key that cannot be part of an amount is refused and said under the field.
   const price = page.getByRole('textbox', { name: 'Product Price (N)' });
   await price.fill('3000.5');
@@ -144,11 +145,11 @@ test('a seller adds a product with two pictures, edits it, removes a picture and
 
   // Remove the second picture; the main one has no remove control.
   await card.click();
-  await expect(page.getByTestId('product-image-tile')).toHaveCount(2);
+  await expect(byTestId(page, 'product-image-tile')).toHaveCount(2);
   await expect(page.getByRole('button', { name: 'Remove picture' })).toHaveCount(1);
   await page.getByRole('button', { name: 'Remove picture' }).click();
   await expect(toast(page)).toHaveText('Product picture removed.');
-  await expect(page.getByTestId('product-image-tile')).toHaveCount(1);
+  await expect(byTestId(page, 'product-image-tile')).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Remove picture' })).toHaveCount(0);
 
   // Delete it after the confirmation sheet, which a double tap on the button only opens: its
@@ -169,7 +170,7 @@ test('a buyer with neither profile registers as a goods vendor and lands in the 
   page,
 }) => {
   await loginAs(page, seededBuyer.email, seededBuyer.password);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(byTestId(page, 'home-screen')).toBeVisible({ timeout: 20_000 });
   await pushAppRoute(page, '/sellerOnboarding');
   await expect(page.getByText('A place where everything is special.', { exact: false })).toBeVisible();
   await page.getByRole('button', { name: 'Get started' }).click();
@@ -208,7 +209,7 @@ test('a buyer with neither profile registers as a goods vendor and lands in the 
   await page.screenshot({ path: `${screens}/vendor-registered.png` });
   await page.getByRole('button', { name: 'Proceed' }).click();
 
-  const dashboard = page.getByTestId('seller-dashboard');
+  const dashboard = byTestId(page, 'seller-dashboard');
   await expect(dashboard.getByText('Dashboard', { exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
   // The dashboard is the only page: no back arrow.

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { apiTokenFor, fillCartThroughApi, loginAs, resetServer, seededBuyer, seedPassword } from './support';
+import {
+  apiTokenFor,
+  byTestId,
+  fillCartThroughApi,
+  loginAs,
+  resetServer,
+  seededBuyer,
+  seedPassword,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -25,14 +33,14 @@ const loginHeading = (page: Page) => page.getByRole('heading', { name: 'Login', 
 /** Waits until the signed-out pages have left and the network is quiet. */
 async function signedOut(page: Page, leaving: string): Promise<void> {
   await expect(loginHeading(page)).toBeVisible();
-  await expect(page.getByTestId(leaving)).toHaveCount(0);
+  await expect(byTestId(page, leaving)).toHaveCount(0);
   await page.waitForLoadState('networkidle');
 }
 
 test('right after login every request carries the new token', async ({ page }) => {
   const sent = recordApiRequests(page);
   await loginAs(page, seededBuyer.email, seededBuyer.password);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(byTestId(page, 'home-screen')).toBeVisible({ timeout: 20_000 });
   await page.waitForLoadState('networkidle');
   const authorised = sent.filter((r) => r.line !== 'POST /api/v1/auth/login');
   // The reference lists are among them, read once the token is saved.
@@ -53,7 +61,7 @@ test.describe('signing out sends no request', () => {
     await page.waitForLoadState('networkidle');
     let sent = recordApiRequests(page);
     await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByTestId('profile-drawer').getByRole('button', { name: 'Log Out' }).click();
+    await byTestId(page, 'profile-drawer').getByRole('button', { name: 'Log Out' }).click();
     await signedOut(page, 'buyer-shell');
     expect(sent.map((r) => r.line)).toEqual([]);
 
@@ -73,9 +81,9 @@ test.describe('signing out sends no request', () => {
 
   test('"Sign Out" on the seller side', async ({ page }) => {
     await loginAs(page, 'seller@tolvu.test', seedPassword);
-    await expect(page.getByTestId('seller-shell')).toBeVisible({ timeout: 20_000 });
+    await expect(byTestId(page, 'seller-shell')).toBeVisible({ timeout: 20_000 });
     await page.getByRole('tab', { name: 'Profile' }).click();
-    const signOut = page.getByTestId('seller-profile-settings').getByRole('button', { name: 'Sign Out' });
+    const signOut = byTestId(page, 'seller-profile-settings').getByRole('button', { name: 'Sign Out' });
     await expect(signOut).toBeVisible();
     await page.waitForLoadState('networkidle');
     const sent = recordApiRequests(page);
@@ -86,7 +94,7 @@ test.describe('signing out sends no request', () => {
 
   test('"Log Out" in the dispatcher\'s settings', async ({ page }) => {
     await loginAs(page, 'dispatcher@tolvu.test', seedPassword);
-    const dashboard = page.getByTestId('dispatcher-dashboard');
+    const dashboard = byTestId(page, 'dispatcher-dashboard');
     await expect(dashboard).toBeVisible({ timeout: 20_000 });
     await dashboard.getByRole('button', { name: 'Settings' }).click();
     const logOut = page.getByRole('button', { name: 'Log Out' });

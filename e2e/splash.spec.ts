@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp } from './support';
+import { byTestId, openApp } from './support';
 
 test('first launch shows the blue splash with the product name', async ({ page }) => {
   await openApp(page);
-  const splash = page.getByTestId('splash-screen');
+  const splash = byTestId(page, 'splash-screen');
   await expect(splash).toBeVisible();
   await expect(page.getByText('Tolvu', { exact: true })).toBeVisible();
   // Retried: the web build's first splash gives way to the app's own, drawn alike.

@@ -207,3 +207,15 @@ export async function doubleTap(page: Page, target: Locator, gapMs = 150): Promi
   await page.waitForTimeout(gapMs);
   await page.mouse.click(x, y);
 }
+
+/**
+ * An element of the app by its test id, outside every page that is leaving or covered (the
+ * navigator makes those inert), as a user finds it: a page still fading out under the new one,
+ * which may hold the same test ids, is not found.
+ */
+export function byTestId(page: Page, id: string | RegExp): Locator {
+  const shown = ':not([inert]):not([inert] *)';
+  if (typeof id === 'string') return page.locator(`[data-testid=${JSON.stringify(id)}]${shown}`);
+  // eslint-disable-next-line no-restricted-syntax -- the one query by test id, made to skip inert pages
+  return page.getByTestId(id).and(page.locator(shown));
+}
