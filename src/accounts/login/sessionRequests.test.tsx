@@ -96,7 +96,8 @@ it('a sign-out under a page that watches the cart sends nothing, and forgets the
     return <Text>{cart.status}</Text>;
   }
   const view = renderInScope(<CartProbe />, scope);
-  await received(['GET /carts']);
+  // The cart's answer draws the probe again while this waits.
+  await act(() => received(['GET /carts']));
   await quiet();
   server.requests.length = 0;
 
