@@ -2,6 +2,7 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act } from '@testing-library/react-native';
 import React from 'react';
+import { VirtualizedList } from 'react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -33,6 +34,30 @@ globalThis.requestAnimationFrame = (callback) =>
     if (usingFakeTimers() || insideAct()) callback(time);
     else act(() => callback(time));
   }, 1) as unknown as number;
+
+// A windowed list renders its cells in batches, each on a 50 ms timer after an update: that too is
+// the renderer's own work, delivered inside an act scope when it arrives outside one. Left as it
+// is, a batch after a test's last update lands between the test's end and its cleanup.
+type ListInternals = {
+  _scheduleCellsToRenderUpdate(): void;
+  _updateCellsToRender(): void;
+  _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+  props: { updateCellsBatchingPeriod?: number | null };
+};
+const listPrototype = VirtualizedList.prototype as unknown as ListInternals;
+const scheduleCells = listPrototype._scheduleCellsToRenderUpdate;
+if (typeof scheduleCells !== 'function') throw new Error("The windowed list's batch timer moved");
+listPrototype._scheduleCellsToRenderUpdate = function (this: ListInternals) {
+  const waiting = this._updateCellsToRenderTimeoutID != null;
+  scheduleCells.call(this);
+  if (waiting || this._updateCellsToRenderTimeoutID == null || usingFakeTimers()) return;
+  clearTimeout(this._updateCellsToRenderTimeoutID);
+  this._updateCellsToRenderTimeoutID = setTimeout(() => {
+    this._updateCellsToRenderTimeoutID = null;
+    if (insideAct()) this._updateCellsToRender();
+    else act(() => this._updateCellsToRender());
+  }, this.props.updateCellsBatchingPeriod ?? 50);
+};
 
 // An icon whose font is not loaded yet loads it and redraws itself when the load ends, after the
 // test's own act scope; with the font loaded up front, icons draw at once.
