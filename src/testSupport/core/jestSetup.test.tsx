@@ -1,7 +1,7 @@
 // The jest set-up's renderer work under real timers: a windowed list's cell batch that arrives
 // after the test's last act scope is delivered inside one, so it reports no update outside act.
 import { render, act } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Text } from 'react-native';
 
 const actWarnings = () =>
@@ -26,18 +26,15 @@ it("delivers a windowed list's cell batch after the last update inside act", asy
 });
 
 it('still reports an update of the app outside act', async () => {
-  let setLabel!: (label: string) => void;
   function Label() {
-    const [label, set] = useState('before');
-    setLabel = set;
+    const [label, setLabel] = useState('before');
+    useEffect(() => {
+      const timer = setTimeout(() => setLabel('after'), 10);
+      return () => clearTimeout(timer);
+    }, []);
     return <Text>{label}</Text>;
   }
   render(<Label />);
-  await new Promise<void>((resolve) =>
-    setTimeout(() => {
-      setLabel('after');
-      resolve();
-    }, 10),
-  );
+  await new Promise((resolve) => setTimeout(resolve, 60));
   expect(actWarnings()).toHaveLength(1);
 });
