@@ -6,7 +6,6 @@ import { usePage } from '@/core/navigation/navigation';
 import type { DispatchOrder } from '@/core/models/DispatchOrder';
 import type { DispatchOrderSummary } from '@/core/models/DispatchOrderSummary';
 import { DispatcherOrderStatus } from '@/core/models/enums';
-import { userMessageForError } from '@/core/network/ApiResult';
 import { keepPreviousFlag, queryPhase, useFetchOnOpen } from '@/core/state/queryView';
 import { AppTextField } from '@/core/ui/fields/AppTextField';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
@@ -18,7 +17,6 @@ import { DropdownField } from '@/core/ui/fields/DropdownField';
 import { loadingOverlay } from '@/core/ui/feedback/LoadingOverlay';
 import { palette } from '@/core/ui/theme/palette';
 import { PrimaryButton } from '@/core/ui/controls/PrimaryButton';
-import { ReadFailedView } from '@/core/ui/feedback/ReadFailedView';
 import { useScale } from '@/core/ui/theme/scale';
 import type { TextController } from '@/core/ui/input/TextController';
 import { useAppTheme } from '@/core/ui/theme/ThemeContext';
@@ -75,25 +73,14 @@ export function DispatcherOrderScreen({ order, onUpdated }: Props) {
   const detail = useDispatcherOrder(order.ulid);
   const opening = useFetchOnOpen(() => markDispatcherOrderStale(scope, order.ulid), detail);
 
-  const phase = queryPhase(detail, dispatcherOrderDetailFlag, opening);
   return (
     <CustomerOrderPage
       color={theme.primary}
-      loading={phase.kind === 'loading'}
-      failure={
-        phase.kind === 'error' ? (
-          <ReadFailedView
-            text={userMessageForError(phase.error)}
-            onTryAgain={() => void detail.refetch({ cancelRefetch: false })}
-            testID="dispatcher-order-read-failed"
-          />
-        ) : null
-      }
+      phase={queryPhase(detail, dispatcherOrderDetailFlag, opening)}
+      onTryAgain={() => void detail.refetch({ cancelRefetch: false })}
       testID="dispatcher-order"
     >
-      {phase.kind === 'data' ? (
-        <OrderDetails detail={phase.data} summary={order} onUpdated={onUpdated} />
-      ) : null}
+      {(data) => <OrderDetails detail={data} summary={order} onUpdated={onUpdated} />}
     </CustomerOrderPage>
   );
 }

@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { userMessageForError } from '@/core/network/ApiResult';
+import type { QueryPhase } from '@/core/state/queryView';
+
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/scrolling/appScrollPhysics';
 import { CentredLoadingIndicator } from '@/core/ui/feedback/LoadingIndicator';
+import { ReadFailedView } from '@/core/ui/feedback/ReadFailedView';
 import { NetworkImageView } from '@/core/ui/pictures/NetworkImageView';
 import { PageBar } from '@/core/ui/layout/PageBar';
 import { PageContainer } from '@/core/ui/layout/PageContainer';
@@ -12,31 +16,38 @@ import { useScale } from '@/core/ui/theme/scale';
 
 /**
  * "Customer's Order" of a seller or a dispatcher: the title row beside the back arrow in the
- * role's colour, and below it the loading indicator, the order's details, or nothing.
+ * role's colour, and below it, by the phase of the order's read, the loading indicator, the
+ * failure with "Try again", or the order's details.
  */
-export function CustomerOrderPage({
+export function CustomerOrderPage<T>({
   color,
-  loading,
-  failure = null,
+  phase,
+  onTryAgain,
   testID,
   children,
 }: {
   color: string;
-  loading: boolean;
-  /** Shown in place of the details when the order could not be read. */
-  failure?: ReactNode;
-  /** Of the scrolling details. */
+  phase: QueryPhase<T>;
+  /** Reads the order again after a failed read. */
+  onTryAgain: () => void;
+  /** Of the scrolling details; the failure's is `${testID}-read-failed`. */
   testID: string;
-  /** The details' boxes; none while there is no order to show. */
-  children: ReactNode;
+  /** The details' boxes of the order read. */
+  children: (order: T) => ReactNode;
 }) {
   const { w, h } = useScale();
-  let body: ReactNode = null;
-  if (loading) {
+  let body: ReactNode;
+  if (phase.kind === 'loading') {
     body = <CentredLoadingIndicator padding={10} />;
-  } else if (failure) {
-    body = failure;
-  } else if (children) {
+  } else if (phase.kind === 'error') {
+    body = (
+      <ReadFailedView
+        text={userMessageForError(phase.error)}
+        onTryAgain={onTryAgain}
+        testID={`${testID}-read-failed`}
+      />
+    );
+  } else {
     body = (
       <ScrollView
         {...appScrollPhysics}
@@ -44,7 +55,7 @@ export function CustomerOrderPage({
         keyboardShouldPersistTaps="handled"
         testID={testID}
       >
-        {children}
+        {children(phase.data)}
       </ScrollView>
     );
   }

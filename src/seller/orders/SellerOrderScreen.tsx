@@ -21,7 +21,7 @@ import { loadingOverlay } from '@/core/ui/feedback/LoadingOverlay';
 import { NairaPriceText } from '@/core/ui/text/NairaPriceText';
 import { palette } from '@/core/ui/theme/palette';
 import { PrimaryButton } from '@/core/ui/controls/PrimaryButton';
-import { ReadFailedView, readFailedTexts } from '@/core/ui/feedback/ReadFailedView';
+import { readFailedTexts } from '@/core/ui/feedback/ReadFailedView';
 import { useScale } from '@/core/ui/theme/scale';
 import { showErrorToast, showSuccessToast } from '@/core/ui/feedback/toasts';
 import { CustomerCancelledNote, DispatcherCancelledNote } from './CustomerCancelledNote';
@@ -61,23 +61,14 @@ export function SellerOrderScreen({ summary }: { summary: SellerOrderSummary }) 
   // The chosen company lives as long as the page, through the reload after a hand-over.
   const choice = useState<Dispatcher | null>(null);
 
-  const phase = queryPhase(detail, sellerOrderDetailFlag, opening);
   return (
     <CustomerOrderPage
       color={palette.red}
-      loading={phase.kind === 'loading'}
-      failure={
-        phase.kind === 'error' ? (
-          <ReadFailedView
-            text={userMessageForError(phase.error)}
-            onTryAgain={() => void detail.refetch({ cancelRefetch: false })}
-            testID="seller-order-read-failed"
-          />
-        ) : null
-      }
+      phase={queryPhase(detail, sellerOrderDetailFlag, opening)}
+      onTryAgain={() => void detail.refetch({ cancelRefetch: false })}
       testID="seller-order"
     >
-      {phase.kind === 'data' ? <OrderDetails detail={phase.data} choice={choice} /> : null}
+      {(data) => <OrderDetails detail={data} choice={choice} />}
     </CustomerOrderPage>
   );
 }
