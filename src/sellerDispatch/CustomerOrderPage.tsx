@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { userMessageForError } from '@/core/network/ApiResult';
 import type { QueryPhase } from '@/core/state/queryView';
-
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/scrolling/appScrollPhysics';
 import { CentredLoadingIndicator } from '@/core/ui/feedback/LoadingIndicator';
