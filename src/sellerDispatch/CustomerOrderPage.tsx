@@ -5,7 +5,7 @@ import { userMessageForError } from '@/core/network/ApiResult';
 import type { QueryPhase } from '@/core/state/queryView';
 import { AppTextStyles, recolorTextStyle } from '@/core/ui/text/AppTextStyles';
 import { appScrollPhysics } from '@/core/ui/scrolling/appScrollPhysics';
-import { CentredLoadingIndicator } from '@/core/ui/feedback/LoadingIndicator';
+import { QueryPhaseView } from '@/core/ui/feedback/QueryPhaseView';
 import { ReadFailedView } from '@/core/ui/feedback/ReadFailedView';
 import { NetworkImageView } from '@/core/ui/pictures/NetworkImageView';
 import { PageBar } from '@/core/ui/layout/PageBar';
@@ -35,33 +35,30 @@ export function CustomerOrderPage<T>({
   children: (order: T) => ReactNode;
 }) {
   const { w, h } = useScale();
-  let body: ReactNode;
-  if (phase.kind === 'loading') {
-    body = <CentredLoadingIndicator padding={10} />;
-  } else if (phase.kind === 'error') {
-    body = (
-      <ReadFailedView
-        text={userMessageForError(phase.error)}
-        onTryAgain={onTryAgain}
-        testID={`${testID}-read-failed`}
-      />
-    );
-  } else {
-    body = (
-      <ScrollView
-        {...appScrollPhysics}
-        contentContainerStyle={{ padding: w(20), paddingBottom: h(40), gap: h(20) }}
-        keyboardShouldPersistTaps="handled"
-        testID={testID}
-      >
-        {children(phase.data)}
-      </ScrollView>
-    );
-  }
   return (
     <PageContainer>
       <PageBar title="Customer's Order" color={color} titleColor={palette.dark} leadingTitle />
-      {body}
+      <QueryPhaseView
+        phase={phase}
+        error={(error) => (
+          <ReadFailedView
+            text={userMessageForError(error)}
+            onTryAgain={onTryAgain}
+            testID={`${testID}-read-failed`}
+          />
+        )}
+      >
+        {(order) => (
+          <ScrollView
+            {...appScrollPhysics}
+            contentContainerStyle={{ padding: w(20), paddingBottom: h(40), gap: h(20) }}
+            keyboardShouldPersistTaps="handled"
+            testID={testID}
+          >
+            {children(order)}
+          </ScrollView>
+        )}
+      </QueryPhaseView>
     </PageContainer>
   );
 }
