@@ -11,11 +11,11 @@ import {
   placeOrderThroughApi,
   resetServer,
   seededBuyer,
+  seededDispatcher,
+  seededSeller,
   seedPassword,
 } from './support';
 
-const seller = { email: 'seller@tolvu.test', password: seedPassword } as const;
-const dispatcher = { email: 'dispatcher@tolvu.test', password: seedPassword } as const;
 const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 
 // axe-core runs inside the page from its own file: the audit needs no network.
@@ -98,7 +98,7 @@ async function dispatchedOrderThroughApi(request: APIRequestContext): Promise<vo
   const buyerToken = await apiTokenFor(request, seededBuyer.email, seededBuyer.password);
   await placeOrderThroughApi(request, buyerToken, ['Ofada rice 5kg']);
   await fillCartThroughApi(request, buyerToken, ['Ofada rice 5kg', 'Red palm oil 4 litres']);
-  const sellerToken = await apiTokenFor(request, seller.email, seller.password);
+  const sellerToken = await apiTokenFor(request, seededSeller.email, seededSeller.password);
   const items = (await (
     await request.get('/api/v1/orderitems', { headers: bearer(sellerToken) })
   ).json()) as {
@@ -219,7 +219,7 @@ test('every screen of the three roles passes axe-core (WCAG 2.0/2.1 A and AA, co
   await audit(page, 'buyer profile', findings);
 
   // The seller.
-  await loginAs(page, seller.email, seller.password);
+  await loginAs(page, seededSeller.email, seededSeller.password);
   await shown(page.getByRole('tab', { name: 'Dashboard', selected: true }));
   await audit(page, 'seller dashboard', findings);
   await page.getByText('Manage Delivery Charge', { exact: true }).click();
@@ -250,7 +250,7 @@ test('every screen of the three roles passes axe-core (WCAG 2.0/2.1 A and AA, co
   await audit(page, 'seller order', findings);
 
   // The dispatcher.
-  await loginAs(page, dispatcher.email, dispatcher.password);
+  await loginAs(page, seededDispatcher.email, seededDispatcher.password);
   await shown(page.getByText('Manage Delivery Charges'));
   await audit(page, 'dispatcher dashboard', findings);
   await page.getByRole('button', { name: 'Orders' }).click();

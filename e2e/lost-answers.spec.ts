@@ -8,13 +8,12 @@ import {
   placeOrderThroughApi,
   resetServer,
   seededBuyer,
-  seedPassword,
+  seededDispatcher,
+  seededSeller,
 } from './support';
 
 // The server handles each request, then its answer is lost or spoiled; Chromium sends a request
 // again by itself when its connection closes unanswered, so the app sees the second answer.
-
-const seller = { email: 'seller@tolvu.test', password: seedPassword } as const;
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -23,7 +22,7 @@ test.beforeEach(async ({ request }) => {
 const toast = (page: Page) => byTestId(page, 'toast');
 
 async function sellerProductsNamed(request: APIRequestContext, name: string) {
-  const token = await apiTokenFor(request, seller.email, seller.password);
+  const token = await apiTokenFor(request, seededSeller.email, seededSeller.password);
   const listed = await request.get('/api/v1/products/seller?per_page=100', {
     headers: { Authorization: `Bearer ${token}` },
   });
@@ -49,7 +48,7 @@ test('a create whose answer is lost or fails after it was made makes one product
   page,
   request,
 }) => {
-  await loginAs(page, seller.email, seller.password);
+  await loginAs(page, seededSeller.email, seededSeller.password);
   await expect(byTestId(page, 'seller-dashboard')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Marketplace' }).click();
   const create = { method: 'POST', path: '/api/v1/products/seller', after: true } as const;
@@ -102,7 +101,7 @@ test('a hand-over whose answer is lost shows the order handed; a lost delivery u
   ).json()) as { data: { order_code: string }[] };
   const code = orders.data[0].order_code;
 
-  await loginAs(page, seller.email, seller.password);
+  await loginAs(page, seededSeller.email, seededSeller.password);
   await page.getByRole('tab', { name: 'Orders' }).click();
   await page.getByRole('button', { name: `Order ID ${code}` }).click();
   await page.getByRole('button', { name: 'Select Logistics Company' }).click();
@@ -114,7 +113,7 @@ test('a hand-over whose answer is lost shows the order handed; a lost delivery u
   await expect(page.getByText('Swift Riders Logistics is on his way to pickup')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Select Logistics Company' })).toHaveCount(0);
 
-  await loginAs(page, 'dispatcher@tolvu.test', seedPassword);
+  await loginAs(page, seededDispatcher.email, seededDispatcher.password);
   await page.getByRole('button', { name: 'Orders' }).click();
   await byTestId(page, 'dispatch-order-card').click();
   await page.getByRole('button', { name: 'Select Delivery Status' }).click();

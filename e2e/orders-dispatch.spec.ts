@@ -11,14 +11,13 @@ import {
   pushAppRoute,
   resetServer,
   seededBuyer,
-  seedPassword,
+  seededDispatcher,
+  seededSeller,
 } from './support';
 
-const seller = { email: 'seller@tolvu.test', password: seedPassword } as const;
 // Both roads pass through the seller shell (its orders tab and its dashboard's charges link).
 const sellerShellBuilt = existsSync(path.resolve(__dirname, '../src/seller/shell/SellerBottomNavScreen.tsx'));
 test.skip(!sellerShellBuilt, 'the seller shell is not part of this build yet');
-const dispatcher = { email: 'dispatcher@tolvu.test', password: seedPassword } as const;
 const screens = 'test-results/orders-dispatch';
 
 /** Taps a button that is disabled yet: it says so, and no request of that method and path leaves the app. */
@@ -45,7 +44,7 @@ const amountField = (page: Page) => page.getByRole('textbox', { name: 'Charge Am
 
 /** The seller's orders tab, opened from the seller shell that the seller's login lands on. */
 async function openSellerOrders(page: Page) {
-  await loginAs(page, seller.email, seller.password);
+  await loginAs(page, seededSeller.email, seededSeller.password);
   await page.getByRole('tab', { name: 'Orders' }).click();
   await expect(page.getByText('Welcome, let’s make sales today!')).toBeVisible();
 }
@@ -76,7 +75,7 @@ test('an order from payment to delivery: seller hand-over, dispatcher statuses, 
   await expect(page.getByRole('button', { name: 'Select Logistics Company' })).toHaveCount(0);
 
   // The dispatcher finds it under "Pending" and records the shipment, then the delivery.
-  await loginAs(page, dispatcher.email, dispatcher.password);
+  await loginAs(page, seededDispatcher.email, seededDispatcher.password);
   await expect(page.getByText('Manage Delivery Charges')).toBeVisible();
   await page.getByRole('button', { name: 'Orders' }).click();
   // The last filter chip lies past the window's edge; a mouse drag brings it into view.
@@ -158,10 +157,10 @@ test("a seller's delivery charges: add a default and a state charge, edit, delet
   request,
 }) => {
   await resetServer(request);
-  const sellerToken = await apiTokenFor(request, seller.email, seller.password);
+  const sellerToken = await apiTokenFor(request, seededSeller.email, seededSeller.password);
   await clearCharges(request, sellerToken);
 
-  await loginAs(page, seller.email, seller.password);
+  await loginAs(page, seededSeller.email, seededSeller.password);
   await page.getByText('Manage Delivery Charge', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Manage Charges' })).toBeVisible();
   const cards = byTestId(page, 'charge-card');

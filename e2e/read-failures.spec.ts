@@ -8,12 +8,12 @@ import {
   placeOrderThroughApi,
   resetServer,
   seededBuyer,
-  seedPassword,
+  seededDispatcher,
+  seededSeller,
 } from './support';
 
 // A read that fails says why where its answer was expected, and "Try again" reads it again.
 
-const seller = { email: 'seller@tolvu.test', password: seedPassword } as const;
 const serverText = "Oops! It's not you, it's us. Give us a minute and then try again.";
 
 test.beforeEach(async ({ request }) => {
@@ -34,7 +34,7 @@ test("a seller's products, charges and orders that fail to load say why and load
 }) => {
   for (const path of ['/api/v1/products/seller', '/api/v1/charges', '/api/v1/orderitems'])
     await injectFault(request, { method: 'GET', path, exact: true, kind: 'status', status: 500 });
-  await loginAs(page, seller.email, seller.password);
+  await loginAs(page, seededSeller.email, seededSeller.password);
   await expect(byTestId(page, 'seller-dashboard')).toBeVisible({ timeout: 20_000 });
 
   await page.getByRole('button', { name: 'Marketplace' }).click();
@@ -62,7 +62,7 @@ test("an order's logistics companies that fail to load say why in the drop-down'
   const buyerToken = await apiTokenFor(request, seededBuyer.email, seededBuyer.password);
   await placeOrderThroughApi(request, buyerToken, ['Ofada rice 5kg']);
   await injectFault(request, { method: 'GET', path: '/api/v1/dispatchers', kind: 'status', status: 500 });
-  await loginAs(page, seller.email, seller.password);
+  await loginAs(page, seededSeller.email, seededSeller.password);
   await page.getByRole('tab', { name: 'Orders' }).click();
   await page
     .getByRole('button', { name: /^Order / })
@@ -83,7 +83,7 @@ test("the dispatcher's orders that fail to load say why and load again", async (
     kind: 'status',
     status: 500,
   });
-  await loginAs(page, 'dispatcher@tolvu.test', seedPassword);
+  await loginAs(page, seededDispatcher.email, seededDispatcher.password);
   await expect(page.getByText('Manage Delivery Charges')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Orders' }).click();
   await failedThenReadAgain(page, () => expect(page.getByRole('tab', { name: 'Pending' })).toBeVisible());

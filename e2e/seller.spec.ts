@@ -9,11 +9,10 @@ import {
   pushAppRoute,
   resetServer,
   seededBuyer,
-  seedPassword,
+  seededSeller,
 } from './support';
 
 const screens = 'test-results/screens';
-const seller = { email: 'seller@tolvu.test', password: seedPassword } as const;
 // A wide picture (scaled down before the upload) and a small one.
 const pictures = ['assets/images/ads.png', 'assets/images/protwo.png'];
 
@@ -23,7 +22,7 @@ test.beforeEach(async ({ request }) => {
 
 /** The names of the seeded seller's products, as the server holds them. */
 async function sellerProductNames(request: APIRequestContext): Promise<string[]> {
-  const token = await apiTokenFor(request, seller.email, seller.password);
+  const token = await apiTokenFor(request, seededSeller.email, seededSeller.password);
   const res = await request.get('/api/v1/products/seller', { headers: { Authorization: `Bearer ${token}` } });
   return ((await res.json()) as { data: { name: string }[] }).data.map((p) => p.name);
 }
@@ -40,7 +39,7 @@ test('a seller adds a product with two pictures, edits it, removes a picture and
   page,
   request,
 }) => {
-  await loginAs(page, seller.email, seller.password);
+  await loginAs(page, seededSeller.email, seededSeller.password);
   const dashboard = byTestId(page, 'seller-dashboard');
   await expect(dashboard.getByText('Dashboard', { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(dashboard).toHaveCSS('background-color', 'rgb(227, 29, 28)');
@@ -69,7 +68,7 @@ test('a seller adds a product with two pictures, edits it, removes a picture and
 
   // A failed upload: no product, the form keeps everything, and a new attempt works. Faults apply
   // in the order armed, so the first fault of a pair lets the first upload through.
-  const sellerToken = await apiTokenFor(request, seller.email, seller.password);
+  const sellerToken = await apiTokenFor(request, seededSeller.email, seededSeller.password);
   const upload = { method: 'POST', path: '/api/v1/upload' } as const;
   const failures = [
     { fault: { ...upload, kind: 'status', status: 500 }, text: "Oops! It's not you, it's us." },

@@ -54,6 +54,8 @@ export async function openAppAfterOnboarding(page: Page): Promise<void> {
 /** The seeded accounts' password (server/README.md). */
 export const seedPassword = 'Passw0rd!';
 export const seededBuyer = { email: 'buyer@tolvu.test', password: seedPassword } as const;
+export const seededSeller = { email: 'seller@tolvu.test', password: seedPassword } as const;
+export const seededDispatcher = { email: 'dispatcher@tolvu.test', password: seedPassword } as const;
 
 /** Signs in through the login screen, starting a fresh app that has seen onboarding. */
 export async function loginAs(page: Page, email: string, password: string): Promise<void> {
