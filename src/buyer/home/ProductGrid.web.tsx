@@ -18,9 +18,10 @@ const firstCards = 4;
 /**
  * The web form of the two-per-row grid: every row is drawn and the browser scrolls natively, so no
  * JavaScript runs per scroll frame. The first rows come at once, the other cards one per idle
- * moment while nothing scrolls (a spacer holds the scroll length meanwhile). Rows off screen cost no
- * layout or paint (`content-visibility`). A row redraws only when one of its products or their
- * places in the favourites change.
+ * moment while nothing scrolls (a spacer holds the scroll length meanwhile). Rows are laid out as
+ * they come, not skipped off screen: a grid of short rows scrolls with fewer long frames when no
+ * row has to be laid out as it comes into view. A row redraws only when one of its products or
+ * their places in the favourites change.
  */
 export function ProductGrid({
   products,
@@ -47,11 +48,9 @@ export function ProductGrid({
           // into the gap below them.
           paddingBottom: gapDown,
           paddingHorizontal: scale.w(sidePadding),
-          contentVisibility: 'auto',
-          containIntrinsicSize: `auto ${cardHeight + gapDown}px`,
-        } as ViewStyle,
+        },
       }).row,
-    [scale, sidePadding, cardHeight, gapDown],
+    [scale, sidePadding, gapDown],
   );
   const contentStyle = useMemo(
     () => ({ paddingVertical: scale.h(verticalPadding) }),
