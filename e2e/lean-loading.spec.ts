@@ -1,6 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { byTestId, loginAs, resetServer, seededBuyer, seedPassword } from './support';
+import {
+  apiTokenFor,
+  byTestId,
+  fillCartThroughApi,
+  loginAs,
+  resetServer,
+  seededBuyer,
+  seedPassword,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -64,30 +72,71 @@ test('the home fetches the pictures near the screen, and only once for a new log
   expect(await picturesOverNetwork(page)).toBeLessThanOrEqual(2);
 });
 
-test('a long list draws its first items at once and the rest as they are scrolled near', async ({
-  page,
-  request,
-}) => {
-  const seeded = await request.post('/__test__/seed-orders', {
-    data: { buyer: seededBuyer.email, seller: 'seller@tolvu.test', count: 80 },
+const longLists: {
+  name: string;
+  total: number;
+  /** Seeds `total` records through the development API. */
+  seed: (request: APIRequestContext) => Promise<void>;
+  /** Opens the list from the buyer's home. */
+  open: (page: Page) => Promise<Locator>;
+}[] = [
+  {
+    name: "the buyer's orders",
+    total: 80,
+    seed: async (request) => {
+      const seeded = await request.post('/__test__/seed-orders', {
+        data: { buyer: seededBuyer.email, seller: 'seller@tolvu.test', count: 80 },
+      });
+      expect(seeded.ok()).toBeTruthy();
+    },
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: 'Order', exact: true }).click();
+      return byTestId(page, 'buyer-orders').getByTestId('order-summary');
+    },
+  },
+  {
+    // Its lines are heavy: the rest come one per step.
+    name: 'a cart of 30 lines',
+    total: 30,
+    seed: async (request) => {
+      expect((await request.post('/__test__/seed-products', { data: { count: 60 } })).ok()).toBeTruthy();
+      const token = await apiTokenFor(request, seededBuyer.email, seededBuyer.password);
+      const listed = await request.get('/api/v1/products?per_page=100');
+      const products = ((await listed.json()) as { data: { name: string; quantity: number }[] }).data;
+      const inStock = products.filter((p) => p.quantity > 0).map((p) => p.name);
+      await fillCartThroughApi(request, token, inStock.slice(0, 30));
+    },
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Cart' }).click();
+      return byTestId(page, 'cart-screen').locator(
+        '[data-testid^="cart-item-"]:not([data-testid="cart-item-quantity"])',
+      );
+    },
+  },
+];
+
+for (const list of longLists) {
+  test(`a long list draws its first items at once and the rest as they are scrolled near: ${list.name}`, async ({
+    page,
+    request,
+  }) => {
+    await list.seed(request);
+    await loginAs(page, seededBuyer.email, seededBuyer.password);
+    await expect(byTestId(page, 'home-screen')).toBeVisible({ timeout: 20_000 });
+    const items = await list.open(page);
+
+    await expect(items.first()).toBeVisible();
+    const drawn = await items.count();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(list.total);
+
+    // Scrolling on reaches the last one.
+    await page.mouse.move(215, 600);
+    await expect(async () => {
+      await page.mouse.wheel(0, 2000);
+      expect(await items.count()).toBe(list.total);
+      await expect(items.last()).toBeInViewport();
+    }).toPass({ timeout: 30_000 });
   });
-  expect(seeded.ok()).toBeTruthy();
-  await loginAs(page, seededBuyer.email, seededBuyer.password);
-  await expect(byTestId(page, 'home-screen')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Order', exact: true }).click();
-
-  const orders = byTestId(page, 'buyer-orders').getByTestId('order-summary');
-  await expect(orders.first()).toBeVisible();
-  const drawn = await orders.count();
-  expect(drawn).toBeGreaterThan(0);
-  expect(drawn).toBeLessThan(40);
-
-  // Scrolling on reaches the oldest order.
-  await page.mouse.move(215, 600);
-  await expect(async () => {
-    await page.mouse.wheel(0, 2000);
-    expect(await orders.count()).toBeGreaterThanOrEqual(80);
-    await expect(orders.last()).toBeInViewport();
-  }).toPass({ timeout: 30_000 });
-});
+}

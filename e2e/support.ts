@@ -93,7 +93,7 @@ export async function fillCartThroughApi(
     return { product_ulid: product!.ulid, quantity: 1, editing: false };
   });
   const saved = await request.post('/api/v1/carts', { headers, data: lines });
-  expect(saved.ok()).toBeTruthy();
+  expect(saved.ok(), await saved.text()).toBeTruthy();
 }
 
 /**

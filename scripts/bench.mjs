@@ -627,7 +627,7 @@ const longLists = [
     reach: (page) => page.getByTestId('home-screen').waitFor({ timeout: 60_000 }),
     tap: (page) => page.getByRole('tab', { name: 'Cart' }).click(),
     answer: '/api/v1/carts',
-    card: '[data-testid^="cart-item-"]',
+    card: '[data-testid^="cart-item-"]:not([data-testid="cart-item-quantity"])',
   },
 ];
 

@@ -1,5 +1,5 @@
-// The platform layers ShortList.native.tsx (FlatList) and ShortList.web.tsx (a ScrollView of
-// every item) share this shape.
+// The platform layers ShortList.native.tsx (FlatList) and ShortList.web.tsx (a ScrollView that
+// draws its items as they come near) share this shape.
 import type { ReactElement } from 'react';
 
 import type { ShortListProps } from './ShortList.types';

@@ -16,14 +16,20 @@ import type { ShortListProps } from './ShortList.types';
 
 /** Items drawn with the first frame: more than a phone's screen of cards or rows. */
 export const firstItems = 12;
-/** Items added in one idle moment once the end of the drawn ones comes within a screen of view. */
-const itemsPerStep = 4;
+/**
+ * Items added in one idle moment once the end of the drawn ones comes within a screen of view:
+ * about `elementsPerStep` elements' worth, as counted in the first items (four plain cards, one
+ * cart line), so that a step of heavy items costs a slow phone no more than one of light ones.
+ */
+const elementsPerStep = 60;
+/** At most this many per step; also the size of the groups that steps fill. */
+const itemsPerGroup = 4;
 /** The height held for an item not drawn yet, until the first items have been measured. */
 const guessedItemHeight = 120;
 
 /**
  * A ScrollView that draws its items as they come near: the first `firstItems` at once, then
- * `itemsPerStep` more in an idle moment while nothing scrolls (as a React transition) each time
+ * a step of items more in an idle moment while nothing scrolls (as a React transition) each time
  * the end of the drawn ones comes within a screen of the visible part, so a list of a thousand
  * opens as fast as one of ten and the browser scrolls natively (no virtualized list's measuring,
  * no JavaScript per scroll frame). Items stay drawn once drawn, in groups that cost no layout or
@@ -48,14 +54,19 @@ export function ShortList<T>({
   const firstGroup = useRef<View>(null);
   const rest = useRef<View>(null);
   const [itemHeight, setItemHeight] = useState<number | null>(null);
+  const [itemsPerStep, setItemsPerStep] = useState(itemsPerGroup);
 
-  // The first items, measured once, size the spacer and the groups' held height.
+  // The first items, measured once, size the spacer, the groups' held height and the steps.
   const measured = itemHeight !== null;
   useLayoutEffect(() => {
     const element = firstGroup.current as unknown as HTMLElement | null;
     if (measured || !element || waiting === 0) return;
-    const average = element.offsetHeight / Math.min(drawn, firstItems);
-    if (average > 0) setItemHeight(average);
+    const count = Math.min(drawn, firstItems);
+    const average = element.offsetHeight / count;
+    if (average <= 0) return;
+    setItemHeight(average);
+    const elementsPerItem = element.getElementsByTagName('*').length / count;
+    setItemsPerStep(Math.max(1, Math.min(itemsPerGroup, Math.floor(elementsPerStep / elementsPerItem))));
   }, [measured, drawn, waiting]);
 
   // Each new spacer is watched afresh: near at once, it asks for the next step.
@@ -71,12 +82,12 @@ export function ShortList<T>({
       stopWatching();
       cancelIdle();
     };
-  }, [drawn, waiting]);
+  }, [drawn, waiting, itemsPerStep]);
 
   const height = itemHeight ?? guessedItemHeight;
   const groups: ReactElement[] = [];
-  for (let start = 0; start < drawn; start = start === 0 ? firstItems : start + itemsPerStep) {
-    const end = Math.min(drawn, start === 0 ? firstItems : start + itemsPerStep);
+  for (let start = 0; start < drawn; start = start === 0 ? firstItems : start + itemsPerGroup) {
+    const end = Math.min(drawn, start === 0 ? firstItems : start + itemsPerGroup);
     groups.push(
       <ItemGroup
         key={start}
