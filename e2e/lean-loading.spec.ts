@@ -7,6 +7,7 @@ import {
   loginAs,
   resetServer,
   seededBuyer,
+  seededSeller,
   seedPassword,
 } from './support';
 
@@ -85,7 +86,7 @@ const longLists: {
     total: 80,
     seed: async (request) => {
       const seeded = await request.post('/__test__/seed-orders', {
-        data: { buyer: seededBuyer.email, seller: 'seller@tolvu.test', count: 80 },
+        data: { buyer: seededBuyer.email, seller: seededSeller.email, count: 80 },
       });
       expect(seeded.ok()).toBeTruthy();
     },

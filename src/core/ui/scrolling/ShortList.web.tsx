@@ -53,21 +53,20 @@ export function ShortList<T>({
   const waiting = data.length - drawn;
   const firstGroup = useRef<View>(null);
   const rest = useRef<View>(null);
-  const [itemHeight, setItemHeight] = useState<number | null>(null);
-  const [itemsPerStep, setItemsPerStep] = useState(itemsPerGroup);
-
   // The first items, measured once, size the spacer, the groups' held height and the steps.
-  const measured = itemHeight !== null;
+  const [measure, setMeasure] = useState<{ itemHeight: number; itemsPerStep: number } | null>(null);
+  const measured = measure !== null;
   useLayoutEffect(() => {
     const element = firstGroup.current as unknown as HTMLElement | null;
     if (measured || !element || waiting === 0) return;
     const count = Math.min(drawn, firstItems);
-    const average = element.offsetHeight / count;
-    if (average <= 0) return;
-    setItemHeight(average);
+    const itemHeight = element.offsetHeight / count;
+    if (itemHeight <= 0) return;
     const elementsPerItem = element.getElementsByTagName('*').length / count;
-    setItemsPerStep(Math.max(1, Math.min(itemsPerGroup, Math.floor(elementsPerStep / elementsPerItem))));
+    const itemsPerStep = Math.max(1, Math.min(itemsPerGroup, Math.floor(elementsPerStep / elementsPerItem)));
+    setMeasure({ itemHeight, itemsPerStep });
   }, [measured, drawn, waiting]);
+  const itemsPerStep = measure?.itemsPerStep ?? itemsPerGroup;
 
   // Each new spacer is watched afresh: near at once, it asks for the next step.
   useEffect(() => {
@@ -84,7 +83,7 @@ export function ShortList<T>({
     };
   }, [drawn, waiting, itemsPerStep]);
 
-  const height = itemHeight ?? guessedItemHeight;
+  const height = measure?.itemHeight ?? guessedItemHeight;
   const groups: ReactElement[] = [];
   for (let start = 0; start < drawn; start = start === 0 ? firstItems : start + itemsPerGroup) {
     const end = Math.min(drawn, start === 0 ? firstItems : start + itemsPerGroup);
