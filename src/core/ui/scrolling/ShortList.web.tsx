@@ -26,6 +26,13 @@ const elementsPerStep = 60;
 const itemsPerGroup = 4;
 /** The height held for an item not drawn yet, until the first items have been measured. */
 const guessedItemHeight = 120;
+/**
+ * The groups stack in block flow, not in a flex column: after a step, the browser lays the
+ * hundreds of unchanged groups out again from its layout cache, where a flex column runs its
+ * algorithm over every one of them (a flick down a thousand orders had ten times the frames
+ * over 50 ms at CPU 4x).
+ */
+const groupsBox = { display: 'block' } as unknown as ViewStyle;
 
 /**
  * A ScrollView that draws its items as they come near: the first `firstItems` at once, then
@@ -106,7 +113,7 @@ export function ShortList<T>({
   return (
     <ScrollView {...scrollProps}>
       {ListHeaderComponent ? <View>{ListHeaderComponent}</View> : null}
-      {groups}
+      <View style={groupsBox}>{groups}</View>
       {waiting > 0 ? (
         <View
           key={drawn}
