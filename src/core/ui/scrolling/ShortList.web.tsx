@@ -40,10 +40,10 @@ const groupsBox = { display: 'block' } as unknown as ViewStyle;
  * the end of the drawn ones comes within a screen of the visible part, so a list of a thousand
  * opens as fast as one of ten and the browser scrolls natively (no virtualized list's measuring,
  * no JavaScript per scroll frame). Items stay drawn once drawn, in groups that cost no layout or
- * paint while off screen (`content-visibility`) and are not drawn again by the next step; a
- * spacer of the first items' average height holds the place of the rest, so the scroll length
- * and the footer's place hardly move as they come. Items, header and footer sit in their own
- * views as in a FlatList, so both lay out alike.
+ * paint while off screen (`content-visibility`, save a group begun in view) and are not drawn
+ * again by the next step; a spacer of the first items' average height holds the place of the
+ * rest, so the scroll length and the footer's place hardly move as they come. Items, header and
+ * footer sit in their own views as in a FlatList, so both lay out alike.
  */
 export function ShortList<T>({
   data,
@@ -74,6 +74,10 @@ export function ShortList<T>({
     setMeasure({ itemHeight, itemsPerStep });
   }, [measured, drawn, waiting]);
   const itemsPerStep = measure?.itemsPerStep ?? itemsPerGroup;
+  const height = measure?.itemHeight ?? guessedItemHeight;
+  // The groups that were begun in view (the list scrolled faster than the steps came): drawn
+  // plain, as the first one is.
+  const [begunInView, setBegunInView] = useState<ReadonlySet<number>>(() => new Set());
 
   // Each new spacer is watched afresh: near at once, it asks for the next step.
   useEffect(() => {
@@ -82,15 +86,22 @@ export function ShortList<T>({
     let cancelIdle = () => {};
     const stopWatching = whenNearViewport(element, () => {
       // While nothing scrolls, and as a transition: a scrolling frame never waits for a step.
-      cancelIdle = whenIdle(() => startTransition(() => setWanted(drawn + itemsPerStep)));
+      cancelIdle = whenIdle(() => {
+        const top = element.getBoundingClientRect().top;
+        const beginsGroup = (drawn - firstItems) % itemsPerGroup === 0;
+        const inView = top < window.innerHeight && top > -height * itemsPerStep;
+        startTransition(() => {
+          if (beginsGroup && inView) setBegunInView((groups) => new Set(groups).add(drawn));
+          setWanted(drawn + itemsPerStep);
+        });
+      });
     });
     return () => {
       stopWatching();
       cancelIdle();
     };
-  }, [drawn, waiting, itemsPerStep]);
+  }, [drawn, waiting, itemsPerStep, height]);
 
-  const height = measure?.itemHeight ?? guessedItemHeight;
   const groups: ReactElement[] = [];
   for (let start = 0; start < drawn; start = start === 0 ? firstItems : start + itemsPerGroup) {
     const end = Math.min(drawn, start === 0 ? firstItems : start + itemsPerGroup);
@@ -98,7 +109,7 @@ export function ShortList<T>({
       <ItemGroup
         key={start}
         frameRef={start === 0 ? firstGroup : undefined}
-        heldHeight={start === 0 ? null : Math.round(height * (end - start))}
+        heldHeight={start === 0 || begunInView.has(start) ? null : Math.round(height * (end - start))}
         data={data}
         start={start}
         end={end}
@@ -133,7 +144,11 @@ interface ItemGroupProps<T> extends Pick<
   'data' | 'keyExtractor' | 'renderItem' | 'extraData'
 > {
   readonly frameRef?: RefObject<View | null>;
-  /** The height an off-screen group holds (its last drawn one once drawn); none for the first. */
+  /**
+   * The height an off-screen group holds (its last drawn one once drawn); none for a group that
+   * is always drawn: the first, and one begun in view, whose skipping would only cost its first
+   * frame a second and third pass of style, layout and intersections to find it shown.
+   */
   readonly heldHeight: number | null;
   readonly start: number;
   readonly end: number;
