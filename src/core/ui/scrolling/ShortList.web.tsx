@@ -29,7 +29,7 @@ const guessedItemHeight = 120;
 /**
  * The groups stack in block flow, not in a flex column: after a step, the browser lays the
  * hundreds of unchanged groups out again from its layout cache, where a flex column runs its
- * algorithm over every one of them (a flick down a thousand orders had ten times the frames
+ * algorithm over every one of them (a flick down a thousand orders had about twice the frames
  * over 50 ms at CPU 4x).
  */
 const groupsBox = { display: 'block' } as unknown as ViewStyle;
